@@ -1,0 +1,30 @@
+import { server } from '@/testing/server';
+
+// Only native modules that cannot run under Node are replaced here.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+}));
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: props.testID ?? 'lottie-animation', ...props });
+  return { __esModule: true, default: LottieView };
+});
+
+jest.mock('react-native-webview', () => require('@/testing/webViewMock'));
+
+jest.mock('sp-react-native-in-app-updates', () => require('@/testing/inAppUpdatesMock'));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
