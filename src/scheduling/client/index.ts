@@ -1,0 +1,10 @@
+export {
+  useAvailablePhysicalActivities,
+  usePartners,
+  usePartnerDetails,
+  useScheduleSummaryLogActivity,
+  useTherapy,
+  useTherapyPartners,
+  useTherapyPartnerDetails,
+  useTherapyScheduleSummaryLogActivity,
+} from './accessors';

@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { WhatsAppApi } from '../whatsapp/WhatsAppApi';
+import type {
+  LogActivityRequest,
+  LogActivityState,
+  RequestState,
+  ScheduleSummaryLogData,
+  StoredMemberRecord,
+  WhatsAppMessageData,
+} from '../types';
+import {
+  AUTH_TOKEN_KEY,
+  MEMBER_RECORD_KEY,
+  parseAuthToken,
+  parseMemberRecord,
+  readStoredEntries,
+  serviceHeaders,
+  serviceUrl,
+} from './serviceRequest';
+
+export type MessageTemplate = (record: WhatsAppMessageData) => string | undefined;
+
+const textOrNothing = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+const valueOrNothing = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+/** The log body: the six summary fields in order, then the member's name and identifier (as text). */
+export function buildLogActivityRequest(
+  summary: ScheduleSummaryLogData,
+  member: StoredMemberRecord,
+): LogActivityRequest {
+  return {
+    selectedActivity: valueOrNothing(summary.selectedActivity),
+    selectedPartner: valueOrNothing(summary.selectedPartner),
+    selectedPlan: valueOrNothing(summary.selectedPlan),
+    selectedPlanId: valueOrNothing(summary.selectedPlanId),
+    phoneNumber: valueOrNothing(summary.phoneNumber),
+    value: valueOrNothing(summary.value),
+    userName: textOrNothing(member.name),
+    userId: textOrNothing(member.userId),
+  };
+}
+
+/** Logs the request, then opens WhatsApp; true when everything went through. */
+async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, template: MessageTemplate) {
+  try {
+    const [tokenText, memberText] = await readStoredEntries(AUTH_TOKEN_KEY, MEMBER_RECORD_KEY);
+    const token = parseAuthToken(tokenText);
+    const member = parseMemberRecord(memberText);
+    if (!token || !member) return false;
+
+    const message = template({
+      selectedActivity: summary.selectedActivity,
+      selectedPartner: summary.selectedPartner,
+      selectedPlan: summary.selectedPlan,
+      selectedPlanId: summary.selectedPlanId,
+      userName: textOrNothing(member.name),
+      value: summary.value,
+    });
+    const response = await fetch(serviceUrl(path), {
+      method: 'POST',
+      headers: serviceHeaders(token),
+      body: JSON.stringify(buildLogActivityRequest(summary, member)),
+    });
+    if (!response.ok) return false;
+    await WhatsAppApi(message, summary.phoneNumber);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Shared by both log accessors; they differ in the log path and the message template. */
+export function useLogActivity(
+  summary: ScheduleSummaryLogData | null | undefined,
+  path: string,
+  template: MessageTemplate,
+): LogActivityState {
+  const [state, setState] = useState<RequestState>({ loading: false, hasError: false });
+
+  const sendLogActivity = useCallback(async () => {
+    if (!summary) return;
+    // Cleared at the start so a send that succeeds after a failed one does not report failure.
+    setState({ loading: true, hasError: false });
+    const succeeded = await logAndHandOff(summary, path, template);
+    setState({ loading: false, hasError: !succeeded });
+  }, [summary, path, template]);
+
+  return { ...state, sendLogActivity };
+}

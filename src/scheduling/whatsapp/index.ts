@@ -1,0 +1,2 @@
+export { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from './messages';
+export { WhatsAppApi, buildWhatsAppLink } from './WhatsAppApi';
