@@ -1,0 +1,79 @@
+import { settings } from '@/settings';
+import { createIonicBridgeEventHandlerChain, type IonicBridgeEventMessageHandler } from './handlers';
+import {
+  IonicBridgeMessageOrigin,
+  type IonicBridgeMessage,
+  type IonicBridgeOutgoingMessage,
+  type IonicBridgeRouter,
+} from './messages';
+import { createIonicBridgeForwardingAgent } from './storage';
+import type { IonicBridgeWebViewHandle } from './webViewHandle';
+
+/** The web view's message event, as the web host hands it over. */
+export interface IonicBridgeMessageEvent {
+  url?: unknown;
+  data?: unknown;
+}
+
+/** Scheme, "//" and host with port: the first three "/"-pieces of the address. */
+export function cutPageOrigin(url: string): string {
+  return url.split('/').slice(0, 3).join('/');
+}
+
+/** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
+export function isWebAppPage(url: unknown): boolean {
+  return typeof url === 'string' && cutPageOrigin(url) === settings.webAppOrigin;
+}
+
+function isPageMessage(value: unknown): value is IonicBridgeMessage {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    (value as Record<string, unknown>).origin === IonicBridgeMessageOrigin.IONIC
+  );
+}
+
+export class IonicBridgeBroker {
+  constructor(
+    readonly bridgeRef: IonicBridgeWebViewHandle,
+    readonly messageHandler: IonicBridgeEventMessageHandler,
+  ) {}
+
+  /** Posts into the page, or loses the message: no web view, a foreign page, or no JSON form. */
+  sendMessage(message: IonicBridgeOutgoingMessage): void {
+    try {
+      const { type, data, origin: _callersOrigin, ...otherFields } = message;
+      const text = JSON.stringify({ type, data, ...otherFields, origin: IonicBridgeMessageOrigin.NATIVE });
+      const webView = this.bridgeRef.current;
+      // Stored entries, the auth token among them, must never reach a page that is not the web app.
+      if (webView && isWebAppPage(this.bridgeRef.pageUrl)) webView.postMessage(text);
+    } catch {
+      // Lost without notice.
+    }
+  }
+
+  handleMessage(event: IonicBridgeMessageEvent): void {
+    try {
+      if (!isWebAppPage(event?.url) || typeof event.data !== 'string') return;
+      const message: unknown = JSON.parse(event.data);
+      if (isPageMessage(message)) this.messageHandler.handleMessage(message);
+    } catch {
+      // A malformed message or a failing handler must not disturb the next message.
+    }
+  }
+}
+
+let broker: IonicBridgeBroker | undefined;
+
+/** The process-wide broker: made by the first call that brings both arguments, then kept. */
+export function createIonicBridgeBroker(
+  router?: IonicBridgeRouter,
+  webViewRef?: IonicBridgeWebViewHandle,
+): IonicBridgeBroker | undefined {
+  if (!broker && router && webViewRef) {
+    broker = new IonicBridgeBroker(webViewRef, createIonicBridgeEventHandlerChain(router));
+    createIonicBridgeForwardingAgent(broker);
+  }
+  return broker;
+}

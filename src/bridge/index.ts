@@ -1,0 +1,41 @@
+export { Route, IonicBridgeRoutePath, IonicBridgeRoute } from './routes';
+export {
+  IonicBridgeEventMessageType,
+  IonicBridgeMessageOrigin,
+  type IonicBridgeMessage,
+  type IonicBridgeOutgoingMessage,
+  type IonicBridgeRouteParams,
+  type IonicBridgeRouter,
+} from './messages';
+export { IonicBridgeBroker, createIonicBridgeBroker, type IonicBridgeMessageEvent } from './broker';
+export {
+  IonicBridgeEventMessageHandler,
+  IonicBridgeRouteChangeEventMessageHandler,
+  IonicBridgeStorageChangeEventMessageHandler,
+  IonicBridgeConsoleEventMessageHandler,
+  createIonicBridgeEventHandlerChain,
+} from './handlers';
+export {
+  StorageChangeAction,
+  STORAGE_CHANGE_EVENT,
+  AsyncStorageHandler,
+  IonicBridgeStorageHandler,
+  IonicBridgeForwardingAgent,
+  createIonicBridgelessAsyncStorageHandler,
+  createAsyncStorageHandler,
+  createEventEmitterAdapter,
+  createIonicBridgeForwardingAgent,
+  type KeyValueStore,
+  type StorageChangeEvent,
+} from './storage';
+export { EventEmitterAdapter } from './eventEmitter';
+export {
+  IonicBridgeForwardingAgentContextProvider,
+  useIonicBridgeForwardingAgentContext,
+  IonicBridgeForwardingAgentReactContext,
+  type IonicBridgeForwardingAgentContext,
+} from './IonicBridgeForwardingAgentContext';
+export { AuthContextProvider, AuthContext, useAuthContext, AUTH_TOKEN_KEY } from './AuthContext';
+export { navigationRef } from './navigationRef';
+export { pageScript } from './pageScript';
+export { createWebViewHandle, type BridgeWebView, type IonicBridgeWebViewHandle } from './webViewHandle';

@@ -1,0 +1,160 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { EventEmitterAdapter } from './eventEmitter';
+import { IonicBridgeEventMessageType } from './messages';
+import type { IonicBridgeBroker } from './broker';
+
+export enum StorageChangeAction {
+  SET = 'SET',
+  REMOVE = 'REMOVE',
+  CLEAR = 'CLEAR',
+}
+
+export const STORAGE_CHANGE_EVENT = 'STORAGE_CHANGE_EVENT';
+
+export type StorageChangeEvent =
+  | { key: string; value: string | null; action: StorageChangeAction.SET }
+  | { key: string; action: StorageChangeAction.REMOVE }
+  | { action: StorageChangeAction.CLEAR };
+
+/** The five operations of the persistent key-value store. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+/** The plain store: the device's persistent store, raising no change events. */
+export class AsyncStorageHandler implements KeyValueStore {
+  getItem(key: string): Promise<string | null> {
+    return AsyncStorage.getItem(key);
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return AsyncStorage.setItem(key, value);
+  }
+
+  removeItem(key: string): Promise<void> {
+    return AsyncStorage.removeItem(key);
+  }
+
+  clear(): Promise<void> {
+    return AsyncStorage.clear();
+  }
+
+  getAllKeys(): Promise<readonly string[]> {
+    return AsyncStorage.getAllKeys();
+  }
+}
+
+/** The decorated store: every completed change is announced so it can be mirrored to the page. */
+export class IonicBridgeStorageHandler implements KeyValueStore {
+  constructor(
+    readonly decoratee: KeyValueStore,
+    readonly eventEmitter: EventEmitterAdapter,
+  ) {}
+
+  getItem(key: string): Promise<string | null> {
+    return this.decoratee.getItem(key);
+  }
+
+  getAllKeys(): Promise<readonly string[]> {
+    return this.decoratee.getAllKeys();
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.changeThenAnnounce(() => this.decoratee.setItem(key, value), {
+      key,
+      value,
+      action: StorageChangeAction.SET,
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.changeThenAnnounce(() => this.decoratee.removeItem(key), {
+      key,
+      action: StorageChangeAction.REMOVE,
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.changeThenAnnounce(() => this.decoratee.clear(), { action: StorageChangeAction.CLEAR });
+  }
+
+  /** Sends every stored entry to the page; stops quietly at the first failure. */
+  async syncStorage(): Promise<void> {
+    try {
+      const keys = await this.decoratee.getAllKeys();
+      for (const key of keys) {
+        const value = await this.decoratee.getItem(key);
+        this.announce({ key, value, action: StorageChangeAction.SET });
+      }
+    } catch {
+      // The page keeps what it had; the next full sync is the only catch-up.
+    }
+  }
+
+  private async changeThenAnnounce(change: () => Promise<void>, event: StorageChangeEvent): Promise<void> {
+    try {
+      await change();
+      this.announce(event);
+    } catch {
+      // A change that did not happen is not announced, and the caller is never failed.
+    }
+  }
+
+  private announce(event: StorageChangeEvent): void {
+    this.eventEmitter.emit(STORAGE_CHANGE_EVENT, event);
+  }
+}
+
+/** Turns each storage change event into one "CHANGE_STORAGE" message to the page. */
+export class IonicBridgeForwardingAgent {
+  constructor(
+    readonly broker: IonicBridgeBroker,
+    readonly eventEmitter: EventEmitterAdapter,
+  ) {
+    eventEmitter.on<StorageChangeEvent>(STORAGE_CHANGE_EVENT, (event) => {
+      void this.handleStorageChangeEvent(event);
+    });
+  }
+
+  async handleStorageChangeEvent(event: StorageChangeEvent): Promise<void> {
+    const data: Record<string, unknown> = { action: event.action };
+    if ('key' in event) data.key = event.key;
+    if ('value' in event) data.value = event.value;
+    this.broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_STORAGE, data });
+  }
+}
+
+let plainStore: AsyncStorageHandler | undefined;
+let decoratedStore: IonicBridgeStorageHandler | undefined;
+let eventEmitter: EventEmitterAdapter | undefined;
+let forwardingAgent: IonicBridgeForwardingAgent | undefined;
+
+/** The plain store every reader of the app uses; writes through it are not mirrored. */
+export function createIonicBridgelessAsyncStorageHandler(): AsyncStorageHandler {
+  plainStore ??= new AsyncStorageHandler();
+  return plainStore;
+}
+
+export function createEventEmitterAdapter(): EventEmitterAdapter {
+  eventEmitter ??= new EventEmitterAdapter();
+  return eventEmitter;
+}
+
+/** The store whose changes reach the page. */
+export function createAsyncStorageHandler(): IonicBridgeStorageHandler {
+  decoratedStore ??= new IonicBridgeStorageHandler(
+    createIonicBridgelessAsyncStorageHandler(),
+    createEventEmitterAdapter(),
+  );
+  return decoratedStore;
+}
+
+/** The first broker given wins; later calls return the same agent. */
+export function createIonicBridgeForwardingAgent(broker: IonicBridgeBroker): IonicBridgeForwardingAgent {
+  forwardingAgent ??= new IonicBridgeForwardingAgent(broker, createEventEmitterAdapter());
+  return forwardingAgent;
+}
