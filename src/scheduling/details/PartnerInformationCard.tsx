@@ -1,0 +1,133 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import { Chat, TitleMarker } from '@/ui';
+import { FadeInDownView } from '@/ui/entrance';
+import { AnimationDelayMilliseconds } from '@/types';
+import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
+import { ErrorBubble } from '../flow';
+import { PlanOption } from './PlanOption';
+import { openPartnerPage } from './partnerPage';
+import { buildScheduleSummary, partnerLabel } from './scheduleSummary';
+
+export interface PlansTitle {
+  text: string;
+  highlightText: string;
+}
+
+export interface PartnerInformationCardProps {
+  partnerDetails?: PartnerDetailsData | null;
+  selectedPlanId?: Identifier | null;
+  loading: boolean;
+  hasError: boolean;
+  onHandleScheduleSummary: (summary: ScheduleSummaryData) => void;
+  /** The plans panel's title: "Escolha a" "aula" or "Escolha o" "plano". */
+  plansTitle: PlansTitle;
+}
+
+export const DETAILS_ERROR_LINES = [
+  'Opa, ocorreu um erro inesperado.',
+  'Tente novamente mais tarde ou entre em contato com a Central de Ajuda.',
+];
+
+const isEmptyRecord = (details: PartnerDetailsData | null | undefined) =>
+  !details || Object.keys(details).length === 0;
+
+/** The partner's description and the plans to choose from. */
+export function PartnerInformationCard(props: PartnerInformationCardProps) {
+  const { partnerDetails, loading, hasError } = props;
+  if (loading) return <Chat.Loading />;
+  if (hasError || isEmptyRecord(partnerDetails)) return <ErrorBubble lines={DETAILS_ERROR_LINES} />;
+  return <DetailsCard {...props} partnerDetails={partnerDetails as PartnerDetailsData} />;
+}
+
+function DetailsCard({
+  partnerDetails,
+  selectedPlanId,
+  onHandleScheduleSummary,
+  plansTitle,
+}: PartnerInformationCardProps & { partnerDetails: PartnerDetailsData }) {
+  const label = partnerLabel(partnerDetails);
+  const handleOptionSelected = (plan: PartnerPlan) =>
+    onHandleScheduleSummary(buildScheduleSummary(partnerDetails, plan));
+  return (
+    <Card delay={AnimationDelayMilliseconds.MS_500}>
+      <DescriptionPanel>
+        {partnerDetails.coverImageUrl ? (
+          <Cover source={{ uri: partnerDetails.coverImageUrl }} testID="partner-cover-image" resizeMode="cover" />
+        ) : null}
+        <PanelBody>
+          <TitleMarker text="O que é" highlightText={`${partnerDetails.modality ?? ''} ?`} />
+          {partnerDetails.modalityDescription ? <Description>{partnerDetails.modalityDescription}</Description> : null}
+          <PartnerButton onPress={() => openPartnerPage(partnerDetails.partnerInformationUrl)} accessibilityRole="link">
+            <PartnerButtonText>Conheça mais a {label}</PartnerButtonText>
+          </PartnerButton>
+        </PanelBody>
+      </DescriptionPanel>
+      <PlansPanel>
+        <TitleMarker text={plansTitle.text} highlightText={plansTitle.highlightText} />
+        <Plans>
+          {(partnerDetails.plans ?? []).map((plan) => (
+            <PlanOption
+              key={String(plan.planId)}
+              plan={plan}
+              chosen={plan.planId === selectedPlanId}
+              onPress={() => handleOptionSelected(plan)}
+            />
+          ))}
+        </Plans>
+      </PlansPanel>
+    </Card>
+  );
+}
+
+const Card = styled(FadeInDownView)`
+  border-width: 1px;
+  border-color: #e1ebeb;
+  border-radius: 16px;
+  overflow: hidden;
+  background-color: #fafcfc;
+`;
+
+const DescriptionPanel = styled.View`
+  border-bottom-width: 1px;
+  border-bottom-color: #e1ebeb;
+`;
+
+const Cover = styled.Image`
+  width: 100%;
+  height: 140px;
+`;
+
+const PanelBody = styled.View`
+  padding: 16px;
+`;
+
+const Description = styled.Text`
+  margin: 8px 0 16px;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: #5b6464;
+`;
+
+const PartnerButton = styled.TouchableOpacity`
+  align-items: center;
+  padding: 12px 16px;
+  border-width: 1px;
+  border-color: #b9a0f2;
+  border-radius: 12px;
+`;
+
+const PartnerButtonText = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: #7a50d9;
+  text-align: center;
+`;
+
+const PlansPanel = styled.View`
+  padding: 16px;
+`;
+
+const Plans = styled.View`
+  margin-top: 12px;
+`;

@@ -1,0 +1,145 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import { formatMoney } from '../formatMoney';
+import type { PartnerPlan } from '../types';
+import { planTitle } from './scheduleSummary';
+
+const chosenLook = {
+  border: '#B9A0F2',
+  upper: '#EAE0FF',
+  markFill: '#7A50D9',
+  markBorder: '#7A50D9',
+  divider: '#B9A0F2',
+  priceRow: '#EAE0FF',
+};
+
+const plainLook = {
+  border: '#DEE7E7',
+  upper: '#FAFCFC',
+  markFill: '#F2F7F7',
+  markBorder: '#DEE7E7',
+  divider: '#DEE7E7',
+  priceRow: '#ebf2f2',
+};
+
+type Look = typeof chosenLook;
+
+interface PlanOptionProps {
+  plan: PartnerPlan;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+/** One plan the member can choose; every part of it switches look together. */
+export function PlanOption({ plan, chosen, onPress }: PlanOptionProps) {
+  const look = chosen ? chosenLook : plainLook;
+  return (
+    <Option
+      $look={look}
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      testID={`plan-option-${String(plan.planId)}`}
+    >
+      <Upper $look={look}>
+        <TitleRow>
+          <CheckMark $look={look} testID="plan-check-mark" />
+          <Title>{planTitle(plan)}</Title>
+        </TitleRow>
+        {plan.description ? <Description>{plan.description}</Description> : null}
+      </Upper>
+      <Divider $look={look} />
+      <PriceRow $look={look}>
+        <PriceLabel>Valor:</PriceLabel>
+        <Prices>
+          <OldPrice>{formatMoney(plan.oldValue)}</OldPrice>
+          <CurrentPrice>{formatMoney(plan.value)}</CurrentPrice>
+        </Prices>
+      </PriceRow>
+    </Option>
+  );
+}
+
+const Option = styled.Pressable<{ $look: Look }>`
+  border-width: 1px;
+  border-color: ${({ $look }) => $look.border};
+  border-radius: 16px;
+  overflow: hidden;
+  margin-bottom: 12px;
+`;
+
+const Upper = styled.View<{ $look: Look }>`
+  background-color: ${({ $look }) => $look.upper};
+  padding: 16px;
+`;
+
+const TitleRow = styled.View`
+  flex-direction: row;
+  align-items: center;
+`;
+
+const CheckMark = styled.View<{ $look: Look }>`
+  width: 20px;
+  height: 20px;
+  border-radius: 10px;
+  border-width: 1px;
+  border-color: ${({ $look }) => $look.markBorder};
+  background-color: ${({ $look }) => $look.markFill};
+  margin-right: 8px;
+`;
+
+const Title = styled.Text`
+  flex: 1;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.md};
+  color: #393e3e;
+`;
+
+const Description = styled.Text`
+  margin-top: 8px;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: #5b6464;
+`;
+
+const Divider = styled.View<{ $look: Look }>`
+  height: 1px;
+  background-color: ${({ $look }) => $look.divider};
+`;
+
+const PriceRow = styled.View<{ $look: Look }>`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 12px 16px;
+  background-color: ${({ $look }) => $look.priceRow};
+`;
+
+const PriceLabel = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: #393e3e;
+`;
+
+// The two prices wrap under each other when the row is too narrow.
+const Prices = styled.View`
+  flex-shrink: 1;
+  flex-direction: row;
+  flex-wrap: wrap;
+  justify-content: flex-end;
+  align-items: center;
+`;
+
+const OldPrice = styled.Text`
+  margin-right: 8px;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: #b6c2c2;
+  text-decoration-line: line-through;
+`;
+
+const CurrentPrice = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.md};
+  color: #7a50d9;
+`;

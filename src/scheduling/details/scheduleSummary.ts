@@ -1,0 +1,35 @@
+import { formatMoney } from '../formatMoney';
+import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
+
+const textOrNothing = (value: string | null | undefined): string => value ?? '';
+
+/** The partner's name and location run together, as the card's button and the summary show them. */
+export function partnerLabel(details: Pick<PartnerDetailsData, 'firstPartnerName' | 'partnerNameLocation'>): string {
+  return textOrNothing(details.firstPartnerName) + textOrNothing(details.partnerNameLocation);
+}
+
+/** The member's choice of `plan` at the partner of `details`, with its fields in their fixed order. */
+export function buildScheduleSummary(details: PartnerDetailsData, plan: PartnerPlan): ScheduleSummaryData {
+  return {
+    selectedActivity: details.modality,
+    selectedPartner: partnerLabel(details),
+    selectedPlan: plan.name,
+    selectedPlanId: plan.planId,
+    value: formatMoney(plan.value),
+    phoneNumber: details.phoneNumber,
+    enrollmentFee: plan.enrollmentFee,
+    limit: plan.limit,
+    weekDayAvailable: plan.weekDayAvailable,
+    iconUrl: details.iconUrl,
+  };
+}
+
+/** An identifier that names a real choice: absent, empty text and zero do not. */
+export function isChosenIdentifier(identifier: Identifier | null | undefined): boolean {
+  return identifier !== undefined && identifier !== null && identifier !== '' && identifier !== 0;
+}
+
+/** The title line of a plan: its name, a blank and the indicated age when there is one. */
+export function planTitle(plan: Pick<PartnerPlan, 'name' | 'indicatedAge'>): string {
+  return plan.indicatedAge ? `${textOrNothing(plan.name)} ${plan.indicatedAge}` : textOrNothing(plan.name);
+}

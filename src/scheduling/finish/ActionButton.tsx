@@ -1,0 +1,43 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import type { Shortcut } from './shortcuts';
+
+interface ActionButtonProps {
+  shortcut: Shortcut;
+  onPress: () => void;
+}
+
+/** A shortcut card: icon, a plain line and a bold line below it. */
+export function ActionButton({ shortcut, onPress }: ActionButtonProps) {
+  const { Icon, plainLine, boldLine } = shortcut;
+  return (
+    <Card onPress={onPress} accessibilityRole="button" accessibilityLabel={`${plainLine} ${boldLine}`}>
+      <Icon />
+      <ButtonText>{plainLine}</ButtonText>
+      <HighlightButtonText>{boldLine}</HighlightButtonText>
+    </Card>
+  );
+}
+
+const Card = styled.TouchableOpacity`
+  width: 120px;
+  padding: 16px 12px;
+  margin-right: 12px;
+  border-width: 1px;
+  border-color: #e1ebeb;
+  border-radius: 16px;
+  background-color: #fafcfc;
+`;
+
+const ButtonText = styled.Text`
+  margin-top: 12px;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: #393e3e;
+`;
+
+const HighlightButtonText = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.md};
+  color: #393e3e;
+`;
