@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createIonicBridgelessAsyncStorageHandler } from './storage';
 
 export const AUTH_TOKEN_KEY = 'auth_token_default';
@@ -44,5 +44,6 @@ export function AuthContextProvider({ children }: { children?: ReactNode }) {
     };
   }, [store]);
 
-  return <AuthContext.Provider value={{ authToken }}>{children}</AuthContext.Provider>;
+  const value = useMemo(() => ({ authToken }), [authToken]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

@@ -51,9 +51,12 @@ function useFocusedRouteName() {
 
 /** Offers the bridge to the screens; sits inside the navigation container, around the root navigator. */
 export function IonicBridgeForwardingAgentContextProvider({ children }: { children?: ReactNode }) {
-  const [webViewRef] = useState(createWebViewHandle);
+  const [ownWebViewRef] = useState(createWebViewHandle);
   const router = useMemo(() => createNavigationRouter(), []);
-  const ionicBridgeBroker = useMemo(() => createIonicBridgeBroker(router, webViewRef), [router, webViewRef]);
+  const ionicBridgeBroker = useMemo(() => createIonicBridgeBroker(router, ownWebViewRef), [router, ownWebViewRef]);
+  // The broker keeps the handle of the first provider for good; a provider mounted again (a fast
+  // refresh, a test) must offer that same handle, or the web host's web view would never be posted to.
+  const webViewRef = ionicBridgeBroker?.bridgeRef ?? ownWebViewRef;
   const focusedRouteName = useFocusedRouteName();
   const hasSynced = useRef(false);
 
