@@ -37,7 +37,9 @@ export function usePartnerDetails(partnerId: OptionalIdentifier): PartnerDetails
   return { ...state, partnerDetails: data };
 }
 
-export function useScheduleSummaryLogActivity(summary: ScheduleSummaryLogData | null | undefined): LogActivityState {
+export function useScheduleSummaryLogActivity(
+  summary: ScheduleSummaryLogData | null | undefined,
+): LogActivityState {
   return useLogActivity(summary, '/api/logs/log-activity', PhysicalActivityWhatsAppMessage);
 }
 

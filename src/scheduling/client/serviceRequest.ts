@@ -50,7 +50,10 @@ export function serviceUrl(path: string): string {
  * A path ending in an identifier; undefined when there is none. The identifier is
  * percent-encoded so that a "/" or "?" in it cannot change which endpoint is called.
  */
-export function pathWithIdentifier(prefix: string, identifier: Identifier | null | undefined): string | undefined {
+export function pathWithIdentifier(
+  prefix: string,
+  identifier: Identifier | null | undefined,
+): string | undefined {
   if (identifier === undefined || identifier === null || identifier === '') return undefined;
   return prefix + encodeURIComponent(String(identifier));
 }

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { AUTH_TOKEN_KEY, parseAuthToken, readStoredEntries, serviceHeaders, serviceUrl } from './serviceRequest';
+import {
+  AUTH_TOKEN_KEY,
+  parseAuthToken,
+  readStoredEntries,
+  serviceHeaders,
+  serviceUrl,
+} from './serviceRequest';
 
 export interface ResourceState<T> {
   loading: boolean;
@@ -43,7 +49,11 @@ export function useServiceResource<T>(
       // A superseded or unmounted fetch must not overwrite the newer state.
       if (!current) return;
       const succeeded = result.ok && hasExpectedShape(result.value);
-      setState({ loading: false, hasError: !succeeded, data: succeeded ? (result as { value: T }).value : undefined });
+      setState({
+        loading: false,
+        hasError: !succeeded,
+        data: succeeded ? (result as { value: T }).value : undefined,
+      });
     });
     return () => {
       current = false;

@@ -14,7 +14,10 @@ export function buildWhatsAppLink(message: string, phoneNumber: string | number)
  * Opens the partner's WhatsApp chat. Does nothing without a message or number;
  * rejects when the system cannot open the link.
  */
-export async function WhatsAppApi(message?: string | null, phoneNumber?: string | number | null): Promise<void> {
+export async function WhatsAppApi(
+  message?: string | null,
+  phoneNumber?: string | number | null,
+): Promise<void> {
   if (!message?.trim() || phoneNumber === undefined || phoneNumber === null || phoneNumber === '') return;
   await Linking.openURL(buildWhatsAppLink(message, phoneNumber));
 }

@@ -70,7 +70,9 @@ describe('WhatsAppApi', () => {
 
   it('encodes a number that would otherwise rewrite the link', async () => {
     await WhatsAppApi('Oi', '11&text=x#');
-    expect(openURL).toHaveBeenCalledWith(link('phone=5511%26text%3Dx%23&text=Oi&type=phone_number&app_absent=0'));
+    expect(openURL).toHaveBeenCalledWith(
+      link('phone=5511%26text%3Dx%23&text=Oi&type=phone_number&app_absent=0'),
+    );
   });
 
   it.each([

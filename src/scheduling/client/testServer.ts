@@ -1,0 +1,37 @@
+import { http } from 'msw';
+import { server } from '@/testing/server';
+import { settings } from '@/settings';
+
+export interface SeenRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Answers every request to the scheduling service with `respond` and records what arrived. */
+export function serveScheduling(respond: (request: SeenRequest) => Response | Promise<Response>) {
+  const seen: SeenRequest[] = [];
+  server.use(
+    http.all(`${settings.schedulingServiceUrl}/*`, async ({ request }) => {
+      const entry = {
+        method: request.method,
+        url: request.url,
+        headers: Object.fromEntries(request.headers.entries()),
+        body: await request.text(),
+      };
+      seen.push(entry);
+      return respond(entry);
+    }),
+  );
+  return seen;
+}
+
+export const TOKEN = 'Bearer abc.def';
+
+/** The three headers, as the service sees them. */
+export const EXPECTED_HEADERS = {
+  authorization: TOKEN,
+  accept: 'application/json',
+  'content-type': 'application/json',
+};
