@@ -1,0 +1,1 @@
+export { LogoMonoSmall } from './LogoMonoSmall';

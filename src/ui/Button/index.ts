@@ -1,0 +1,1 @@
+export { Button, type ButtonLabelProps, type ButtonProps } from './Button';

@@ -1,0 +1,9 @@
+import { ChatBox } from './ChatBox';
+import { ChatLoading } from './ChatLoading';
+import { ChatText } from './ChatText';
+
+export const Chat = { Box: ChatBox, Text: ChatText, Loading: ChatLoading };
+
+export { ChatBox, ChatLoading, ChatText };
+export type { ChatBoxProps, ChatBoxVariant } from './ChatBox';
+export type { ChatTextProps } from './ChatText';

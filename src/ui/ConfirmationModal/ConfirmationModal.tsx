@@ -1,0 +1,138 @@
+import React from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { CloseIcon } from '../Icons';
+import { palette } from '../palette';
+
+export interface ConfirmationModalProps {
+  informationText: string;
+  onCloseModal: (confirmed: boolean) => void;
+}
+
+const Root = styled(SafeAreaView)`
+  flex: 1;
+`;
+
+// Touching the backdrop does nothing: only the sheet's controls decide.
+const Backdrop = styled.View`
+  flex: 1;
+  background-color: ${palette.backdrop};
+`;
+
+const Sheet = styled.View`
+  background-color: ${palette.white};
+  border-top-left-radius: 24px;
+  border-top-right-radius: 24px;
+  padding: 24px;
+`;
+
+const TopRow = styled.View`
+  flex-direction: row;
+  justify-content: space-between;
+  align-items: center;
+  margin-bottom: 16px;
+`;
+
+const WarningBadge = styled.View`
+  width: 40px;
+  height: 40px;
+  border-radius: 12px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.warning};
+`;
+
+const WarningMark = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.xl};
+  color: ${palette.white};
+`;
+
+const CloseDisc = styled.TouchableOpacity`
+  width: 40px;
+  height: 40px;
+  border-radius: 20px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.grey};
+`;
+
+const Question = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.semiBold};
+  font-size: ${({ theme }) => theme.typography.size.xl};
+  color: ${palette.darkText};
+`;
+
+const Information = styled.Text`
+  margin-top: 8px;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: ${palette.darkText};
+`;
+
+const Gap = styled.View`
+  height: 32px;
+`;
+
+const ButtonsRow = styled.View`
+  flex-direction: row;
+  gap: 12px;
+`;
+
+const ActionButton = styled.TouchableOpacity<{ filled?: boolean }>`
+  flex: 1;
+  min-height: 48px;
+  padding: 12px 16px;
+  border-radius: 12px;
+  align-items: center;
+  justify-content: center;
+  border-width: ${({ filled }) => (filled ? 0 : 1)}px;
+  border-color: ${palette.grey};
+  background-color: ${({ filled }) => (filled ? palette.success : palette.white)};
+`;
+
+const ActionLabel = styled.Text<{ light?: boolean }>`
+  text-align: center;
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.md};
+  color: ${({ light }) => (light ? palette.lightSurface : palette.darkText)};
+`;
+
+/** Asks whether to leave the flow; on confirmation the member goes back to the web app's activities. */
+export function ConfirmationModal({ informationText, onCloseModal }: ConfirmationModalProps) {
+  const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
+
+  const confirm = () => {
+    onCloseModal(true);
+    navigateFromIonic(IonicBridgeRoute.ACTIVITIES);
+  };
+
+  return (
+    <Root>
+      <Backdrop testID="confirmation-backdrop" />
+      <Sheet>
+        <TopRow>
+          <WarningBadge>
+            <WarningMark>!</WarningMark>
+          </WarningBadge>
+          <CloseDisc accessibilityRole="button" accessibilityLabel="Fechar" onPress={() => onCloseModal(false)}>
+            <CloseIcon width={20} height={20} />
+          </CloseDisc>
+        </TopRow>
+        <Question>Tem certeza</Question>
+        <Question>que deseja sair?</Question>
+        {informationText !== '' && <Information>{informationText}</Information>}
+        <Gap />
+        <ButtonsRow>
+          <ActionButton accessibilityRole="button" onPress={() => onCloseModal(false)}>
+            <ActionLabel>Cancelar</ActionLabel>
+          </ActionButton>
+          <ActionButton accessibilityRole="button" filled onPress={confirm}>
+            <ActionLabel light>Confirmar</ActionLabel>
+          </ActionButton>
+        </ButtonsRow>
+      </Sheet>
+    </Root>
+  );
+}

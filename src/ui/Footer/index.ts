@@ -1,0 +1,8 @@
+import { FooterNextButton, FooterPreviousButton } from './FooterButtons';
+import { FooterRoot } from './FooterRoot';
+
+export const Footer = { Root: FooterRoot, PreviousButton: FooterPreviousButton, NextButton: FooterNextButton };
+
+export { FooterNextButton, FooterPreviousButton, FooterRoot };
+export type { FooterNextButtonProps, FooterPreviousButtonProps } from './FooterButtons';
+export type { FooterRootProps } from './FooterRoot';

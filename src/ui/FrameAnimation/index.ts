@@ -1,0 +1,1 @@
+export { FrameAnimation, type FrameAnimationProps } from './FrameAnimation';

@@ -1,0 +1,2 @@
+// Native players need no set-up; the web build has its own variant of this file.
+export {};

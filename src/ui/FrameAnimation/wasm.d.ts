@@ -1,0 +1,4 @@
+declare module '*.wasm' {
+  const asset: unknown;
+  export default asset;
+}

@@ -1,0 +1,64 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import { CloseIcon } from '../Icons';
+import { palette } from '../palette';
+import { Highlight, MarkerBar } from '../TitleMarker/TitleMarker';
+
+export interface HeaderProps {
+  text: string;
+  highlightText: string;
+  onCloseHealthActivitySchedule: (visible: boolean) => void;
+}
+
+const Bar = styled.View`
+  flex-direction: row;
+  align-items: center;
+  justify-content: space-between;
+  padding: 16px 24px;
+  background-color: ${palette.white};
+  border-bottom-width: 1px;
+  border-bottom-color: ${palette.border};
+`;
+
+// Limited width, so a long title wraps instead of pushing the close button off the bar.
+const TitleBlock = styled.View`
+  flex-shrink: 1;
+  max-width: 75%;
+  margin-right: 16px;
+`;
+
+const Title = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
+  font-size: ${({ theme }) => theme.typography.size.lg};
+  color: ${palette.darkText};
+`;
+
+export const CloseDisc = styled.TouchableOpacity`
+  width: 40px;
+  height: 40px;
+  border-radius: 20px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.grey};
+`;
+
+/** The top bar of a flow screen: title and the close button that asks to leave the flow. */
+export function Header({ text, highlightText, onCloseHealthActivitySchedule }: HeaderProps) {
+  return (
+    <Bar>
+      <TitleBlock>
+        <MarkerBar color={palette.accentPurple} />
+        <Title>
+          {text} <Highlight>{highlightText}</Highlight>
+        </Title>
+      </TitleBlock>
+      <CloseDisc
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        onPress={() => onCloseHealthActivitySchedule(true)}
+      >
+        <CloseIcon width={20} height={20} />
+      </CloseDisc>
+    </Bar>
+  );
+}

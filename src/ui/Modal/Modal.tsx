@@ -1,0 +1,171 @@
+import React, { useEffect, useMemo } from 'react';
+import { Animated, Modal as WindowModal, useWindowDimensions, type ViewStyle } from 'react-native';
+import styled from 'styled-components/native';
+import { Button } from '../Button';
+import { CheckWhite, CloseIcon, CloseWhite, Marker } from '../Icons';
+import { palette } from '../palette';
+import { ModalType } from './ModalType';
+import type { ModalAction, ModalAnimationState, ModalProps } from './types';
+import { useHandlers } from './useHandlers';
+
+const RADIUS = 24;
+
+const badges = {
+  [ModalType.SUCCESS]: { color: palette.success, Icon: CheckWhite },
+  [ModalType.WARNING]: { color: palette.warning, Icon: CloseWhite },
+  [ModalType.ERROR]: { color: palette.error, Icon: CloseWhite },
+};
+
+type Placement = 'top' | 'bottom' | 'center';
+
+function placementOf(position: string | undefined): Placement {
+  if (position === undefined || position === 'bottom') return 'bottom';
+  return position === 'top' ? 'top' : 'center';
+}
+
+const overlayLayout: Record<Placement, ViewStyle> = {
+  top: { justifyContent: 'flex-start' },
+  bottom: { justifyContent: 'flex-end' },
+  center: { justifyContent: 'center' },
+};
+
+const panelLayout: Record<Placement, ViewStyle> = {
+  top: { width: '100%', borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  bottom: { width: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+  center: { width: '90%' },
+};
+
+const Overlay = styled(Animated.View)`
+  flex: 1;
+  align-items: center;
+  background-color: ${palette.backdrop};
+`;
+
+const Panel = styled(Animated.View)`
+  background-color: ${palette.white};
+  border-radius: ${RADIUS}px;
+  padding: 24px;
+`;
+
+const Badge = styled.View<{ color: string }>`
+  width: 40px;
+  height: 40px;
+  border-radius: 12px;
+  align-items: center;
+  justify-content: center;
+  margin-bottom: 16px;
+  background-color: ${({ color }) => color};
+`;
+
+const MarkerSlot = styled.View`
+  align-items: center;
+  margin-bottom: 8px;
+`;
+
+const Title = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
+  font-size: ${({ theme }) => theme.typography.size['2xl']};
+  color: ${palette.darkText};
+  margin-bottom: 16px;
+  padding-right: 40px;
+`;
+
+const CloseButton = styled.TouchableOpacity`
+  position: absolute;
+  top: 16px;
+  right: 16px;
+  width: 32px;
+  height: 32px;
+  border-radius: 16px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${palette.grey};
+`;
+
+const ButtonsRow = styled.View`
+  flex-direction: row;
+  flex-wrap: wrap;
+  gap: 12px;
+  margin-top: 24px;
+`;
+
+const ConfirmSurface = { flexGrow: 1, flexBasis: 0, backgroundColor: palette.success, borderWidth: 0 };
+const CancelSurface = { flexGrow: 1, flexBasis: 0 };
+const ConfirmLabel = { color: palette.white };
+
+function useAnimationRecord(height: number): ModalAnimationState {
+  return useMemo(
+    () => ({
+      opacity: new Animated.Value(0),
+      overlayHeight: new Animated.Value(height),
+      containerHeight: new Animated.Value(height),
+    }),
+    [height],
+  );
+}
+
+function Header({ type }: { type: ModalType }) {
+  if (type === ModalType.CUSTOM) {
+    return (
+      <MarkerSlot testID="modal-marker">
+        <Marker />
+      </MarkerSlot>
+    );
+  }
+  const { color, Icon } = badges[type] ?? badges[ModalType.ERROR];
+  return (
+    <Badge testID="modal-badge" color={color}>
+      <Icon width={24} height={24} />
+    </Badge>
+  );
+}
+
+function Buttons({ confirm, cancel }: { confirm?: ModalAction; cancel?: ModalAction }) {
+  if (!confirm && !cancel) return null;
+  return (
+    <ButtonsRow>
+      {cancel && (
+        <Button onPress={cancel.onPress} style={CancelSurface}>
+          <Button.Label>{cancel.label ?? ''}</Button.Label>
+        </Button>
+      )}
+      {confirm && (
+        <Button onPress={confirm.onPress} style={ConfirmSurface}>
+          <Button.Label style={ConfirmLabel}>{confirm.label ?? ''}</Button.Label>
+        </Button>
+      )}
+    </ButtonsRow>
+  );
+}
+
+export function Modal({ type = ModalType.ERROR, isOpened, position, title, onClose, confirm, cancel, content }: ModalProps) {
+  const { height } = useWindowDimensions();
+  const animationInitialState = useAnimationRecord(height);
+  const handlers = useHandlers({ animationInitialState, deviceHeight: height, onClose });
+  const placement = placementOf(position);
+
+  useEffect(() => {
+    if (isOpened) handlers.openModal();
+    else handlers.closeModal();
+  }, [isOpened, handlers]);
+
+  const { opacity, overlayHeight, containerHeight } = animationInitialState;
+  return (
+    <WindowModal transparent animationType="slide" visible={isOpened} onRequestClose={handlers.closeModal}>
+      <Overlay
+        testID="modal-overlay"
+        style={[overlayLayout[placement], { opacity, transform: [{ translateY: overlayHeight }] }]}
+      >
+        <Panel testID="modal-panel" style={[panelLayout[placement], { transform: [{ translateY: containerHeight }] }]}>
+          <Header type={type} />
+          <Title>{title}</Title>
+          <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" onPress={handlers.closeModal}>
+            <CloseIcon width={20} height={20} />
+          </CloseButton>
+          {content}
+          <Buttons confirm={confirm} cancel={cancel} />
+        </Panel>
+      </Overlay>
+    </WindowModal>
+  );
+}

@@ -1,0 +1,1 @@
+export { ModalContext, ModalContextProvider, type ModalContextValue } from './ModalContext';

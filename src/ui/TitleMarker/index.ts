@@ -1,0 +1,1 @@
+export { TitleMarker, type TitleMarkerProps } from './TitleMarker';

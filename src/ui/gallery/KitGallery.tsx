@@ -1,0 +1,211 @@
+import React, { useContext, useState, type ReactNode } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import styled, { ThemeProvider } from 'styled-components/native';
+import { useAppFonts } from '@/app/fonts';
+import { lightTheme } from '@/app/theme';
+import { bublesAnimationGray, bublesAnimationWhite } from '@/assets/animations';
+import { LogoMonoSmall } from '@/assets/logo';
+import { Button, Chat, ConfirmationModal, Footer, Header, ModalType, PageLoading, TitleMarker } from '@/ui';
+import { FrameAnimation } from '@/ui/FrameAnimation';
+import { Icons } from '@/ui/Icons';
+import { ModalContext, ModalContextProvider } from '@/ui/ModalContext';
+import type { ModalRequest } from '@/ui/Modal';
+import { palette } from '@/ui/palette';
+
+// Development-only page showing every kit component; built with EXPO_PUBLIC_KIT_GALLERY=1.
+
+const Page = styled.View`
+  padding: 16px;
+  gap: 24px;
+  background-color: ${palette.white};
+`;
+
+const SectionTitle = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.sm};
+  color: ${palette.accentPurple};
+  margin-bottom: 8px;
+`;
+
+const Caption = styled.Text`
+  font-size: 10px;
+  color: ${palette.darkText};
+  text-align: center;
+`;
+
+const Row = styled.View`
+  flex-direction: row;
+  flex-wrap: wrap;
+  gap: 12px;
+  align-items: center;
+`;
+
+const Frame = styled.View<{ height: number; dark?: boolean }>`
+  height: ${({ height }) => height}px;
+  border-width: 1px;
+  border-color: ${palette.border};
+  background-color: ${({ dark }) => (dark ? palette.darkText : palette.nearWhite)};
+  overflow: hidden;
+`;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View>
+      <SectionTitle>{title}</SectionTitle>
+      {children}
+    </View>
+  );
+}
+
+function IconGrid() {
+  return (
+    <Row>
+      {Object.entries(Icons).map(([name, Icon]) => (
+        <View key={name} style={{ width: 104, alignItems: 'center', gap: 4 }}>
+          <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center', padding: 6, backgroundColor: palette.border, borderRadius: 8 }}>
+            <Icon />
+            <Icon width={48} height={name === 'Marker' ? 24 : 48} />
+          </View>
+          <Caption>{name}</Caption>
+        </View>
+      ))}
+    </Row>
+  );
+}
+
+const modalRequests: Record<string, (close: () => void) => ModalRequest> = {
+  'custom, bottom': (close) => ({
+    title: 'Nova versão disponível',
+    content: <Chat.Text text="Atualize o app para continuar." />,
+    cancel: { label: 'Agora não', onPress: close },
+    confirm: { label: 'Atualizar', onPress: close },
+  }),
+  'success, center': (close) => ({ type: ModalType.SUCCESS, title: 'Tudo certo', position: 'center', confirm: { label: 'Ok', onPress: close } }),
+  'warning, top': () => ({ type: ModalType.WARNING, title: 'Atenção', position: 'top' }),
+  'error, center': (close) => ({ type: ModalType.ERROR, title: 'Algo deu errado', position: 'center', cancel: { label: 'Fechar', onPress: close } }),
+};
+
+function ModalLaunchers() {
+  const { openModal, closeModal } = useContext(ModalContext);
+  return (
+    <Row>
+      {Object.entries(modalRequests).map(([name, request]) => (
+        <Button key={name} onPress={() => openModal(request(closeModal))}>
+          <Button.Label>{name}</Button.Label>
+        </Button>
+      ))}
+    </Row>
+  );
+}
+
+function Frames() {
+  return (
+    <Row>
+      <Frame height={44} dark style={{ width: 60, alignItems: 'center', justifyContent: 'center' }}>
+        <FrameAnimation source={bublesAnimationWhite} width={35} height={35} />
+      </Frame>
+      <Frame height={44} style={{ width: 60, alignItems: 'center', justifyContent: 'center' }}>
+        <FrameAnimation source={bublesAnimationGray} width={35} height={35} />
+      </Frame>
+      <LogoMonoSmall />
+      <LogoMonoSmall width={160} height={40.5} />
+    </Row>
+  );
+}
+
+function FlowFrame() {
+  const [leaving, setLeaving] = useState(false);
+  const [chosen, setChosen] = useState(false);
+  return (
+    <View style={{ gap: 12 }}>
+      <Header text="Solicitação de" highlightText="atividade física" onCloseHealthActivitySchedule={setLeaving} />
+      <Header text="Solicitação de" highlightText="fisioterapia com um título bem mais longo" onCloseHealthActivitySchedule={setLeaving} />
+      <Text>{leaving ? 'close pressed' : ''}</Text>
+      <TitleMarker text="Escolha o" highlightText="plano" />
+      <TitleMarker text="Cor" highlightText="própria" colorMarker={palette.success} />
+      <Footer.Root hasError>
+        <Footer.PreviousButton text="Voltar" />
+        <Footer.NextButton text="Continuar" isOptionSelected={!chosen} onPress={() => setChosen(false)} />
+      </Footer.Root>
+      <Footer.Root>
+        <Footer.PreviousButton text="Voltar" onPress={() => setChosen(true)} />
+        <Footer.NextButton text="Avançar" isOptionSelected={false} />
+      </Footer.Root>
+    </View>
+  );
+}
+
+function Gallery() {
+  return (
+    <ScrollView>
+      <Page>
+        <Section title="Button">
+          <Row>
+            <Button>
+              <Button.Label>Cancelar</Button.Label>
+            </Button>
+            <Button style={{ backgroundColor: palette.success, borderWidth: 0 }}>
+              <Button.Label style={{ color: palette.white }}>Confirmar</Button.Label>
+            </Button>
+          </Row>
+        </Section>
+        <Section title="Icons (24 px and 48 px)">
+          <IconGrid />
+        </Section>
+        <Section title="Frame animations and LogoMonoSmall">
+          <Frames />
+        </Section>
+        <Section title="PageLoading">
+          <Frame height={360}>
+            <PageLoading />
+          </Frame>
+        </Section>
+        <Section title="Chat">
+          <Chat.Box variant="question">
+            <Chat.Text text="Qual atividade física você quer fazer?" />
+          </Chat.Box>
+          <Chat.Box variant="answer">
+            <Chat.Text text="Musculação" />
+          </Chat.Box>
+          <Chat.Box variant="default" maxWidth="100%">
+            <Chat.Text text="Um balão padrão, com largura de 100%." />
+            <Chat.Text text="Segundo bloco de texto." />
+          </Chat.Box>
+          <Chat.Loading />
+        </Section>
+        <Section title="Header, TitleMarker, Footer">
+          <FlowFrame />
+        </Section>
+        <Section title="ConfirmationModal">
+          <Frame height={420}>
+            <ConfirmationModal
+              informationText="Sua atividade física não será agendada e as informações serão perdidas"
+              onCloseModal={() => undefined}
+            />
+          </Frame>
+          <Frame height={300}>
+            <ConfirmationModal informationText="" onCloseModal={() => undefined} />
+          </Frame>
+        </Section>
+        <Section title="Modal">
+          <ModalLaunchers />
+        </Section>
+      </Page>
+    </ScrollView>
+  );
+}
+
+export function KitGallery() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider theme={lightTheme}>
+        <ModalContextProvider>
+          <Gallery />
+        </ModalContextProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
