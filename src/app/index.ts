@@ -1,10 +1,16 @@
 import { AppRegistry, Platform } from 'react-native';
-import { App } from './App';
+import * as Sentry from '@sentry/react-native';
+import { settings } from '@/settings';
 import manifest from '../../app.json';
+import { App } from './App';
+
+// Before anything is shown, so that a crash while starting is reported too.
+Sentry.init({ dsn: settings.crashReportDsn });
 
 // The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1.
 const Root =
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? require('@/ui/gallery/KitGallery').KitGallery : App;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of the app's bundle otherwise
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? require('@/ui/gallery/KitGallery').KitGallery : Sentry.wrap(App);
 
 AppRegistry.registerComponent(manifest.name, () => Root);
 

@@ -1,0 +1,50 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { IonicBridgeRoutePath, Route } from '@/bridge';
+import {
+  PartnerDetails,
+  Partners,
+  PhysicalActivity,
+  ScheduleSummary,
+  Therapy,
+  TherapyPartnerDetails,
+  TherapyPartners,
+  TherapyScheduleSummary,
+} from './flowScreens';
+import { EmptyPage } from './fallback/EmptyPage';
+import { LoadingPage } from './fallback/LoadingPage';
+import { NoConnectionScreen } from './fallback/NoConnectionScreen';
+import type { RootStackParamList } from './navigation';
+import { IonicBridge } from './webHost/IonicBridge';
+
+export const RootNavigationStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The flow screens share one group whose key never changes, so the group is never reset. */
+export const FLOW_GROUP_KEY = 'agenda';
+
+/** The web host at the bottom, for the app's whole life; every native screen is pushed above it. */
+export function RootNavigator() {
+  const Stack = RootNavigationStack;
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={Route.IONIC_BRIDGE}
+        component={IonicBridge}
+        initialParams={{ path: IonicBridgeRoutePath.HOME }}
+      />
+      <Stack.Group navigationKey={FLOW_GROUP_KEY} screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name={Route.SCHEDULE_PHYSICAL_ACTIVITY} component={PhysicalActivity} />
+        <Stack.Screen name={Route.ACTIVITIES_PARTNERS} component={Partners} />
+        <Stack.Screen name={Route.ACTIVITIES_PARTNER_DETAILS} component={PartnerDetails} />
+        <Stack.Screen name={Route.ACTIVITIES_SCHEDULE_SUMMARY} component={ScheduleSummary} />
+        <Stack.Screen name={Route.THERAPY} component={Therapy} />
+        <Stack.Screen name={Route.THERAPY_PARTNERS} component={TherapyPartners} />
+        <Stack.Screen name={Route.THERAPY_PARTNER_DETAILS} component={TherapyPartnerDetails} />
+        <Stack.Screen name={Route.THERAPY_SCHEDULE_SUMMARY} component={TherapyScheduleSummary} />
+      </Stack.Group>
+      <Stack.Screen name={Route.EMPTY} component={EmptyPage} />
+      <Stack.Screen name={Route.LOADING} component={LoadingPage} />
+      <Stack.Screen name={Route.ERROR_NO_CONNECTION} component={NoConnectionScreen} initialParams={{}} />
+    </Stack.Navigator>
+  );
+}

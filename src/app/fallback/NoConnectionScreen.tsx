@@ -1,0 +1,95 @@
+import React from 'react';
+import styled from 'styled-components/native';
+import { CloseIcon } from '@/ui/Icons';
+import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
+import type { RootScreenProps } from '../navigation';
+import { appColors } from '../colors';
+
+const Screen = styled.View`
+  flex: 1;
+  background-color: ${appColors.background};
+`;
+
+const Illustration = styled.Image`
+  flex: 2;
+  width: 100%;
+`;
+
+const Notice = styled.View`
+  flex: 1;
+  align-items: center;
+  justify-content: space-evenly;
+  padding: 0 24px 16px;
+`;
+
+const FailureBadge = styled.View`
+  width: 40px;
+  height: 40px;
+  border-radius: 20px;
+  align-items: center;
+  justify-content: center;
+  background-color: ${appColors.failure};
+`;
+
+const Title = styled.Text`
+  text-align: center;
+  color: ${appColors.text};
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
+  font-size: ${({ theme }) => theme.typography.size['2xl']};
+`;
+
+const Emphasis = styled.Text`
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
+`;
+
+const Description = styled.Text`
+  text-align: center;
+  color: ${appColors.text};
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
+  font-size: ${({ theme }) => theme.typography.size.xs};
+`;
+
+const TryAgainButton = styled.TouchableOpacity`
+  align-self: stretch;
+  min-height: 48px;
+  align-items: center;
+  justify-content: center;
+  border-radius: 12px;
+  border-width: 1px;
+  border-color: ${appColors.outline};
+`;
+
+const TryAgainLabel = styled.Text`
+  text-align: center;
+  color: ${appColors.text};
+  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
+  font-size: ${({ theme }) => theme.typography.size.md};
+`;
+
+/** Shown when the web app cannot be loaded. */
+export function NoConnectionScreen({ route, navigation }: RootScreenProps<'ErrorNoConnection'>) {
+  const onPressTryAgain = route.params?.onPressTryAgain;
+
+  const tryAgain = () => {
+    if (typeof onPressTryAgain === 'function') onPressTryAgain();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <Screen>
+      <Illustration source={musicAndRelax} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <Notice>
+        <FailureBadge testID="failure-badge">
+          <CloseIcon width={20} height={20} />
+        </FailureBadge>
+        <Title>
+          Ops! <Emphasis>{'Sem conexão\ncom a internet'}</Emphasis>
+        </Title>
+        <Description>Verifique sua rede e tente novamente.</Description>
+        <TryAgainButton accessibilityRole="button" onPress={tryAgain}>
+          <TryAgainLabel>Tentar novamente</TryAgainLabel>
+        </TryAgainButton>
+      </Notice>
+    </Screen>
+  );
+}

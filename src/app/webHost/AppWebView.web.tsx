@@ -1,0 +1,97 @@
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { settings } from '@/settings';
+import type { AppWebViewProps } from './appWebViewProps';
+
+export type { AppWebViewProps } from './appWebViewProps';
+
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return settings.webAppOrigin;
+  }
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * The browser build's web view: the web app in an iframe. Only posts from that iframe's window are
+ * passed on, with the origin the browser vouches for as the page address, and posts into the page
+ * name the web app's origin as target, so nothing reaches a page that navigated elsewhere.
+ *
+ * An iframe's load event fires for error pages too, so the web app's origin is probed first and an
+ * unreachable web app is reported as a load error. Going back in the page's history is not possible
+ * across origins; in a browser its own back button does that.
+ */
+export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onError, style, testID }: AppWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [reachableAttempt, setReachableAttempt] = useState<number | null>(null);
+  const reachable = reachableAttempt === attempt;
+  const uri = source.uri;
+  const latest = useRef({ uri, onMessage, onLoadStart, onLoadEnd, onError });
+  const origin = originOf(uri);
+
+  useEffect(() => {
+    latest.current = { uri, onMessage, onLoadStart, onLoadEnd, onError };
+  });
+
+  useEffect(() => {
+    let current = true;
+    fetch(origin, { mode: 'no-cors', cache: 'no-store' }).then(
+      () => {
+        if (current) setReachableAttempt(attempt);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        const { uri: url, onError: report } = latest.current;
+        report?.({ nativeEvent: { url, description: error instanceof Error ? error.message : String(error) } });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [origin, attempt]);
+
+  useEffect(() => {
+    if (reachable) latest.current.onLoadStart?.({ nativeEvent: { url: uri } });
+  }, [reachable, uri]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow || typeof event.data !== 'string') return;
+      latest.current.onMessage?.({ nativeEvent: { url: event.origin, data: event.data } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      postMessage: (text: string) => frameRef.current?.contentWindow?.postMessage(text, settings.webAppOrigin),
+      goBack: () => undefined,
+      reload: () => setAttempt((count) => count + 1),
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      {reachable && (
+        <iframe
+          key={attempt}
+          ref={frameRef}
+          src={uri}
+          title="Zunepa"
+          style={frameStyle}
+          onLoad={() => latest.current.onLoadEnd?.({ nativeEvent: { url: latest.current.uri } })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { BridgeWebView } from '@/bridge/webViewHandle';
+
+export interface PageEvent<T> {
+  nativeEvent: T;
+}
+
+/** The part of the platform web view the web host uses; the browser build supplies the same. */
+export interface AppWebViewProps {
+  source: { uri: string };
+  injectedJavaScriptBeforeContentLoaded?: string;
+  onMessage?: (event: PageEvent<{ url: string; data: string }>) => void;
+  onLoadStart?: (event: PageEvent<{ url: string }>) => void;
+  onLoadEnd?: (event: PageEvent<{ url: string }>) => void;
+  onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
+  onNavigationStateChange?: (state: { url: string }) => void;
+  onRenderProcessGone?: () => void;
+  onContentProcessDidTerminate?: () => void;
+  allowFileAccessFromFileURLs?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  webviewDebuggingEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<BridgeWebView>;
+}
