@@ -1,0 +1,222 @@
+import * as fc from 'fast-check';
+import { settings } from '@/settings';
+import { IonicBridgeBroker, createIonicBridgeBroker } from './broker';
+import {
+  IonicBridgeConsoleEventMessageHandler,
+  IonicBridgeEventMessageHandler,
+  IonicBridgeRouteChangeEventMessageHandler,
+  IonicBridgeStorageChangeEventMessageHandler,
+} from './handlers';
+import { IonicBridgeEventMessageType, type IonicBridgeMessage, type IonicBridgeRouter } from './messages';
+import { AsyncStorageHandler } from './storage';
+import { createWebViewHandle } from './webViewHandle';
+
+const ORIGIN = 'https://good.com';
+const previousOrigin = settings.webAppOrigin;
+beforeAll(() => {
+  settings.webAppOrigin = ORIGIN;
+});
+afterAll(() => {
+  settings.webAppOrigin = previousOrigin;
+});
+
+class RecordingHandler extends IonicBridgeEventMessageHandler {
+  received: IonicBridgeMessage[] = [];
+  handleMessage(message: IonicBridgeMessage) {
+    this.received.push(message);
+    return true;
+  }
+}
+
+const routeMessage = JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Therapy' }, origin: 'IONIC' });
+
+function inboundBroker() {
+  const handler = new RecordingHandler();
+  return { handler, broker: new IonicBridgeBroker(createWebViewHandle(), handler) };
+}
+
+describe('inbound messages', () => {
+  it.each([ORIGIN, `${ORIGIN}/`, `${ORIGIN}/#/atividades?x=1`])('accepts a page at %s', (url) => {
+    const { broker, handler } = inboundBroker();
+    broker.handleMessage({ url, data: routeMessage });
+    expect(handler.received).toEqual([JSON.parse(routeMessage)]);
+  });
+
+  it.each([
+    ['another host', 'https://evil.com/'],
+    ['a host that extends the web app host', 'https://good.com.evil.com/'],
+    ['userinfo before the host', 'https://user:pw@good.com/'],
+    ['the web app host as userinfo', 'https://good.com@evil.com/'],
+    ['an explicit port', 'https://good.com:443/'],
+    ['another scheme', 'http://good.com/'],
+    ['an upper-case host', 'https://GOOD.com/'],
+    ['a trailing-dot host', 'https://good.com./'],
+    ['a local file', 'file:///android_asset/index.html'],
+    ['a blank page', 'about:blank'],
+    ['no address', undefined],
+  ])('drops a message from %s', (_case, url) => {
+    const { broker, handler } = inboundBroker();
+    broker.handleMessage({ url, data: routeMessage });
+    expect(handler.received).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'CHANGE_ROUTE'],
+    ['JSON null', 'null'],
+    ['a number', '42'],
+    ['a list', `[${routeMessage}]`],
+    ['no origin', JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Therapy' } })],
+    [
+      'a lower-case origin',
+      JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Therapy' }, origin: 'ionic' }),
+    ],
+    [
+      'the app origin',
+      JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Therapy' }, origin: 'NATIVE' }),
+    ],
+    ['no data at all', undefined],
+  ])('drops %s', (_case, data) => {
+    const { broker, handler } = inboundBroker();
+    broker.handleMessage({ url: `${ORIGIN}/`, data });
+    expect(handler.received).toEqual([]);
+  });
+
+  it('never throws, and a failing handler does not stop the next message', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const router: IonicBridgeRouter = {
+      navigateTo: jest.fn((route) => {
+        if (route === 'boom') throw new Error('navigation failed');
+      }),
+      goBack: jest.fn(),
+    };
+    const head = new IonicBridgeRouteChangeEventMessageHandler(router);
+    head
+      .setNextHandler(new IonicBridgeStorageChangeEventMessageHandler(new AsyncStorageHandler()))
+      .setNextHandler(new IonicBridgeConsoleEventMessageHandler());
+    const broker = new IonicBridgeBroker(createWebViewHandle(), head);
+    const pageMessage = fc.record(
+      {
+        type: fc.oneof(fc.constantFrom(...Object.values(IonicBridgeEventMessageType)), fc.anything()),
+        data: fc.oneof(
+          fc.record(
+            { route: fc.constantFrom('boom', 'Therapy'), params: fc.anything() },
+            { requiredKeys: [] },
+          ),
+          fc.record({ method: fc.string(), args: fc.anything() }, { requiredKeys: [] }),
+          fc.anything(),
+        ),
+        origin: fc.constant('IONIC'),
+      },
+      { requiredKeys: ['origin'] },
+    );
+    const url = fc.oneof(fc.constant(`${ORIGIN}/`), fc.webUrl(), fc.anything());
+    const data = fc.oneof(
+      pageMessage.map((record) => JSON.stringify(record)),
+      fc.json(),
+      fc.string(),
+      fc.anything(),
+    );
+
+    fc.assert(
+      fc.property(url, data, (pageUrl, posted) => {
+        expect(() => broker.handleMessage({ url: pageUrl, data: posted })).not.toThrow();
+        (router.navigateTo as jest.Mock).mockClear();
+        broker.handleMessage({ url: `${ORIGIN}/`, data: routeMessage });
+        expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
+      }),
+    );
+    expect(() => broker.handleMessage(undefined as never)).not.toThrow();
+  });
+});
+
+describe('outbound messages', () => {
+  function outboundBroker(pageUrl: string | null = `${ORIGIN}/#/`) {
+    const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
+    const handle = createWebViewHandle();
+    handle.current = webView;
+    handle.pageUrl = pageUrl;
+    return { webView, handle, broker: new IonicBridgeBroker(handle, new RecordingHandler()) };
+  }
+
+  it('posts type, data and any other field, then origin "NATIVE" last, overriding the caller', () => {
+    const { broker, webView } = outboundBroker();
+    broker.sendMessage({
+      origin: 'IONIC',
+      extra: 1,
+      data: { route: 'atividades' },
+      type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+    });
+    expect(webView.postMessage).toHaveBeenCalledWith(
+      '{"type":"CHANGE_ROUTE","data":{"route":"atividades"},"extra":1,"origin":"NATIVE"}',
+    );
+  });
+
+  it('loses a message silently when there is no web view', () => {
+    const { broker, handle } = outboundBroker();
+    handle.current = null;
+    expect(() => broker.sendMessage({ type: IonicBridgeEventMessageType.CONSOLE, data: {} })).not.toThrow();
+  });
+
+  it.each([
+    ['another site', 'https://evil.com/#/'],
+    ['a look-alike host', 'https://good.com.evil.com/'],
+    ['a blank page', 'about:blank'],
+    ['an unknown page', null],
+  ])('never posts into %s', (_case, pageUrl) => {
+    const { broker, webView } = outboundBroker(pageUrl);
+    broker.sendMessage({
+      type: IonicBridgeEventMessageType.CHANGE_STORAGE,
+      data: { action: 'SET', key: 'auth_token_default', value: '"t"' },
+    });
+    expect(webView.postMessage).not.toHaveBeenCalled();
+  });
+
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+  it.each([
+    ['a cycle', cycle],
+    ['a BigInt', { amount: BigInt(1) }],
+  ])('loses a message holding %s without an error', (_case, value) => {
+    const { broker, webView } = outboundBroker();
+    expect(() =>
+      broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_ROUTE, data: { value } }),
+    ).not.toThrow();
+    expect(webView.postMessage).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failing post', () => {
+    const { broker, webView } = outboundBroker();
+    webView.postMessage.mockImplementation(() => {
+      throw new Error('web view gone');
+    });
+    expect(() => broker.sendMessage({ type: IonicBridgeEventMessageType.CONSOLE, data: {} })).not.toThrow();
+  });
+});
+
+describe('createIonicBridgeBroker', () => {
+  it('makes one broker, bound for good to the first router and handle', () => {
+    jest.isolateModules(() => {
+      require('@/settings').settings.webAppOrigin = ORIGIN;
+      const { createIonicBridgeBroker: create } = require('./broker') as {
+        createIonicBridgeBroker: typeof createIonicBridgeBroker;
+      };
+      expect(create()).toBeUndefined();
+      const first = { navigateTo: jest.fn(), goBack: jest.fn() };
+      const second = { navigateTo: jest.fn(), goBack: jest.fn() };
+      const firstHandle = createWebViewHandle();
+      const broker = create(first, firstHandle);
+      expect(create(second, createWebViewHandle())).toBe(broker);
+      expect(broker?.bridgeRef).toBe(firstHandle);
+      broker?.handleMessage({
+        url: `${ORIGIN}/`,
+        data: JSON.stringify({
+          type: 'CHANGE_ROUTE',
+          data: { route: 'TherapyPartners', params: { a: 1 } },
+          origin: 'IONIC',
+        }),
+      });
+      expect(first.navigateTo).toHaveBeenCalledWith('TherapyPartners', { a: 1 });
+      expect(second.navigateTo).not.toHaveBeenCalled();
+    });
+  });
+});

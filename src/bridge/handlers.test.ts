@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  IonicBridgeConsoleEventMessageHandler,
+  IonicBridgeRouteChangeEventMessageHandler,
+  IonicBridgeStorageChangeEventMessageHandler,
+  createIonicBridgeEventHandlerChain,
+} from './handlers';
+import type { IonicBridgeMessage } from './messages';
+import { AsyncStorageHandler } from './storage';
+
+const page = (type: unknown, data?: unknown): IonicBridgeMessage =>
+  ({ type, data, origin: 'IONIC' }) as IonicBridgeMessage;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function buildChain() {
+  const router = { navigateTo: jest.fn(), goBack: jest.fn() };
+  const consoleHandler = new IonicBridgeConsoleEventMessageHandler();
+  const head = new IonicBridgeRouteChangeEventMessageHandler(router);
+  head
+    .setNextHandler(new IonicBridgeStorageChangeEventMessageHandler(new AsyncStorageHandler()))
+    .setNextHandler(consoleHandler);
+  return { router, head, consoleHandler };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('dispatch', () => {
+  it.each([
+    ['CHANGE_ROUTE', true, { route: 'TherapyPartners', params: { physicalActivityId: 3 } }],
+    ['CHANGE_STORAGE', true, { action: 'SET', key: 'k', value: '"v"' }],
+    ['CONSOLE', true, { method: 'log', args: ['x'] }],
+    ['UPDATE_STORE', false, {}],
+    ['change_route', false, { route: 'Therapy' }],
+    ['SOMETHING_ELSE', false, {}],
+    [undefined, false, {}],
+  ])('%s is taken: %s', async (type, taken, data) => {
+    const { head, router } = buildChain();
+    expect(head.handleMessage(page(type, data))).toBe(taken);
+    await settle();
+    expect(router.navigateTo).toHaveBeenCalledTimes(type === 'CHANGE_ROUTE' ? 1 : 0);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(type === 'CHANGE_STORAGE' ? 1 : 0);
+    expect(console.log).toHaveBeenCalledTimes(type === 'CONSOLE' ? 1 : 0);
+  });
+
+  it('opens the named screen with the page parameters, unchecked', () => {
+    const { head, router } = buildChain();
+    head.handleMessage(page('CHANGE_ROUTE', { route: 'TherapyPartners', params: { physicalActivityId: 3 } }));
+    expect(router.navigateTo).toHaveBeenCalledWith('TherapyPartners', { physicalActivityId: 3 });
+  });
+
+  it('links the process chain route change, storage change, console, built once', () => {
+    const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
+    const storage = head.getNextHandler();
+    expect(head).toBeInstanceOf(IonicBridgeRouteChangeEventMessageHandler);
+    expect(storage).toBeInstanceOf(IonicBridgeStorageChangeEventMessageHandler);
+    expect(storage?.getNextHandler()).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
+    expect(storage?.getNextHandler()?.getNextHandler()).toBeUndefined();
+    expect(createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() })).toBe(head);
+  });
+});
+
+describe('storage change from the page', () => {
+  it('writes, removes and clears the plain store', async () => {
+    const { head } = buildChain();
+    head.handleMessage(page('CHANGE_STORAGE', { action: 'SET', key: 'a', value: '"1"' }));
+    head.handleMessage(page('CHANGE_STORAGE', { action: 'SET', key: 'b', value: '"2"' }));
+    head.handleMessage(page('CHANGE_STORAGE', { action: 'REMOVE', key: 'a' }));
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['b']);
+    head.handleMessage(page('CHANGE_STORAGE', { action: 'CLEAR' }));
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('starts a SET before the REMOVE that follows it at once', async () => {
+    const { head } = buildChain();
+    head.handleMessage(page('CHANGE_STORAGE', { action: 'SET', key: 'k', value: '"v"' }));
+    head.handleMessage(page('CHANGE_STORAGE', { action: 'REMOVE', key: 'k' }));
+    const [setOrder] = (AsyncStorage.setItem as jest.Mock).mock.invocationCallOrder;
+    const [removeOrder] = (AsyncStorage.removeItem as jest.Mock).mock.invocationCallOrder;
+    expect(setOrder).toBeLessThan(removeOrder);
+    await settle();
+    expect(await AsyncStorage.getItem('k')).toBeNull();
+  });
+
+  it.each([
+    ['an unknown action', { action: 'MERGE', key: 'k', value: '"v"' }],
+    ['a value that is not text', { action: 'SET', key: 'k', value: { token: 1 } }],
+    ['a key that is not text', { action: 'SET', key: 7, value: '"v"' }],
+  ])('takes %s, stores nothing and goes no further', async (_case, data) => {
+    const { head } = buildChain();
+    expect(head.handleMessage(page('CHANGE_STORAGE', data))).toBe(true);
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('does not observe a failing write', async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const { head } = buildChain();
+    expect(head.handleMessage(page('CHANGE_STORAGE', { action: 'SET', key: 'k', value: '"v"' }))).toBe(true);
+    await settle();
+    expect(await AsyncStorage.getItem('k')).toBeNull();
+  });
+});
+
+describe('console output from the page', () => {
+  it('writes the line with the bridge prefix and each argument', () => {
+    const { head } = buildChain();
+    head.handleMessage(page('CONSOLE', { method: 'warn', args: ['texto', 42] }));
+    expect(console.warn).toHaveBeenCalledWith('IONIC (from bridge):', 'texto', 42);
+  });
+
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'nonexistent'])(
+    'changes nothing for "%s", which is not a console function of its own',
+    (method) => {
+      const { head } = buildChain();
+      expect(() => head.handleMessage(page('CONSOLE', { method, args: ['x'] }))).not.toThrow();
+      expect(console.log).not.toHaveBeenCalled();
+      expect(console.warn).not.toHaveBeenCalled();
+    },
+  );
+
+  it('passes CONSOLE on while switched off', () => {
+    const { head, consoleHandler } = buildChain();
+    consoleHandler.isEnabled = false;
+    expect(head.handleMessage(page('CONSOLE', { method: 'log', args: ['x'] }))).toBe(false);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});

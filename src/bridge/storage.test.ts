@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { settings } from '@/settings';
+import { IonicBridgeBroker } from './broker';
+import { EventEmitterAdapter } from './eventEmitter';
+import { IonicBridgeConsoleEventMessageHandler } from './handlers';
+import {
+  AsyncStorageHandler,
+  IonicBridgeForwardingAgent,
+  IonicBridgeStorageHandler,
+  STORAGE_CHANGE_EVENT,
+  type createIonicBridgeForwardingAgent,
+  type createAsyncStorageHandler,
+} from './storage';
+import { createWebViewHandle } from './webViewHandle';
+
+/** A broker posting into a web view at the web app's page; returns the parsed `data` of each post. */
+function pageBroker() {
+  const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
+  const handle = createWebViewHandle();
+  handle.current = webView;
+  handle.pageUrl = `${settings.webAppOrigin}/#/`;
+  const broker = new IonicBridgeBroker(handle, new IonicBridgeConsoleEventMessageHandler());
+  const posted = () => webView.postMessage.mock.calls.map(([text]) => text as string);
+  const postedData = () => posted().map((text) => JSON.parse(text).data);
+  return { broker, posted, postedData };
+}
+
+function mirroredStore() {
+  const emitter = new EventEmitterAdapter();
+  const page = pageBroker();
+  new IonicBridgeForwardingAgent(page.broker, emitter);
+  return { store: new IonicBridgeStorageHandler(new AsyncStorageHandler(), emitter), ...page };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('full sync', () => {
+  it('of an empty store sends nothing and completes', async () => {
+    const { store, posted } = mirroredStore();
+    await expect(store.syncStorage()).resolves.toBeUndefined();
+    expect(posted()).toEqual([]);
+  });
+
+  it('sends every entry as a SET, in key order', async () => {
+    await AsyncStorage.multiSet([
+      ['b', '"2"'],
+      ['a', '"1"'],
+      ['c', '{"x":3}'],
+    ]);
+    const { store, posted } = mirroredStore();
+    await store.syncStorage();
+    expect(posted()).toEqual([
+      '{"type":"CHANGE_STORAGE","data":{"action":"SET","key":"b","value":"\\"2\\""},"origin":"NATIVE"}',
+      '{"type":"CHANGE_STORAGE","data":{"action":"SET","key":"a","value":"\\"1\\""},"origin":"NATIVE"}',
+      '{"type":"CHANGE_STORAGE","data":{"action":"SET","key":"c","value":"{\\"x\\":3}"},"origin":"NATIVE"}',
+    ]);
+  });
+
+  it('sends an entry removed after the key list was taken with value null', async () => {
+    await AsyncStorage.multiSet([
+      ['a', '"1"'],
+      ['b', '"2"'],
+    ]);
+    const { store, postedData } = mirroredStore();
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(async (key: string) => {
+      await AsyncStorage.removeItem('b');
+      return AsyncStorage.multiGet([key]).then(([[, value]]) => value);
+    });
+    await store.syncStorage();
+    expect(postedData()).toEqual([
+      { action: 'SET', key: 'a', value: '"1"' },
+      { action: 'SET', key: 'b', value: null },
+    ]);
+  });
+
+  it('stops at a read failure and still completes', async () => {
+    await AsyncStorage.multiSet([
+      ['a', '"1"'],
+      ['b', '"2"'],
+      ['c', '"3"'],
+    ]);
+    const { store, postedData } = mirroredStore();
+    (AsyncStorage.getItem as jest.Mock)
+      .mockImplementationOnce(async () => '"1"')
+      .mockRejectedValueOnce(new Error('read failed'));
+    await expect(store.syncStorage()).resolves.toBeUndefined();
+    expect(postedData()).toEqual([{ action: 'SET', key: 'a', value: '"1"' }]);
+  });
+
+  it('completes when the key list cannot be read', async () => {
+    (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('no store'));
+    const { store, posted } = mirroredStore();
+    await expect(store.syncStorage()).resolves.toBeUndefined();
+    expect(posted()).toEqual([]);
+  });
+});
+
+describe('decorated writes', () => {
+  it.each([
+    [
+      'setItem',
+      (store: IonicBridgeStorageHandler) => store.setItem('k', '"v"'),
+      { action: 'SET', key: 'k', value: '"v"' },
+    ],
+    [
+      'removeItem',
+      (store: IonicBridgeStorageHandler) => store.removeItem('k'),
+      { action: 'REMOVE', key: 'k' },
+    ],
+    ['clear', (store: IonicBridgeStorageHandler) => store.clear(), { action: 'CLEAR' }],
+  ])('%s changes the store, then sends exactly its fields', async (_name, change, data) => {
+    const { store, postedData } = mirroredStore();
+    await change(store);
+    expect(postedData()).toEqual([data]);
+    expect(Object.keys(postedData()[0])).toEqual(Object.keys(data));
+  });
+
+  it('announces only once the write has completed', async () => {
+    let finishWrite = () => {};
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishWrite = resolve)),
+    );
+    const { store, posted } = mirroredStore();
+    const writing = store.setItem('k', '"v"');
+    await Promise.resolve();
+    expect(posted()).toEqual([]);
+    finishWrite();
+    await writing;
+    expect(posted()).toHaveLength(1);
+  });
+
+  it.each(['setItem', 'removeItem', 'clear'] as const)(
+    'a rejected %s sends nothing and completes',
+    async (operation) => {
+      (AsyncStorage[operation] as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+      const { store, posted } = mirroredStore();
+      await expect(store[operation]('k', '"v"')).resolves.toBeUndefined();
+      expect(posted()).toEqual([]);
+    },
+  );
+
+  it('completes even when announcing fails', async () => {
+    const emitter = new EventEmitterAdapter();
+    emitter.on(STORAGE_CHANGE_EVENT, () => {
+      throw new Error('listener failed');
+    });
+    const store = new IonicBridgeStorageHandler(new AsyncStorageHandler(), emitter);
+    await expect(store.setItem('k', '"v"')).resolves.toBeUndefined();
+  });
+
+  it('passes reads on unchanged, failures included', async () => {
+    await AsyncStorage.setItem('k', '"v"');
+    const { store, posted } = mirroredStore();
+    expect(await store.getItem('k')).toBe('"v"');
+    expect(await store.getItem('missing')).toBeNull();
+    expect(await store.getAllKeys()).toEqual(['k']);
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('read failed'));
+    await expect(store.getItem('k')).rejects.toThrow('read failed');
+    expect(posted()).toEqual([]);
+  });
+});
+
+describe('process-wide instances', () => {
+  it('keep the first broker of the forwarding agent, so each change is sent once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const storage = require('./storage') as {
+        createIonicBridgeForwardingAgent: typeof createIonicBridgeForwardingAgent;
+        createAsyncStorageHandler: typeof createAsyncStorageHandler;
+      };
+      const first = pageBroker();
+      const second = pageBroker();
+      const agent = storage.createIonicBridgeForwardingAgent(first.broker);
+      expect(storage.createIonicBridgeForwardingAgent(second.broker)).toBe(agent);
+      expect(agent.broker).toBe(first.broker);
+      expect(storage.createAsyncStorageHandler()).toBe(storage.createAsyncStorageHandler());
+      await storage.createAsyncStorageHandler().setItem('k', '"v"');
+      expect(first.postedData()).toEqual([{ action: 'SET', key: 'k', value: '"v"' }]);
+      expect(second.posted()).toEqual([]);
+    });
+  });
+});
