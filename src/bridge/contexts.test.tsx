@@ -1,0 +1,196 @@
+import React, { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '@/settings';
+import { AuthContextProvider, useAuthContext } from './AuthContext';
+import {
+  IonicBridgeForwardingAgentContextProvider,
+  IonicBridgeForwardingAgentReactContext,
+  useIonicBridgeForwardingAgentContext,
+} from './IonicBridgeForwardingAgentContext';
+import { getFocusedRouteName, navigationRef } from './navigationRef';
+import { IonicBridgeRoute, Route } from './routes';
+
+const Stack = createNativeStackNavigator();
+const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
+
+/** Puts the web view in the handle, as the web host does, with the web app's page shown. */
+function WebHost() {
+  const { webViewRef } = useIonicBridgeForwardingAgentContext();
+  useEffect(() => {
+    if (!webViewRef) return;
+    webViewRef.current = webView;
+    webViewRef.pageUrl = `${settings.webAppOrigin}/#/`;
+  }, [webViewRef]);
+  return <Text>Página do app web</Text>;
+}
+
+function LeaveButtons() {
+  const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
+  return (
+    <>
+      <Pressable onPress={() => navigateFromIonic(IonicBridgeRoute.ACTIVITIES)}>
+        <Text>Concluir</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => navigateFromIonic(IonicBridgeRoute.CHAT, { title: 'Ajuda', showMessage: true })}
+      >
+        <Text>Abrir chat</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function SyncButton() {
+  const { requestStorageSync } = useIonicBridgeForwardingAgentContext();
+  return (
+    <Pressable onPress={requestStorageSync}>
+      <Text>Sincronizar</Text>
+    </Pressable>
+  );
+}
+
+function renderApp(children: React.ReactNode = null) {
+  return render(
+    <NavigationContainer ref={navigationRef}>
+      <IonicBridgeForwardingAgentContextProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Route.IONIC_BRIDGE} component={WebHost} />
+          <Stack.Screen name={Route.ACTIVITIES_SCHEDULE_SUMMARY} component={LeaveButtons} />
+        </Stack.Navigator>
+        {children}
+      </IonicBridgeForwardingAgentContextProvider>
+    </NavigationContainer>,
+  );
+}
+
+const postedRecords = () => webView.postMessage.mock.calls.map(([text]) => JSON.parse(text as string));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('navigateFromIonic', () => {
+  async function openSummary() {
+    renderApp();
+    await screen.findByText('Página do app web');
+    act(() => navigationRef.navigate(Route.ACTIVITIES_SCHEDULE_SUMMARY));
+    await screen.findByText('Concluir');
+  }
+
+  it('posts the web route with the focused screen before bringing the web host back', async () => {
+    await openSummary();
+    let focusedWhenPosted: string | undefined;
+    webView.postMessage.mockImplementationOnce(() => (focusedWhenPosted = getFocusedRouteName()));
+    fireEvent.press(screen.getByText('Concluir'));
+    expect(webView.postMessage).toHaveBeenCalledWith(
+      '{"type":"CHANGE_ROUTE","data":{"route":"atividades","previousRoute":"ScheduleSummary"},"origin":"NATIVE"}',
+    );
+    expect(focusedWhenPosted).toBe('ScheduleSummary');
+    await waitFor(() =>
+      expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['IonicBridge']),
+    );
+  });
+
+  it('carries the given parameters unchanged', async () => {
+    await openSummary();
+    fireEvent.press(screen.getByText('Abrir chat'));
+    expect(postedRecords()).toEqual([
+      {
+        type: 'CHANGE_ROUTE',
+        data: {
+          route: 'chat',
+          params: { title: 'Ajuda', showMessage: true },
+          previousRoute: 'ScheduleSummary',
+        },
+        origin: 'NATIVE',
+      },
+    ]);
+  });
+
+  it('outside the provider neither sends nor navigates', async () => {
+    function Outside() {
+      const context = useIonicBridgeForwardingAgentContext();
+      return (
+        <Pressable onPress={() => context.navigateFromIonic(IonicBridgeRoute.ACTIVITIES)}>
+          <Text>{`sem ponte: ${context.webViewRef === undefined && context.ionicBridgeBroker === undefined}`}</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name={Route.ACTIVITIES_SCHEDULE_SUMMARY} component={Outside} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    fireEvent.press(await screen.findByText('sem ponte: true'));
+    expect(webView.postMessage).not.toHaveBeenCalled();
+    expect(getFocusedRouteName()).toBe('ScheduleSummary');
+  });
+
+  it('fails with a clear message where the context holds no record', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    function Reader() {
+      useIonicBridgeForwardingAgentContext();
+      return null;
+    }
+    expect(() =>
+      render(
+        <IonicBridgeForwardingAgentReactContext.Provider value={undefined}>
+          <Reader />
+        </IonicBridgeForwardingAgentReactContext.Provider>,
+      ),
+    ).toThrow(
+      'useIonicBridgeForwardingAgentContext must be used within a IonicBridgeForwardingAgentContextProvider',
+    );
+  });
+});
+
+describe('requestStorageSync', () => {
+  it('runs a full sync for each request before the first completes, and none after', async () => {
+    await AsyncStorage.setItem('user_storage_information', '{"id":1}');
+    renderApp(<SyncButton />);
+    await screen.findByText('Página do app web');
+    fireEvent.press(screen.getByText('Sincronizar'));
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
+    expect(postedRecords()[1]).toEqual({
+      type: 'CHANGE_STORAGE',
+      data: { action: 'SET', key: 'user_storage_information', value: '{"id":1}' },
+      origin: 'NATIVE',
+    });
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(webView.postMessage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AuthContextProvider', () => {
+  function Token() {
+    const { authToken } = useAuthContext();
+    return <Text>{`token: [${authToken}]`}</Text>;
+  }
+
+  it.each([
+    ['the JSON text of a string', '"Bearer abc.def"', 'Bearer abc.def'],
+    ['no entry', null, ''],
+    ['text that is not JSON', 'Bearer abc', ''],
+    ['JSON that is not a string', '{"token":"abc"}', ''],
+  ])('reads %s', async (_case, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('auth_token_default', stored);
+    render(
+      <AuthContextProvider>
+        <Token />
+      </AuthContextProvider>,
+    );
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('auth_token_default'));
+    expect(await screen.findByText(`token: [${expected}]`)).toBeTruthy();
+  });
+
+  it('is an empty record outside the provider', () => {
+    render(<Token />);
+    expect(screen.getByText('token: [undefined]')).toBeTruthy();
+  });
+});
