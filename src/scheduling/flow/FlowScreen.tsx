@@ -1,0 +1,53 @@
+import React, { useState, type ReactNode } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import styled from 'styled-components/native';
+import { Footer, Header } from '@/ui';
+import { palette } from '@/ui/palette';
+import type { FlowRecord } from './flows';
+import { LeaveConfirmation } from './LeaveConfirmation';
+
+export interface FlowScreenProps {
+  flow: FlowRecord;
+  /** The scrolled content, opening with the question bubble. */
+  children: ReactNode;
+  /** The step's buttons, laid out in the footer's row. */
+  footer: ReactNode;
+  /** Shows the footer's help-desk button. */
+  hasError?: boolean;
+  /** Replaces the flow's leave text (the post-request help screen gives ""). */
+  leaveInformationText?: string;
+}
+
+const Root = styled(SafeAreaView)`
+  flex: 1;
+  background-color: ${palette.white};
+`;
+
+const Content = styled.ScrollView`
+  flex: 1;
+`;
+
+const contentPadding = { padding: 24, paddingBottom: 32 };
+
+/** The frame every flow screen shares: header, scrolled chat content, footer and the leave confirmation. */
+export function FlowScreen({ flow, children, footer, hasError, leaveInformationText }: FlowScreenProps) {
+  const [leaveVisible, setLeaveVisible] = useState(false);
+  return (
+    <Root edges={['top', 'bottom']}>
+      <Header
+        text={flow.headerText}
+        highlightText={flow.highlightText}
+        onCloseHealthActivitySchedule={setLeaveVisible}
+      />
+      <Content contentContainerStyle={contentPadding} showsVerticalScrollIndicator={false}>
+        {children}
+      </Content>
+      <Footer.Root hasError={hasError}>{footer}</Footer.Root>
+      <LeaveConfirmation
+        visible={leaveVisible}
+        informationText={leaveInformationText ?? flow.leaveInformationText}
+        onVisibleChange={setLeaveVisible}
+      />
+    </Root>
+  );
+}

@@ -1,0 +1,30 @@
+export { FlowScreen, type FlowScreenProps } from './FlowScreen';
+export { LeaveConfirmation, type LeaveConfirmationProps } from './LeaveConfirmation';
+export {
+  BubbleBold,
+  BubbleText,
+  EMPTY_LINES,
+  EmptyBubble,
+  ErrorBubble,
+  FETCH_ERROR_LINES,
+  WarningBadge,
+  type ErrorBubbleProps,
+} from './bubbles';
+export { OptionRow, type OptionRowProps } from './OptionRow';
+export { choiceColors } from './colors';
+export { isValidChoice } from './choice';
+export {
+  flows,
+  physicalActivityFlow,
+  therapyFlow,
+  type DetailsStageTexts,
+  type DetailsState,
+  type FlowRecord,
+  type OfferingStageTexts,
+  type OfferingsState,
+  type PartnerListState,
+  type PartnerStageTexts,
+  type SummaryStageTexts,
+} from './flows';
+export { useFlowNavigation, useGoBack, useRouteParamRecord, type FlowNavigation } from './navigation';
+export * from './routeParams';
