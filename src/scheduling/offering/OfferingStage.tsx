@@ -1,0 +1,53 @@
+import React, { useState } from 'react';
+import { Chat, Footer } from '@/ui';
+import {
+  FlowScreen,
+  isValidChoice,
+  useFlowNavigation,
+  useGoBack,
+  type FlowRecord,
+  type OfferingChoiceParams,
+} from '../flow';
+import { PartnerModalities } from './PartnerModalities';
+
+/** First step of either flow: which offering the member wants. */
+export function OfferingStage({ flow }: { flow: FlowRecord }) {
+  const { offerings, loading, hasError } = flow.offering.useOfferings();
+  const [choice, setChoice] = useState<OfferingChoiceParams>({});
+  const navigation = useFlowNavigation();
+  const goBack = useGoBack();
+
+  const goToPartners = () =>
+    navigation.navigate(flow.offering.nextRoute, {
+      physicalActivityId: choice.physicalActivityId,
+      physicalActivityName: choice.physicalActivityName,
+    });
+
+  return (
+    <FlowScreen
+      flow={flow}
+      hasError={hasError}
+      footer={
+        <>
+          <Footer.PreviousButton text="Voltar" onPress={goBack} />
+          <Footer.NextButton
+            text="Continuar"
+            isOptionSelected={!isValidChoice(choice.physicalActivityId)}
+            onPress={goToPartners}
+          />
+        </>
+      }
+    >
+      <Chat.Box variant="question" maxWidth={flow.offering.questionMaxWidth}>
+        <Chat.Text text={flow.offering.question} />
+      </Chat.Box>
+      <PartnerModalities
+        modalities={offerings}
+        hasError={hasError}
+        loading={loading}
+        modalityId={choice.physicalActivityId}
+        onHandleOptionSelected={setChoice}
+      />
+    </FlowScreen>
+  );
+}

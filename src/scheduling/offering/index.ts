@@ -1,0 +1,3 @@
+export { PhysicalActivity, Therapy } from './screens';
+export { OfferingStage } from './OfferingStage';
+export { PartnerModalities, type PartnerModalitiesProps } from './PartnerModalities';

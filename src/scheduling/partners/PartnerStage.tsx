@@ -1,0 +1,70 @@
+import React, { useState } from 'react';
+import { Chat, Footer } from '@/ui';
+import {
+  BubbleBold,
+  BubbleText,
+  FlowScreen,
+  isValidChoice,
+  readIdentifier,
+  readText,
+  useFlowNavigation,
+  useGoBack,
+  useRouteParamRecord,
+  type FlowRecord,
+  type PartnerChoiceParams,
+} from '../flow';
+import { PartnersInformations } from './PartnersInformations';
+
+function Question({ flow, offeringName }: { flow: FlowRecord; offeringName: string | undefined }) {
+  const { question, questionNamesOffering } = flow.partners;
+  return (
+    <Chat.Box variant="question" maxWidth="260px">
+      {questionNamesOffering ? (
+        <BubbleText>
+          {question} <BubbleBold>{offeringName ?? ''}</BubbleBold>
+        </BubbleText>
+      ) : (
+        <Chat.Text text={question} />
+      )}
+    </Chat.Box>
+  );
+}
+
+/** Second step of either flow: which partner offers the chosen offering. */
+export function PartnerStage({ flow }: { flow: FlowRecord }) {
+  const params = useRouteParamRecord();
+  const physicalActivityId = readIdentifier(params.physicalActivityId);
+  const { partners, loading, hasError } = flow.partners.usePartners(physicalActivityId);
+  const [choice, setChoice] = useState<PartnerChoiceParams>({});
+  const navigation = useFlowNavigation();
+  const goBack = useGoBack();
+
+  const goToDetails = () =>
+    navigation.navigate(flow.partners.nextRoute, { partnerId: choice.partnerId, partnerName: choice.partnerName });
+
+  return (
+    <FlowScreen
+      flow={flow}
+      hasError={hasError}
+      footer={
+        <>
+          <Footer.PreviousButton text="Voltar" onPress={goBack} />
+          <Footer.NextButton
+            text="Avançar"
+            isOptionSelected={!isValidChoice(choice.partnerId)}
+            onPress={goToDetails}
+          />
+        </>
+      }
+    >
+      <Question flow={flow} offeringName={readText(params.physicalActivityName)} />
+      <PartnersInformations
+        partners={partners}
+        hasError={hasError}
+        loading={loading}
+        partnerId={choice.partnerId}
+        onHandleOptionSelected={setChoice}
+      />
+    </FlowScreen>
+  );
+}

@@ -1,0 +1,4 @@
+export { Partners, TherapyPartners } from './screens';
+export { PartnerStage } from './PartnerStage';
+export { PartnersInformations, type PartnersInformationsProps } from './PartnersInformations';
+export { Partner, partnerChoiceName, type PartnerProps } from './Partner';
