@@ -1,4 +1,13 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { createIonicBridgeBroker, type IonicBridgeBroker } from './broker';
 import { IonicBridgeEventMessageType, type IonicBridgeRouteParams } from './messages';
 import { createNavigationRouter, getFocusedRouteName, navigationRef } from './navigationRef';
@@ -20,14 +29,16 @@ const defaultContext: IonicBridgeForwardingAgentContext = {
   requestStorageSync: doNothing,
 };
 
-export const IonicBridgeForwardingAgentReactContext = createContext<IonicBridgeForwardingAgentContext | undefined>(
-  defaultContext,
-);
+export const IonicBridgeForwardingAgentReactContext = createContext<
+  IonicBridgeForwardingAgentContext | undefined
+>(defaultContext);
 
 export function useIonicBridgeForwardingAgentContext(): IonicBridgeForwardingAgentContext {
   const context = useContext(IonicBridgeForwardingAgentReactContext);
   if (!context) {
-    throw new Error('useIonicBridgeForwardingAgentContext must be used within a IonicBridgeForwardingAgentContextProvider');
+    throw new Error(
+      'useIonicBridgeForwardingAgentContext must be used within a IonicBridgeForwardingAgentContextProvider',
+    );
   }
   return context;
 }
@@ -53,7 +64,10 @@ function useFocusedRouteName() {
 export function IonicBridgeForwardingAgentContextProvider({ children }: { children?: ReactNode }) {
   const [ownWebViewRef] = useState(createWebViewHandle);
   const router = useMemo(() => createNavigationRouter(), []);
-  const ionicBridgeBroker = useMemo(() => createIonicBridgeBroker(router, ownWebViewRef), [router, ownWebViewRef]);
+  const ionicBridgeBroker = useMemo(
+    () => createIonicBridgeBroker(router, ownWebViewRef),
+    [router, ownWebViewRef],
+  );
   // The broker keeps the handle of the first provider for good; a provider mounted again (a fast
   // refresh, a test) must offer that same handle, or the web host's web view would never be posted to.
   const webViewRef = ionicBridgeBroker?.bridgeRef ?? ownWebViewRef;
@@ -87,6 +101,8 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
   );
 
   return (
-    <IonicBridgeForwardingAgentReactContext.Provider value={value}>{children}</IonicBridgeForwardingAgentReactContext.Provider>
+    <IonicBridgeForwardingAgentReactContext.Provider value={value}>
+      {children}
+    </IonicBridgeForwardingAgentReactContext.Provider>
   );
 }

@@ -15,9 +15,17 @@ export interface IonicBridgeMessageEvent {
   data?: unknown;
 }
 
-/** Scheme, "//" and host with port: the first three "/"-pieces of the address. */
+/**
+ * Scheme, "//" and host with port: the first three "/"-pieces of the address. Runs on every message
+ * in both directions, so it finds the third "/" instead of splitting the whole address.
+ */
 export function cutPageOrigin(url: string): string {
-  return url.split('/').slice(0, 3).join('/');
+  let end = -1;
+  for (let piece = 0; piece < 3; piece += 1) {
+    end = url.indexOf('/', end + 1);
+    if (end === -1) return url;
+  }
+  return url.slice(0, end);
 }
 
 /** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */

@@ -89,7 +89,7 @@ describe('navigateFromIonic', () => {
     );
     expect(focusedWhenPosted).toBe('ScheduleSummary');
     await waitFor(() =>
-      expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['IonicBridge']),
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']),
     );
   });
 

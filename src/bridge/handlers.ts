@@ -84,10 +84,14 @@ export class IonicBridgeConsoleEventMessageHandler extends IonicBridgeEventMessa
 let chainHead: IonicBridgeEventMessageHandler | undefined;
 
 /** Route change, then storage change, then console; built once, later routers are ignored. */
-export function createIonicBridgeEventHandlerChain(router: IonicBridgeRouter): IonicBridgeEventMessageHandler {
+export function createIonicBridgeEventHandlerChain(
+  router: IonicBridgeRouter,
+): IonicBridgeEventMessageHandler {
   if (!chainHead) {
     const consoleHandler = new IonicBridgeConsoleEventMessageHandler();
-    const storageHandler = new IonicBridgeStorageChangeEventMessageHandler(createIonicBridgelessAsyncStorageHandler());
+    const storageHandler = new IonicBridgeStorageChangeEventMessageHandler(
+      createIonicBridgelessAsyncStorageHandler(),
+    );
     const routeHandler = new IonicBridgeRouteChangeEventMessageHandler(router);
     routeHandler.setNextHandler(storageHandler).setNextHandler(consoleHandler);
     chainHead = routeHandler;

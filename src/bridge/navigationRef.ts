@@ -2,7 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { IonicBridgeRouteParams, IonicBridgeRouter } from './messages';
 
 /** The root navigation container's handle; the app passes it to `<NavigationContainer ref>`. */
-export const navigationRef = createNavigationContainerRef<Record<string, IonicBridgeRouteParams | undefined>>();
+export const navigationRef =
+  createNavigationContainerRef<Record<string, IonicBridgeRouteParams | undefined>>();
 
 /** The focused screen of the root navigator, or undefined before it has a state. */
 export function getFocusedRouteName(): string | undefined {
@@ -19,6 +20,8 @@ export function createNavigationRouter(): IonicBridgeRouter {
   return {
     navigateTo(route, params) {
       if (typeof route !== 'string' || !navigationRef.isReady()) return;
+      // The page may name any screen; one the navigator lacks changes nothing, without a dev warning.
+      if (!navigationRef.getRootState()?.routeNames.includes(route)) return;
       navigationRef.navigate(route, params, { pop: true });
     },
     goBack() {

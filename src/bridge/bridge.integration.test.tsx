@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { WebView } from 'react-native-webview';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { settings } from '@/settings';
+import { webViewInstances } from '@/testing/webViewMock';
+import {
+  IonicBridgeForwardingAgentContextProvider,
+  IonicBridgeRoute,
+  Route,
+  navigationRef,
+  useIonicBridgeForwardingAgentContext,
+} from '@/bridge';
+
+const Stack = createNativeStackNavigator();
+const pageUrl = `${settings.webAppOrigin}/#/`;
+
+/** A minimal web host: the web view in the bridge's handle, its messages to the broker. */
+function WebHost() {
+  const { webViewRef, ionicBridgeBroker, requestStorageSync } = useIonicBridgeForwardingAgentContext();
+  return (
+    <WebView
+      ref={(view: WebView | null) => {
+        if (webViewRef) webViewRef.current = view;
+      }}
+      source={{ uri: pageUrl }}
+      onLoadStart={(event: { nativeEvent: { url: string } }) => {
+        if (webViewRef) webViewRef.pageUrl = event.nativeEvent.url;
+      }}
+      onLoadEnd={requestStorageSync}
+      onMessage={(event: { nativeEvent: { url: string; data: string } }) =>
+        ionicBridgeBroker?.handleMessage(event.nativeEvent)
+      }
+    />
+  );
+}
+
+function TherapyScreen() {
+  const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
+  return (
+    <Pressable onPress={() => navigateFromIonic(IonicBridgeRoute.ACTIVITIES)}>
+      <Text>Fechar fisioterapia</Text>
+    </Pressable>
+  );
+}
+
+function webViewEvent(name: 'onLoadStart' | 'onLoadEnd' | 'onMessage', nativeEvent: object) {
+  act(() => (webViewInstances[0].props[name] as (event: object) => void)({ nativeEvent }));
+}
+
+const postFromPage = (record: object, url = pageUrl) =>
+  webViewEvent('onMessage', { url, data: JSON.stringify(record) });
+
+it('carries page messages through the broker, the chain and the store, and answers the page', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <IonicBridgeForwardingAgentContextProvider>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={Route.IONIC_BRIDGE} component={WebHost} />
+          <Stack.Screen name={Route.THERAPY} component={TherapyScreen} />
+        </Stack.Navigator>
+      </IonicBridgeForwardingAgentContextProvider>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('web-view');
+  const webView = webViewInstances[0];
+  webViewEvent('onLoadStart', { url: pageUrl });
+
+  postFromPage({
+    origin: 'IONIC',
+    type: 'CHANGE_STORAGE',
+    data: { action: 'SET', key: 'auth_token_default', value: '"tok"' },
+  });
+  postFromPage({ origin: 'IONIC', type: 'CONSOLE', data: { method: 'log', args: ['carregado', 1] } });
+  postFromPage(
+    { origin: 'IONIC', type: 'CHANGE_ROUTE', data: { route: 'Therapy' } },
+    'https://evil.example/',
+  );
+  await waitFor(async () => expect(await AsyncStorage.getItem('auth_token_default')).toBe('"tok"'));
+  expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'carregado', 1);
+  expect(webView.postMessage).not.toHaveBeenCalled();
+  expect(screen.queryByText('Fechar fisioterapia')).toBeNull();
+  expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']);
+
+  postFromPage({ origin: 'IONIC', type: 'CHANGE_ROUTE', data: { route: 'Therapy' } });
+  fireEvent.press(await screen.findByText('Fechar fisioterapia'));
+  expect(webView.postMessage).toHaveBeenLastCalledWith(
+    '{"type":"CHANGE_ROUTE","data":{"route":"atividades","previousRoute":"Therapy"},"origin":"NATIVE"}',
+  );
+  await waitFor(() => expect(screen.queryByText('Fechar fisioterapia')).toBeNull());
+
+  webViewEvent('onLoadEnd', { url: pageUrl });
+  await waitFor(() =>
+    expect(webView.postMessage).toHaveBeenLastCalledWith(
+      '{"type":"CHANGE_STORAGE","data":{"action":"SET","key":"auth_token_default","value":"\\"tok\\""},"origin":"NATIVE"}',
+    ),
+  );
+});
