@@ -1,0 +1,260 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from 'styled-components/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  createIonicBridgeBroker,
+  createWebViewHandle,
+  IonicBridgeForwardingAgentReactContext,
+  navigationRef,
+  pageScript,
+} from '@/bridge';
+import { ModalContextProvider } from '@/ui/ModalContext';
+import { lightTheme } from '@/app/theme';
+import { RootNavigator } from '@/app/RootNavigator';
+import { settings } from '@/settings';
+import {
+  captureHardwareBack,
+  currentWebView,
+  finishPageLoad,
+  fireWebView,
+  postFromPage,
+  renderApp,
+} from '@/testing/app';
+import { inAppUpdatesMock } from '@/testing/inAppUpdatesMock';
+import { webViewInstances } from '@/testing/webViewMock';
+
+const origin = settings.webAppOrigin;
+const hidden = { includeHiddenElements: true };
+
+function routeNames() {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
+function routeChange(route: string, params?: object) {
+  postFromPage({ type: 'CHANGE_ROUTE', data: { route, params }, origin: 'IONIC' });
+}
+
+function deferredCheck() {
+  let finish: (shouldUpdate: boolean) => void = () => undefined;
+  inAppUpdatesMock.checkNeedsUpdate.mockImplementationOnce(
+    () => new Promise((resolve) => (finish = (shouldUpdate) => resolve({ shouldUpdate, storeVersion: '2.0.0', reason: '' }))),
+  );
+  return async (shouldUpdate = false) => {
+    await act(async () => finish(shouldUpdate));
+  };
+}
+
+/** The web host's layers as the member sees them. */
+function shown() {
+  return {
+    loading: screen.queryByTestId('loading-layer') !== null,
+    webApp: screen.queryByTestId('web-view') !== null,
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('page and web view', () => {
+  it('loads the home page with the page script, and a new path from a route change', async () => {
+    await renderApp();
+    const webView = currentWebView();
+    expect(webView.props).toMatchObject({
+      source: { uri: `${origin}/#` },
+      injectedJavaScriptBeforeContentLoaded: pageScript,
+      allowFileAccessFromFileURLs: true,
+      allowsInlineMediaPlayback: true,
+      webviewDebuggingEnabled: __DEV__,
+    });
+
+    routeChange('IonicBridge', { path: '/atividades' });
+    expect(currentWebView()).toBe(webView);
+    expect(webView.props.source).toEqual({ uri: `${origin}/#/atividades` });
+  });
+
+  it.each(['FinishSchedulePhysicalActivity', 'Chat'])('a route change to %s leads nowhere', async (name) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp();
+    routeChange(name);
+    expect(routeNames()).toEqual(['IonicBridge']);
+  });
+
+  it('a route change to "Therapy" opens the physiotherapy flow without animation', async () => {
+    await renderApp();
+    routeChange('Therapy');
+    expect(routeNames()).toEqual(['IonicBridge', 'Therapy']);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', headerShown: false });
+  });
+
+  it('keeps the address of the page shown where the broker reads it', async () => {
+    await renderApp();
+    const handle = createIonicBridgeBroker(undefined as never, undefined as never)!.bridgeRef;
+    fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
+    expect(handle.pageUrl).toBe(`${origin}/#`);
+    fireWebView('onNavigationStateChange', { url: 'https://elsewhere.test/page' });
+    expect(handle.pageUrl).toBe('https://elsewhere.test/page');
+    finishPageLoad(`${origin}/#/saude`);
+    expect(handle.pageUrl).toBe(`${origin}/#/saude`);
+    expect(handle.current).toBe(currentWebView());
+  });
+});
+
+describe('what the member sees while the page loads', () => {
+  it('shows nothing, then the loading indicator once the check ends, then the web app', async () => {
+    const endCheck = deferredCheck();
+    await renderApp();
+    expect(shown()).toEqual({ loading: false, webApp: false });
+    expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
+    await endCheck();
+    expect(shown()).toEqual({ loading: true, webApp: false });
+    finishPageLoad();
+    expect(shown()).toEqual({ loading: false, webApp: true });
+    expect(screen.queryByTestId('loading-layer', hidden)).toBeNull();
+  });
+
+  it('never shows the loading indicator when the page loads before the check ends', async () => {
+    const endCheck = deferredCheck();
+    await renderApp();
+    finishPageLoad();
+    expect(shown()).toEqual({ loading: false, webApp: true });
+    await endCheck();
+    expect(shown()).toEqual({ loading: false, webApp: true });
+  });
+
+  it('treats a failed check as ended, with no update to offer', async () => {
+    inAppUpdatesMock.checkNeedsUpdate.mockRejectedValueOnce(new Error('store unreachable'));
+    await renderApp();
+    await waitFor(() => expect(shown().loading).toBe(true));
+    expect(screen.queryByText('Atualização disponível')).toBeNull();
+  });
+});
+
+describe('hardware back button', () => {
+  it('closes a native screen on top, else moves the page back, and is always handled', async () => {
+    const pressBack = captureHardwareBack();
+    await renderApp();
+    routeChange('Therapy');
+    expect(pressBack()).toBe(true);
+    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(currentWebView().goBack).not.toHaveBeenCalled();
+
+    expect(pressBack()).toBe(true);
+    expect(currentWebView().goBack).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['IonicBridge']);
+  });
+});
+
+describe('update prompt', () => {
+  beforeEach(() => {
+    inAppUpdatesMock.checkNeedsUpdate.mockResolvedValueOnce({ shouldUpdate: true, storeVersion: '2.0.0', reason: '' });
+  });
+
+  it('opens when a newer version exists; "Adiar" closes it for good', async () => {
+    await renderApp();
+    expect(await screen.findByText('Atualização disponível')).toBeTruthy();
+    expect(screen.getByText('Atualize o app para continuar aproveitando todos os recursos.')).toHaveStyle({
+      fontFamily: lightTheme.typography.fontFamily.default.semiBold,
+    });
+    fireEvent.press(screen.getByText('Adiar'));
+    expect(screen.queryByText('Atualização disponível')).toBeNull();
+    finishPageLoad();
+    routeChange('Empty');
+    expect(screen.queryByText('Atualização disponível')).toBeNull();
+    expect(inAppUpdatesMock.startUpdate).not.toHaveBeenCalled();
+  });
+
+  it('"Atualizar" starts the update and leaves the prompt open', async () => {
+    await renderApp();
+    fireEvent.press(await screen.findByText('Atualizar'));
+    expect(inAppUpdatesMock.startUpdate).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Atualização disponível')).toBeTruthy();
+  });
+});
+
+describe('storage sync', () => {
+  it('is requested at every load end', async () => {
+    const requestStorageSync = jest.fn();
+    webViewInstances.length = 0;
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <ThemeProvider theme={lightTheme}>
+          <ModalContextProvider>
+            <IonicBridgeForwardingAgentReactContext.Provider
+              value={{ webViewRef: createWebViewHandle(), requestStorageSync, navigateFromIonic: jest.fn() }}
+            >
+              <RootNavigator />
+            </IonicBridgeForwardingAgentReactContext.Provider>
+          </ModalContextProvider>
+        </ThemeProvider>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    finishPageLoad();
+    finishPageLoad();
+    expect(requestStorageSync).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the stored entries to the page after it has loaded', async () => {
+    await AsyncStorage.setItem('auth_token_default', '"token-1"');
+    await renderApp();
+    finishPageLoad();
+    await waitFor(() =>
+      expect(currentWebView().postMessage).toHaveBeenCalledWith(
+        JSON.stringify({
+          type: 'CHANGE_STORAGE',
+          data: { action: 'SET', key: 'auth_token_default', value: '"token-1"' },
+          origin: 'NATIVE',
+        }),
+      ),
+    );
+  });
+});
+
+describe('failed loads and dying web views', () => {
+  it('a load error opens the no-connection screen, and "Tentar novamente" loads the page again', async () => {
+    await renderApp();
+    const first = currentWebView();
+    fireWebView('onError', { nativeEvent: { url: `${origin}/#`, description: 'net::ERR_CONNECTION_REFUSED' } });
+    expect(routeNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(currentWebView()).not.toBe(first);
+    expect(currentWebView().props.source).toEqual({ uri: `${origin}/#` });
+  });
+
+  it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'])(
+    'after %s the page loads in a new web view; the fourth death within a minute shows the no-connection screen',
+    async (event) => {
+      let now = 1_000_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      await renderApp();
+      for (let death = 1; death <= 3; death += 1) {
+        const dying = currentWebView();
+        fireWebView(event, { nativeEvent: { didCrash: true } });
+        expect(currentWebView()).not.toBe(dying);
+        now += 10_000;
+      }
+      fireWebView(event, { nativeEvent: { didCrash: true } });
+      expect(routeNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+
+      const made = webViewInstances.length;
+      fireEvent.press(screen.getByText('Tentar novamente'));
+      expect(webViewInstances).toHaveLength(made + 1);
+      expect(screen.getByTestId('web-view', hidden)).toBeTruthy();
+    },
+  );
+
+  it('deaths spread over more than a minute never give up', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await renderApp();
+    for (let death = 1; death <= 6; death += 1) {
+      fireWebView('onRenderProcessGone', { nativeEvent: { didCrash: false } });
+      now += 30_000;
+    }
+    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(webViewInstances).toHaveLength(7);
+  });
+});

@@ -1,0 +1,62 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { App } from '@/app/App';
+import { settings } from '@/settings';
+import { webViewInstances, type WebViewHandleMock } from './webViewMock';
+
+type BackPressHandler = () => boolean | null | undefined;
+
+/**
+ * Records the hardware back-button listeners the app registers; the returned function presses the
+ * button as Android does: newest listener first, until one reports the press handled.
+ */
+export function captureHardwareBack(): () => boolean {
+  const listeners: BackPressHandler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    listeners.push(handler as BackPressHandler);
+    return { remove: () => listeners.splice(listeners.indexOf(handler as BackPressHandler) >>> 0, 1) && undefined };
+  });
+  return () => {
+    let handled = false;
+    act(() => {
+      handled = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    return handled;
+  };
+}
+
+/** Renders the whole app and waits until the web host shows its web view. */
+export async function renderApp() {
+  webViewInstances.length = 0;
+  const result = render(<App />);
+  await screen.findByTestId('web-view', { includeHiddenElements: true });
+  // Let the start-up work that is already settled (stored token, version check) land.
+  await act(async () => undefined);
+  return result;
+}
+
+/** The web view the web host shows now (the newest one made). */
+export function currentWebView(): WebViewHandleMock {
+  const webView = webViewInstances[webViewInstances.length - 1];
+  if (!webView) throw new Error('no web view has been made');
+  return webView;
+}
+
+type Handler = (event: unknown) => void;
+
+/** Runs one of the web view's event callbacks, as the platform would. */
+export function fireWebView(name: string, event: unknown, webView = currentWebView()) {
+  const handler = webView.props[name] as Handler | undefined;
+  if (!handler) throw new Error(`the web view has no ${name}`);
+  act(() => handler(event));
+}
+
+/** The web app at its own origin posts one bridge message. */
+export function postFromPage(message: unknown, url = `${settings.webAppOrigin}/#/`) {
+  fireWebView('onMessage', { nativeEvent: { url, data: JSON.stringify(message) } });
+}
+
+export function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
+  fireWebView('onLoadEnd', { nativeEvent: { url } });
+}
