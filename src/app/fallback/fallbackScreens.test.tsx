@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { navigationRef } from '@/bridge';
+import { lightTheme } from '@/app/theme';
+import { captureHardwareBack, postFromPage, renderApp } from '@/testing/app';
+
+const font = lightTheme.typography.fontFamily.default;
+
+function routeNames() {
+  return navigationRef.getRootState()?.routes.map((route) => route.name);
+}
+
+function open(name: string, params?: object) {
+  act(() => navigationRef.navigate(name as never, params as never));
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('no-connection screen', () => {
+  it('tells the member what happened, with an empty parameter record', async () => {
+    await renderApp();
+    open('ErrorNoConnection');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({});
+    expect(screen.getByText(/^Ops! /)).toHaveStyle({ fontFamily: font.regular, fontSize: 24 });
+    expect(screen.getByText('Sem conexão\ncom a internet')).toHaveStyle({ fontFamily: font.medium });
+    expect(screen.getByText('Verifique sua rede e tente novamente.')).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByText('Tentar novamente')).toHaveStyle({ fontFamily: font.bold });
+    expect(screen.getByTestId('failure-badge')).toBeTruthy();
+  });
+
+  it('"Tentar novamente" without an operation only goes back', async () => {
+    await renderApp();
+    open('ErrorNoConnection');
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(routeNames()).toEqual(['IonicBridge']);
+  });
+
+  it('"Tentar novamente" runs the given operation once, before going back', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderApp();
+    const seenOn: (string | undefined)[] = [];
+    open('ErrorNoConnection', { onPressTryAgain: () => seenOn.push(navigationRef.getCurrentRoute()?.name) });
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(seenOn).toEqual(['ErrorNoConnection']);
+    expect(routeNames()).toEqual(['IonicBridge']);
+  });
+
+  it('the back button closes it', async () => {
+    const pressBack = captureHardwareBack();
+    await renderApp();
+    open('ErrorNoConnection');
+    expect(pressBack()).toBe(true);
+    expect(routeNames()).toEqual(['IonicBridge']);
+  });
+});
+
+describe('placeholders the page can open', () => {
+  function routeChange(route: string) {
+    postFromPage({ type: 'CHANGE_ROUTE', data: { route }, origin: 'IONIC' });
+  }
+
+  it('"Empty" shows "Empty Page"', async () => {
+    await renderApp();
+    routeChange('Empty');
+    expect(screen.getByText('Empty Page')).toBeTruthy();
+  });
+
+  it('"Loading" shows the butterfly, playing and looping, at 200 by 200', async () => {
+    await renderApp();
+    routeChange('Loading');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
+    const animation = screen.getByTestId('butterfly-animation');
+    expect(animation.props).toMatchObject({ autoPlay: true, loop: true });
+    expect(animation).toHaveStyle({ width: 200, height: 200 });
+  });
+});
