@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal as WindowModal, useWindowDimensions, type ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { Button } from '../Button';
@@ -104,6 +104,14 @@ function useAnimationRecord(height: number): ModalAnimationState {
   );
 }
 
+// A hidden window drops its content, which stops any sequence still running on the values; a
+// window shown anew therefore starts its entrance from the start values again.
+function resetToStart({ opacity, overlayHeight, containerHeight }: ModalAnimationState, height: number) {
+  opacity.setValue(0);
+  overlayHeight.setValue(height);
+  containerHeight.setValue(height);
+}
+
 function Header({ type }: { type: ModalType }) {
   if (type === ModalType.CUSTOM) {
     return (
@@ -144,14 +152,20 @@ export function Modal({ type = ModalType.ERROR, isOpened, position, title, onClo
   const handlers = useHandlers({ animationInitialState, deviceHeight: height, onClose });
   const placement = placementOf(position);
 
+  const wasOpened = useRef(false);
   useEffect(() => {
-    if (isOpened) handlers.openModal();
-    else handlers.closeModal();
-  }, [isOpened, handlers]);
+    if (isOpened) {
+      if (!wasOpened.current) resetToStart(animationInitialState, height);
+      handlers.openModal();
+    } else {
+      handlers.closeModal();
+    }
+    wasOpened.current = isOpened;
+  }, [isOpened, handlers, animationInitialState, height]);
 
   const { opacity, overlayHeight, containerHeight } = animationInitialState;
   return (
-    <WindowModal transparent animationType="slide" visible={isOpened} onRequestClose={handlers.closeModal}>
+    <WindowModal testID="modal-window" transparent animationType="slide" visible={isOpened} onRequestClose={handlers.closeModal}>
       <Overlay
         testID="modal-overlay"
         style={[overlayLayout[placement], { opacity, transform: [{ translateY: overlayHeight }] }]}

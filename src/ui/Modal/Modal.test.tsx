@@ -1,0 +1,114 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing/render';
+import { palette } from '../palette';
+import { Modal } from './Modal';
+import { ModalType } from './ModalType';
+import type { ModalProps } from './types';
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+function renderModal(props: Partial<ModalProps> = {}) {
+  return renderWithProviders(<Modal isOpened title="Atualização" {...props} />);
+}
+
+describe('Modal', () => {
+  it.each([
+    ['absent', undefined, 'flex-end', '100%', 'bottom'],
+    ['"bottom"', 'bottom', 'flex-end', '100%', 'bottom'],
+    ['"top"', 'top', 'flex-start', '100%', 'top'],
+    ['"center"', 'center', 'center', '90%', 'none'],
+    ['any other text', 'middle', 'center', '90%', 'none'],
+  ])('position %s (%s): placed %s, %s wide, square corners at the %s', (_name, position, justifyContent, width, square) => {
+    renderModal({ position });
+    expect(styleOf('modal-overlay').justifyContent).toBe(justifyContent);
+    const panel = styleOf('modal-panel');
+    expect(panel.width).toBe(width);
+    const corners = {
+      top: [panel.borderTopLeftRadius, panel.borderTopRightRadius],
+      bottom: [panel.borderBottomLeftRadius, panel.borderBottomRightRadius],
+    };
+    for (const edge of ['top', 'bottom'] as const) {
+      for (const radius of corners[edge]) {
+        if (edge === square) expect(radius).toBe(0);
+        else expect(radius).toBeGreaterThan(0);
+      }
+    }
+  });
+
+  it.each([
+    ['no type', undefined, palette.error],
+    ['ERROR', ModalType.ERROR, palette.error],
+    ['WARNING', ModalType.WARNING, palette.warning],
+    ['SUCCESS', ModalType.SUCCESS, palette.success],
+  ])('with %s heads the panel with a badge of its colour', (_name, type, color) => {
+    renderModal({ type });
+    expect(styleOf('modal-badge').backgroundColor).toBe(color);
+    expect(screen.queryByTestId('modal-marker')).toBeNull();
+  });
+
+  it('CUSTOM heads the panel with the marker bar instead of a badge', () => {
+    renderModal({ type: ModalType.CUSTOM });
+    expect(screen.getByTestId('modal-marker')).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-badge')).toBeNull();
+  });
+
+  it('draws the content under the title', () => {
+    const { Text } = jest.requireActual('react-native');
+    renderModal({ content: <Text>Há uma nova versão.</Text> });
+    expect(screen.getByText('Atualização')).toBeOnTheScreen();
+    expect(screen.getByText('Há uma nova versão.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['neither action', {}, []],
+    ['only a cancel action', { cancel: { label: 'Agora não', onPress: jest.fn() } }, ['Agora não']],
+    ['only a confirm action', { confirm: { label: 'Atualizar', onPress: jest.fn() } }, ['Atualizar']],
+    [
+      'both actions',
+      { cancel: { label: 'Agora não', onPress: jest.fn() }, confirm: { label: 'Atualizar', onPress: jest.fn() } },
+      ['Agora não', 'Atualizar'],
+    ],
+    ['a cancel action without a label', { cancel: { onPress: jest.fn() } }, ['']],
+  ])('with %s draws the buttons row accordingly', (_name, actions, labels) => {
+    renderModal(actions);
+    const buttons = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel !== 'Fechar');
+    expect(buttons.map((button) => within(button).getByText(/.*/).props.children)).toEqual(labels);
+  });
+
+  it('runs only the pressed action and stays open', () => {
+    const confirm = { label: 'Atualizar', onPress: jest.fn() };
+    const cancel = { label: 'Agora não', onPress: jest.fn() };
+    const onClose = jest.fn();
+    renderModal({ confirm, cancel, onClose });
+
+    fireEvent.press(screen.getByText('Atualizar'));
+    expect(confirm.onPress).toHaveBeenCalledTimes(1);
+    expect(cancel.onPress).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Agora não'));
+    expect(cancel.onPress).toHaveBeenCalledTimes(1);
+    expect(confirm.onPress).toHaveBeenCalledTimes(1);
+
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Atualização')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByLabelText('Fechar'))],
+    ['the hardware back button', () => fireEvent(screen.getByTestId('modal-window'), 'requestClose')],
+  ])('%s runs the closing sequence, which calls onClose', (_name, close) => {
+    const onClose = jest.fn();
+    renderModal({ onClose });
+    close();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn closed shows no window', () => {
+    renderModal({ isOpened: false });
+    expect(screen.queryByText('Atualização')).toBeNull();
+  });
+});
