@@ -5,3 +5,6 @@ export { formatMoney } from './formatMoney';
 export * from './flow/routeParams';
 export * from './offering';
 export * from './partners';
+export * from './details';
+export * from './summary';
+export * from './finish';

@@ -4,7 +4,7 @@ import { Chat, TitleMarker } from '@/ui';
 import { FadeInDownView } from '@/ui/entrance';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
-import { ErrorBubble } from '../flow';
+import { ErrorBubble, FETCH_ERROR_LINES } from '../flow';
 import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';
 import { buildScheduleSummary, partnerLabel } from './scheduleSummary';
@@ -24,11 +24,6 @@ export interface PartnerInformationCardProps {
   plansTitle: PlansTitle;
 }
 
-export const DETAILS_ERROR_LINES = [
-  'Opa, ocorreu um erro inesperado.',
-  'Tente novamente mais tarde ou entre em contato com a Central de Ajuda.',
-];
-
 const isEmptyRecord = (details: PartnerDetailsData | null | undefined) =>
   !details || Object.keys(details).length === 0;
 
@@ -36,7 +31,7 @@ const isEmptyRecord = (details: PartnerDetailsData | null | undefined) =>
 export function PartnerInformationCard(props: PartnerInformationCardProps) {
   const { partnerDetails, loading, hasError } = props;
   if (loading) return <Chat.Loading />;
-  if (hasError || isEmptyRecord(partnerDetails)) return <ErrorBubble lines={DETAILS_ERROR_LINES} />;
+  if (hasError || isEmptyRecord(partnerDetails)) return <ErrorBubble lines={FETCH_ERROR_LINES} />;
   return <DetailsCard {...props} partnerDetails={partnerDetails as PartnerDetailsData} />;
 }
 

@@ -1,4 +1,5 @@
-import { buildScheduleSummary, isChosenIdentifier, partnerLabel } from './scheduleSummary';
+import { isValidChoice } from '../flow/choice';
+import { buildScheduleSummary, partnerLabel } from './scheduleSummary';
 import { isWebAddress } from './partnerPage';
 
 const details = {
@@ -47,7 +48,7 @@ describe('buildScheduleSummary', () => {
     [1, true],
     ['abc', true],
   ])('treats the identifier %p as chosen: %p', (identifier, expected) => {
-    expect(isChosenIdentifier(identifier)).toBe(expected);
+    expect(isValidChoice(identifier)).toBe(expected);
   });
 });
 

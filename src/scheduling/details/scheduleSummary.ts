@@ -1,5 +1,5 @@
 import { formatMoney } from '../formatMoney';
-import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
+import type { PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
 
 const textOrNothing = (value: string | null | undefined): string => value ?? '';
 
@@ -22,11 +22,6 @@ export function buildScheduleSummary(details: PartnerDetailsData, plan: PartnerP
     weekDayAvailable: plan.weekDayAvailable,
     iconUrl: details.iconUrl,
   };
-}
-
-/** An identifier that names a real choice: absent, empty text and zero do not. */
-export function isChosenIdentifier(identifier: Identifier | null | undefined): boolean {
-  return identifier !== undefined && identifier !== null && identifier !== '' && identifier !== 0;
 }
 
 /** The title line of a plan: its name, a blank and the indicated age when there is one. */

@@ -1,8 +1,34 @@
+import { isValidChoice, readIdentifier, readRecord, readText } from '../flow';
 import type { ScheduleSummaryData, ScheduleSummaryLogData } from '../types';
 
 /** A limit or enrollment fee worth a line: present, and neither zero nor empty. */
 export function isShownAmount(value: string | number | null | undefined): value is string | number {
   return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+const readAmount = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
+/**
+ * The summary record from the route, keeping only values of the kinds the card and the log expect;
+ * undefined when there is no record naming a plan (the page can open this screen with anything).
+ */
+export function readScheduleSummary(value: unknown): ScheduleSummaryData | undefined {
+  const record = readRecord(value);
+  const selectedPlanId = readIdentifier(record.selectedPlanId);
+  if (selectedPlanId === undefined || !isValidChoice(selectedPlanId)) return undefined;
+  return {
+    selectedActivity: readText(record.selectedActivity),
+    selectedPartner: readText(record.selectedPartner) ?? '',
+    selectedPlan: readText(record.selectedPlan) ?? '',
+    selectedPlanId,
+    value: readText(record.value) ?? '-',
+    phoneNumber: readAmount(record.phoneNumber)?.toString(),
+    enrollmentFee: readAmount(record.enrollmentFee),
+    limit: readAmount(record.limit),
+    weekDayAvailable: readText(record.weekDayAvailable),
+    iconUrl: readText(record.iconUrl),
+  };
 }
 
 /** The six fields the request log carries, in their order. */

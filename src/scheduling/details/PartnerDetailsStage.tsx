@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import styled from 'styled-components/native';
+import { Chat, Footer } from '@/ui';
+import {
+  BubbleBold,
+  BubbleText,
+  FlowScreen,
+  isValidChoice,
+  readIdentifier,
+  readText,
+  useFlowNavigation,
+  useGoBack,
+  useRouteParamRecord,
+  type FlowRecord,
+} from '../flow';
+import type { ScheduleSummaryData } from '../types';
+import { PartnerInformationCard } from './PartnerInformationCard';
+
+function Question({ flow, partnerName }: { flow: FlowRecord; partnerName: string }) {
+  const { questionBefore, questionAfter } = flow.details;
+  return (
+    <Chat.Box variant="question" maxWidth="90%">
+      <BubbleText>
+        {questionBefore}
+        <BubbleBold>{partnerName}</BubbleBold>
+        {questionAfter}
+      </BubbleText>
+    </Chat.Box>
+  );
+}
+
+/** Third step of either flow: the partner's details and the choice of one plan. */
+export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
+  const params = useRouteParamRecord();
+  const { details, loading, hasError } = flow.details.useDetails(readIdentifier(params.partnerId));
+  const [scheduleSummary, setScheduleSummary] = useState<ScheduleSummaryData>();
+  const navigation = useFlowNavigation();
+  const goToPreviousStep = useGoBack();
+  const planChosen = isValidChoice(scheduleSummary?.selectedPlanId);
+
+  const goToNextStep = () => {
+    if (scheduleSummary && planChosen) navigation.navigate(flow.details.nextRoute, { scheduleSummary });
+  };
+
+  return (
+    <FlowScreen
+      flow={flow}
+      hasError={hasError}
+      footer={
+        <>
+          <Footer.PreviousButton text="Voltar" onPress={goToPreviousStep} />
+          <Footer.NextButton text="Avançar" isOptionSelected={!planChosen} onPress={goToNextStep} />
+        </>
+      }
+    >
+      <Question flow={flow} partnerName={readText(params.partnerName) ?? ''} />
+      <PartnerInformationCard
+        partnerDetails={details}
+        selectedPlanId={scheduleSummary?.selectedPlanId}
+        loading={loading}
+        hasError={hasError}
+        onHandleScheduleSummary={setScheduleSummary}
+        plansTitle={flow.details.plansTitle}
+      />
+      <Spacer />
+    </FlowScreen>
+  );
+}
+
+const Spacer = styled.View`
+  height: 24px;
+`;

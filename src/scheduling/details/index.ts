@@ -1,0 +1,4 @@
+export { PartnerDetails, TherapyPartnerDetails } from './screens';
+export { PartnerDetailsStage } from './PartnerDetailsStage';
+export { PartnerInformationCard, type PartnerInformationCardProps } from './PartnerInformationCard';
+export { buildScheduleSummary, partnerLabel } from './scheduleSummary';

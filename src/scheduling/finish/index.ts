@@ -1,0 +1,1 @@
+export { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';

@@ -1,0 +1,91 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import styled from 'styled-components/native';
+import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { Chat, Footer } from '@/ui';
+import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord, type FlowRecord } from '../flow';
+import type { ScheduleSummaryData } from '../types';
+import { SendInformationButton } from './SendInformationButton';
+import { Summary } from './Summary';
+import { readScheduleSummary, toLogRecord } from './summaryLines';
+
+export const SEND_ERROR_LINES = [
+  'Opa, ocorreu um erro inesperado.',
+  'Tente novamente mais tarde ou',
+  'entre em contato com a',
+  'Central de Ajuda.',
+];
+
+function WhatsAppNotice({ flow, summary }: { flow: FlowRecord; summary: ScheduleSummaryData }) {
+  return (
+    <Chat.Box variant="question" maxWidth="280px">
+      <BubbleText>
+        {flow.summary.whatsAppNotice}
+        <BubbleBold> WhatsApp da {summary.selectedPartner}.</BubbleBold>
+      </BubbleText>
+    </Chat.Box>
+  );
+}
+
+/**
+ * Runs one send at a time and, once it is over, leaves for the web app unless it failed.
+ * The outcome is read after the accessor's final state has been drawn, so `hasError` is this send's.
+ */
+function useSendRequest(flow: FlowRecord, summary: ScheduleSummaryData | undefined) {
+  const logRecord = useMemo(() => (summary ? toLogRecord(summary) : undefined), [summary]);
+  const { loading, hasError, sendLogActivity } = flow.summary.useLogActivity(logRecord);
+  const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
+  const sending = useRef(false);
+  const [finishedSends, setFinishedSends] = useState(0);
+  const handledSends = useRef(0);
+
+  const handleSendRequest = useCallback(async () => {
+    // A second press before the busy box is drawn must not start a second send.
+    if (!logRecord || sending.current) return;
+    sending.current = true;
+    await sendLogActivity();
+    sending.current = false;
+    setFinishedSends((count) => count + 1);
+  }, [logRecord, sendLogActivity]);
+
+  useEffect(() => {
+    if (finishedSends === handledSends.current || loading) return;
+    handledSends.current = finishedSends;
+    if (!hasError) navigateFromIonic(IonicBridgeRoute.ACTIVITIES);
+  }, [finishedSends, loading, hasError, navigateFromIonic]);
+
+  return { loading, hasError, handleSendRequest };
+}
+
+/** Last step of either flow: what will be requested, and "Enviar". */
+export function ScheduleSummaryStage({ flow }: { flow: FlowRecord }) {
+  const params = useRouteParamRecord();
+  const scheduleSummary = useMemo(() => readScheduleSummary(params.scheduleSummary), [params.scheduleSummary]);
+  const { loading, hasError, handleSendRequest } = useSendRequest(flow, scheduleSummary);
+  const goToPreviousStep = useGoBack();
+
+  return (
+    <FlowScreen
+      flow={flow}
+      footer={
+        <>
+          <Footer.PreviousButton text="Voltar" onPress={goToPreviousStep} />
+          {scheduleSummary ? <SendInformationButton sending={loading} onPress={handleSendRequest} /> : null}
+        </>
+      }
+    >
+      {hasError || !scheduleSummary ? (
+        <ErrorBubble lines={SEND_ERROR_LINES} />
+      ) : (
+        <>
+          <WhatsAppNotice flow={flow} summary={scheduleSummary} />
+          <Summary scheduleSummary={scheduleSummary} labels={flow.summary.cardLabels} />
+          <Spacer />
+        </>
+      )}
+    </FlowScreen>
+  );
+}
+
+const Spacer = styled.View`
+  height: 24px;
+`;
