@@ -1,4 +1,4 @@
-// Stand-ins until the scheduling flows' screens land in @/scheduling.
+// Stand-ins for the flow screens that have not landed in @/scheduling yet.
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -12,11 +12,9 @@ function placeholder(name: string) {
   };
 }
 
-export const PhysicalActivity = placeholder('PhysicalActivity');
-export const Partners = placeholder('Partners');
 export const PartnerDetails = placeholder('PartnerDetails');
 export const ScheduleSummary = placeholder('ScheduleSummary');
-export const Therapy = placeholder('Therapy');
-export const TherapyPartners = placeholder('TherapyPartners');
 export const TherapyPartnerDetails = placeholder('TherapyPartnerDetails');
 export const TherapyScheduleSummary = placeholder('TherapyScheduleSummary');
+
+export { PhysicalActivity, Partners, Therapy, TherapyPartners } from '@/scheduling';

@@ -10,7 +10,8 @@ function routeNames() {
 }
 
 function open(name: string, params?: object) {
-  act(() => navigationRef.navigate(name as never, params as never));
+  const navigate = navigationRef.navigate as (screen: string, screenParams?: object) => void;
+  act(() => navigate(name, params));
 }
 
 afterEach(() => jest.restoreAllMocks());

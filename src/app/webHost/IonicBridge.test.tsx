@@ -24,6 +24,8 @@ import {
 } from '@/testing/app';
 import { inAppUpdatesMock } from '@/testing/inAppUpdatesMock';
 import { webViewInstances } from '@/testing/webViewMock';
+import { server } from '@/testing/server';
+import { http, HttpResponse } from 'msw';
 
 const origin = settings.webAppOrigin;
 const hidden = { includeHiddenElements: true };
@@ -54,6 +56,16 @@ function shown() {
   };
 }
 
+/** A signed-in member, and a scheduling service offering one physiotherapy specialty. */
+async function serveSpecialties() {
+  await AsyncStorage.setItem('auth_token_default', '"Bearer t"');
+  server.use(
+    http.get(`${settings.schedulingServiceUrl}/api/provided-services/Physiotherapy`, () =>
+      HttpResponse.json([{ id: 7, name: 'Pilates clínico' }]),
+    ),
+  );
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('page and web view', () => {
@@ -81,8 +93,10 @@ describe('page and web view', () => {
   });
 
   it('a route change to "Therapy" opens the physiotherapy flow without animation', async () => {
+    await serveSpecialties();
     await renderApp();
     routeChange('Therapy');
+    expect(await screen.findByText('Pilates clínico')).toBeTruthy();
     expect(routeNames()).toEqual(['IonicBridge', 'Therapy']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', headerShown: false });
   });
@@ -132,9 +146,11 @@ describe('what the member sees while the page loads', () => {
 
 describe('hardware back button', () => {
   it('closes a native screen on top, else moves the page back, and is always handled', async () => {
+    await serveSpecialties();
     const pressBack = captureHardwareBack();
     await renderApp();
     routeChange('Therapy');
+    await screen.findByText('Pilates clínico');
     expect(pressBack()).toBe(true);
     expect(routeNames()).toEqual(['IonicBridge']);
     expect(currentWebView().goBack).not.toHaveBeenCalled();
