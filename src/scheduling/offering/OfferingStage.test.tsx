@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { IonicBridgeEventMessageType, IonicBridgeRoute, Route } from '@/bridge';
+import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+import {
+  failing,
+  focusedRoute,
+  held,
+  json,
+  messagesToPage,
+  openFromPage,
+  press,
+  pressHardwareBackOnConfirmation,
+  pressHeaderClose,
+  settle,
+  stackNames,
+  startSession,
+  type Answer,
+} from '../flow/flowTesting';
+
+type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: (id: string) => string };
+
+const cases: [string, Case][] = [
+  [
+    'physical activity',
+    {
+      flow: physicalActivityFlow,
+      offeringsPath: '/api/physical-activities',
+      partnersPath: (id) => `/api/partners/physical-activity/${id}`,
+    },
+  ],
+  [
+    'physiotherapy',
+    {
+      flow: therapyFlow,
+      offeringsPath: '/api/provided-services/Physiotherapy',
+      partnersPath: (id) => `/api/partners/provided-service/${id}`,
+    },
+  ],
+];
+
+const offerings = [
+  { id: 1, name: 'Pilates' },
+  { id: 2, name: 'Yoga' },
+];
+
+const option = (name: string) => screen.getByRole('radio', { name });
+const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
+const helpDesk = () => screen.queryByText('Central de ajuda');
+
+describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, partnersPath }) => {
+  async function open(answer: Answer, more: Record<string, Answer> = {}) {
+    const service = await startSession({ [offeringsPath]: answer, ...more });
+    await openFromPage(flow.offering.route);
+    await settle();
+    return service;
+  }
+
+  it('opens from the page with its header and question, loading until the list arrives', async () => {
+    const pending = held(offerings);
+    await open(pending.answer);
+    expect(focusedRoute().name).toBe(flow.offering.route);
+    expect(screen.getByText(flow.highlightText)).toBeTruthy();
+    expect(screen.getByText(flow.offering.question)).toBeTruthy();
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(continueButton()).toBeDisabled();
+    await act(async () => pending.release());
+    expect(await screen.findByRole('radio', { name: 'Pilates' })).toBeTruthy();
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
+  });
+
+  it.each<[string, Answer, string, boolean]>([
+    ['a failed load shows the error bubble and the help desk', failing, FETCH_ERROR_LINES[1], true],
+    ['an answer that is not a list counts as failed', json({ id: 1 }), FETCH_ERROR_LINES[1], true],
+    ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
+  ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
+    await open(answer);
+    expect(await screen.findByText(secondLine)).toBeTruthy();
+    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    expect(screen.getByTestId('warning-badge')).toBeTruthy();
+    expect(helpDesk() !== null).toBe(withHelpDesk);
+    expect(continueButton()).toBeDisabled();
+    press('Voltar');
+    expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
+  });
+
+  it('without a stored token shows the error bubble and the help desk', async () => {
+    const service = await startSession({ [offeringsPath]: json(offerings) });
+    await AsyncStorage.removeItem('auth_token_default');
+    await openFromPage(flow.offering.route);
+    expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    expect(helpDesk()).toBeTruthy();
+    expect(service.paths()).toEqual([]);
+  });
+
+  it('lists the offerings in order; the second choice replaces the first and is carried on', async () => {
+    await open(json(offerings), { [partnersPath('2')]: json([]) });
+    await screen.findByRole('radio', { name: 'Pilates' });
+    const rows = screen.getAllByRole('radio');
+    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Pilates', 'Yoga']);
+    expect(continueButton()).toBeDisabled();
+
+    fireEvent.press(option('Pilates'));
+    expect(option('Pilates')).toBeSelected();
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(option('Yoga'));
+    expect(option('Yoga')).toBeSelected();
+    expect(option('Pilates')).not.toBeSelected();
+    // Pressing the chosen option again keeps it.
+    fireEvent.press(option('Yoga'));
+    expect(option('Yoga')).toBeSelected();
+
+    press('Continuar');
+    expect(focusedRoute()).toEqual({
+      name: flow.offering.nextRoute,
+      params: { physicalActivityId: 2, physicalActivityName: 'Yoga' },
+    });
+    await screen.findByText('Por favor, tente novamente.');
+  });
+
+  it.each([
+    ['zero', 0],
+    ['empty text', ''],
+  ])('an offering whose id is %s shows as chosen but never enables "Continuar"', async (_case, id) => {
+    await open(json([{ id, name: 'Sem código' }, ...offerings]));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Sem código' }));
+    expect(option('Sem código')).toBeSelected();
+    expect(continueButton()).toBeDisabled();
+    press('Continuar');
+    expect(focusedRoute().name).toBe(flow.offering.route);
+  });
+
+  it('back from the partner choice finds the same list and choice, without a new fetch', async () => {
+    const service = await open(json(offerings), { [partnersPath('1')]: json([]) });
+    fireEvent.press(await screen.findByRole('radio', { name: 'Pilates' }));
+    press('Continuar');
+    await screen.findByText('Por favor, tente novamente.');
+    press('Voltar');
+    expect(focusedRoute().name).toBe(flow.offering.route);
+    expect(option('Pilates')).toBeSelected();
+    expect(continueButton()).toBeEnabled();
+    expect(service.paths()).toEqual([offeringsPath, partnersPath('1')]);
+  });
+
+  it.each([
+    ['"Cancelar"', () => press('Cancelar')],
+    ['the confirmation\'s close button', () => fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[1])],
+    ['the hardware back button', pressHardwareBackOnConfirmation],
+  ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
+    await open(json(offerings));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
+    pressHeaderClose();
+    expect(screen.getByText('que deseja sair?')).toBeTruthy();
+    expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
+    close();
+    expect(screen.queryByText('que deseja sair?')).toBeNull();
+    expect(focusedRoute().name).toBe(flow.offering.route);
+    expect(option('Yoga')).toBeSelected();
+    pressHeaderClose();
+    expect(screen.getByText('que deseja sair?')).toBeTruthy();
+  });
+
+  it('"Confirmar" in the leave confirmation returns to the web app\'s activities', async () => {
+    await open(json(offerings));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
+    pressHeaderClose();
+    press('Confirmar');
+    await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
+    expect(messagesToPage()).toContainEqual(
+      expect.objectContaining({
+        type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+        data: { route: IonicBridgeRoute.ACTIVITIES, previousRoute: flow.offering.route },
+      }),
+    );
+  });
+});
