@@ -7,5 +7,5 @@ export function helpDeskChatUrl(): string {
 
 /** Hands the help desk's WhatsApp link to the system; the outcome changes nothing on screen. */
 export function openHelpDesk(): void {
-  Linking.openURL(helpDeskChatUrl()).catch(() => undefined);
+  Promise.resolve(Linking.openURL(helpDeskChatUrl())).catch(() => undefined);
 }

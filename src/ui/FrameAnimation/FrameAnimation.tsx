@@ -10,7 +10,7 @@ export interface FrameAnimationProps {
 }
 
 /** Plays a frame animation from the moment it is drawn, looping while it stays on screen. */
-export function FrameAnimation({ source, width, height, testID }: FrameAnimationProps) {
+export function FrameAnimation({ source, width, height, testID = 'frame-animation' }: FrameAnimationProps) {
   const size = { width, height };
   return <LottieView testID={testID} source={source} autoPlay loop style={size} webStyle={size} />;
 }

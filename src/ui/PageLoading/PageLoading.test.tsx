@@ -1,0 +1,13 @@
+import React from 'react';
+import { screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing/render';
+import { PageLoading } from '.';
+
+it('PageLoading loops the butterfly at 200 × 200 in the middle and keeps the logo 64 above the bottom', () => {
+  renderWithProviders(<PageLoading />);
+  expect(screen.getByTestId('page-loading')).toHaveStyle({ flexGrow: 1, alignItems: 'center', justifyContent: 'center' });
+  const butterfly = screen.getByTestId('butterfly-animation');
+  expect(butterfly.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 200, height: 200 } });
+  expect(butterfly.props.source.nm).toBe('butterfly');
+  expect(screen.getByTestId('page-loading-logo')).toHaveStyle({ position: 'absolute', bottom: 64 });
+});
