@@ -28,9 +28,17 @@ export function cutPageOrigin(url: string): string {
   return url.slice(0, end);
 }
 
+// The page address rarely changes between messages, so the last verdict is kept.
+let lastVerdict: { url: string; origin: string; isWebApp: boolean } | undefined;
+
 /** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
 export function isWebAppPage(url: unknown): boolean {
-  return typeof url === 'string' && cutPageOrigin(url) === settings.webAppOrigin;
+  if (typeof url !== 'string') return false;
+  const origin = settings.webAppOrigin;
+  if (url !== lastVerdict?.url || origin !== lastVerdict.origin) {
+    lastVerdict = { url, origin, isWebApp: cutPageOrigin(url) === origin };
+  }
+  return lastVerdict.isWebApp;
 }
 
 function isPageMessage(value: unknown): value is IonicBridgeMessage {
@@ -42,6 +50,24 @@ function isPageMessage(value: unknown): value is IonicBridgeMessage {
   );
 }
 
+/** Envelope fields only: the storage mirror sends one such message per entry. */
+function hasOnlyEnvelopeFields(message: object): boolean {
+  for (const field in message) {
+    if (field !== 'type' && field !== 'data' && field !== 'origin') return false;
+  }
+  return true;
+}
+
+/** The caller's fields, `type` and `data` first, then the app's origin over any the caller gave. */
+function stampAsNative(message: IonicBridgeOutgoingMessage): Record<string, unknown> {
+  // Skips the general copy for the common case; the result is the same record.
+  if (hasOnlyEnvelopeFields(message)) {
+    return { type: message.type, data: message.data, origin: IonicBridgeMessageOrigin.NATIVE };
+  }
+  const { type, data, origin: _callersOrigin, ...otherFields } = message;
+  return { type, data, ...otherFields, origin: IonicBridgeMessageOrigin.NATIVE };
+}
+
 export class IonicBridgeBroker {
   constructor(
     readonly bridgeRef: IonicBridgeWebViewHandle,
@@ -51,8 +77,7 @@ export class IonicBridgeBroker {
   /** Posts into the page, or loses the message: no web view, a foreign page, or no JSON form. */
   sendMessage(message: IonicBridgeOutgoingMessage): void {
     try {
-      const { type, data, origin: _callersOrigin, ...otherFields } = message;
-      const text = JSON.stringify({ type, data, ...otherFields, origin: IonicBridgeMessageOrigin.NATIVE });
+      const text = JSON.stringify(stampAsNative(message));
       const webView = this.bridgeRef.current;
       // Stored entries, the auth token among them, must never reach a page that is not the web app.
       if (webView && isWebAppPage(this.bridgeRef.pageUrl)) webView.postMessage(text);
