@@ -1,0 +1,228 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { navigationRef } from '@/bridge';
+import { renderApp } from '@/testing/app';
+import type { PartnerDetailsData, PartnerPlan } from '../types';
+import {
+  baseDetails,
+  button,
+  flowCases,
+  openFromPage,
+  planA,
+  planB,
+  press,
+  routeChangesPosted,
+  serveFlow,
+  settle,
+  spyOnOpenURL,
+  storeMemberSession,
+  walkToDetails,
+} from '../summary/flowTestKit';
+
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  openURL = spyOnOpenURL();
+  await storeMemberSession();
+});
+
+const focusedRouteName = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+};
+
+const withPlans = (plans: PartnerPlan[] | undefined | null): PartnerDetailsData => ({ ...baseDetails, plans });
+
+async function showDetails(flow: (typeof flowCases)[number], details: Parameters<typeof serveFlow>[1] = {}) {
+  const seen = serveFlow(flow, details);
+  await renderApp();
+  await walkToDetails(flow);
+  return seen;
+}
+
+const choosePlan = async (planId: PartnerPlan['planId']) =>
+  fireEvent.press(await screen.findByTestId(`plan-option-${String(planId)}`));
+
+describe.each(flowCases)('the $name partner details', (flow) => {
+  it('shows the loading bubble with "Avançar" disabled until the details arrive, then the card', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serveFlow(flow, {
+      details: () => held.then(() => HttpResponse.json(baseDetails)),
+    });
+    await renderApp();
+    await walkToDetails(flow);
+
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(button('Avançar')).toBeDisabled();
+    await act(async () => release());
+    expect(await screen.findByText('O que é Pilates ?')).toBeTruthy();
+    expect(screen.getByText(`Escolha ${flow.plansHighlight === 'aula' ? 'a' : 'o'} ${flow.plansHighlight}`)).toBeTruthy();
+    expect(screen.getByText('Exercícios de força e postura.')).toBeTruthy();
+    expect(screen.getByText('Aula avulsa +16')).toBeTruthy();
+    expect(button('Avançar')).toBeDisabled();
+  });
+
+  it.each([
+    ['a failed load', () => new HttpResponse(null, { status: 500 }), true],
+    ['a record without fields', () => HttpResponse.json({}), false],
+  ])('shows the error bubble for %s (help desk: %p), "Avançar" disabled', async (_case, respond, helpDesk) => {
+    await showDetails(flow, { details: respond });
+    expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
+    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
+    expect(button('Avançar')).toBeDisabled();
+    press('Voltar');
+    await waitFor(() => expect(focusedRouteName()).toMatch(/Partners$/));
+  });
+
+  it('shows "-" struck through without an old price, and carries "-" without a price', async () => {
+    const noPrices = { ...planA, value: undefined, oldValue: undefined };
+    await showDetails(flow, { details: withPlans([noPrices]) });
+    const dashes = await screen.findAllByText('-');
+    expect(dashes).toHaveLength(2);
+    expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#b6c2c2' });
+
+    await choosePlan(noPrices.planId);
+    press('Avançar');
+    expect(await screen.findByText('Valor: -')).toBeTruthy();
+  });
+
+  it('shows and carries a negative price', async () => {
+    await showDetails(flow, { details: withPlans([{ ...planA, value: -10 }]) });
+    expect(await screen.findByText('-R$\u00a010,00')).toBeTruthy();
+    await choosePlan(planA.planId);
+    press('Avançar');
+    expect(await screen.findByText('Valor: -R$\u00a010,00')).toBeTruthy();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', []],
+  ])('never enables "Avançar" with an %s plans list', async (_case, plans) => {
+    await showDetails(flow, { details: withPlans(plans) });
+    expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
+    expect(screen.queryByTestId(/^plan-option-/)).toBeNull();
+    expect(button('Avançar')).toBeDisabled();
+  });
+
+  it.each([0, ''])('marks a plan with id %p as chosen but keeps "Avançar" disabled', async (planId) => {
+    await showDetails(flow, { details: withPlans([{ ...planA, planId }]) });
+    await choosePlan(planId);
+    expect(screen.getByTestId(`plan-option-${planId}`)).toBeChecked();
+    expect(button('Avançar')).toBeDisabled();
+  });
+
+  it('replaces plan A entirely by plan B', async () => {
+    await showDetails(flow);
+    await choosePlan(planA.planId);
+    expect(button('Avançar')).toBeEnabled();
+    await choosePlan(planB.planId);
+    expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
+    expect(screen.getByTestId('plan-option-102')).toBeChecked();
+
+    press('Avançar');
+    expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
+    expect(screen.getByText('Valor: R$\u00a0320,00')).toBeTruthy();
+    expect(screen.getByText('Disponibilidade: Sábados')).toBeTruthy();
+    expect(screen.queryAllByText(/^(Limite|Taxa de Matrícula):/)).toEqual([]);
+  });
+
+  it.each([
+    ['https://studio.example/sobre', 'https://studio.example/sobre'],
+    ['http://studio.example', 'http://studio.example'],
+    ['javascript:alert(1)', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['file:///data/app.db', null],
+    ['whatsapp://send?phone=1', null],
+    [undefined, null],
+  ])('opens the partner page only for a web address (%p)', async (partnerInformationUrl, opened) => {
+    await showDetails(flow, { details: { ...baseDetails, partnerInformationUrl } });
+    fireEvent.press(await screen.findByText('Conheça mais a Studio VidaCentro'));
+    await settle();
+    if (opened) expect(openURL).toHaveBeenCalledWith(opened);
+    else expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('names the partner without a location by its first name alone on the button', async () => {
+    await showDetails(flow, { details: { ...baseDetails, partnerNameLocation: undefined } });
+    expect(await screen.findByText('Conheça mais a Studio Vida')).toBeTruthy();
+  });
+
+  it('opened by the page without parameters shows the error bubble; "Voltar" and the close button work', async () => {
+    const seen = serveFlow(flow);
+    await renderApp();
+    openFromPage(flow.detailsScreen);
+    expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
+    expect(seen).toEqual([]);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    expect(await screen.findByText('Tem certeza')).toBeTruthy();
+    press('Cancelar');
+    await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
+
+    press('Voltar');
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+  });
+});
+
+describe.each(
+  flowCases.flatMap((flow) => [
+    { flow, stage: 'details', screenName: flow.detailsScreen },
+    { flow, stage: 'summary', screenName: flow.summaryScreen },
+  ]),
+)('leaving the $flow.name flow from its $stage', ({ flow, stage, screenName }) => {
+  async function openStage() {
+    serveFlow(flow);
+    await renderApp();
+    await walkToDetails(flow);
+    await choosePlan(planA.planId);
+    if (stage === 'summary') {
+      press('Avançar');
+      await screen.findByText('Confira as informações abaixo:');
+    }
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    await screen.findByText('Tem certeza');
+    expect(
+      screen.getByText(
+        flow.name === 'physiotherapy'
+          ? 'Sua fisioterapia não será agendada e as informações serão perdidas'
+          : 'Sua atividade física não será agendada e as informações serão perdidas',
+      ),
+    ).toBeTruthy();
+  }
+
+  const expectSameScreen = async () => {
+    await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
+    expect(focusedRouteName()).toBe(screenName);
+    if (stage === 'details') expect(screen.getByTestId('plan-option-101')).toBeChecked();
+    else expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
+    expect(routeChangesPosted()).toEqual([]);
+  };
+
+  it('keeps the screen and the choice on "Cancelar", the close button and the back button', async () => {
+    await openStage();
+    press('Cancelar');
+    await expectSameScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    await screen.findByText('Tem certeza');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[1]);
+    await expectSameScreen();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    await screen.findByText('Tem certeza');
+    fireEvent(screen.getByTestId('leave-confirmation'), 'requestClose');
+    await expectSameScreen();
+  });
+
+  it('returns to the web app’s activities on "Confirmar"', async () => {
+    await openStage();
+    press('Confirmar');
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(routeChangesPosted()).toEqual([
+      { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: screenName }, origin: 'NATIVE' },
+    ]);
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { navigationRef } from '@/bridge';
+import { renderApp } from '@/testing/app';
+import { settings } from '@/settings';
+import { EXPECTED_HEADERS } from '../client/testServer';
+import {
+  baseDetails,
+  button,
+  flowCases,
+  planA,
+  planB,
+  press,
+  routeChangesPosted,
+  serveFlow,
+  settle,
+  spyOnOpenURL,
+  storeMemberSession,
+  walkToSummary,
+} from './flowTestKit';
+
+let openURL: jest.SpyInstance;
+
+beforeEach(async () => {
+  openURL = spyOnOpenURL();
+  await storeMemberSession();
+});
+
+const focusedRouteName = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+};
+
+describe.each(flowCases)('the $name flow', (flow) => {
+  it('goes from the page’s route change to "Enviar": log, WhatsApp, then the web app’s activities', async () => {
+    const seen = serveFlow(flow);
+    await renderApp();
+    await walkToSummary(flow);
+
+    expect(screen.getByText(flow.notice)).toBeTruthy();
+    expect(screen.getByText(`${flow.activityLabel} Pilates`)).toBeTruthy();
+    expect(screen.getByText('Local: Studio VidaCentro')).toBeTruthy();
+    expect(screen.getByText(`${flow.planLabel} Aula avulsa`)).toBeTruthy();
+    expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
+
+    fireEvent.press(button('Enviar'));
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+
+    expect(seen.map(({ method, url }) => `${method} ${new URL(url).pathname}`)).toEqual([
+      `GET ${flow.offeringsPath}`,
+      `GET ${flow.partnersPath}`,
+      'GET /api/partners/11',
+      `POST ${flow.logPath}`,
+    ]);
+    expect(seen.every((request) => expect.objectContaining(EXPECTED_HEADERS).asymmetricMatch(request.headers))).toBe(
+      true,
+    );
+    expect(seen[3].body).toBe(
+      '{"selectedActivity":"Pilates","selectedPartner":"Studio VidaCentro","selectedPlan":"Aula avulsa",' +
+        '"selectedPlanId":101,"phoneNumber":"11987654321","value":"R$\u00a050,00","userName":"Ana Souza","userId":"42"}',
+    );
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(
+      `${settings.whatsAppClickToChatUrl}/send?phone=5511987654321&text=${flow.encodedMessage}` +
+        '&type=phone_number&app_absent=0',
+    );
+    expect(routeChangesPosted()).toEqual([
+      { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: flow.summaryScreen }, origin: 'NATIVE' },
+    ]);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']);
+  });
+
+  it.each([
+    ['both present', planA, 'Limite: 4 por mês', 'Taxa de Matrícula: 30'],
+    ['zero limit, empty fee', planB, null, null],
+    ['absent limit, zero fee', { ...planA, limit: null, enrollmentFee: 0 }, null, null],
+    ['numeric limit, absent fee', { ...planA, limit: 2, enrollmentFee: undefined }, 'Limite: 2', null],
+  ])('shows the limit and fee lines only for non-zero, non-empty values (%s)', async (_case, plan, limit, fee) => {
+    serveFlow(flow, { details: { ...baseDetails, plans: [plan] } });
+    await renderApp();
+    await walkToSummary(flow, plan);
+
+    expect(screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`)).toBeTruthy();
+    for (const [label, line] of [
+      [/^Limite:/, limit],
+      [/^Taxa de Matrícula:/, fee],
+    ] as const) {
+      if (line) expect(screen.getByText(line)).toBeTruthy();
+      else expect(screen.queryAllByText(label)).toEqual([]);
+    }
+  });
+
+  it('keeps a second send from starting while one runs', async () => {
+    let releaseLog: () => void = () => undefined;
+    const seen = serveFlow(flow, {
+      log: () =>
+        new Promise<Response>((resolve) => {
+          releaseLog = () => resolve(new HttpResponse(null, { status: 201 }));
+        }),
+    });
+    await renderApp();
+    await walkToSummary(flow);
+
+    const send = button('Enviar');
+    fireEvent.press(send);
+    fireEvent.press(send);
+    await screen.findByTestId('send-in-progress');
+    expect(screen.queryByText('Enviar')).toBeNull();
+    expect(button('Voltar')).toBeEnabled();
+
+    await act(async () => releaseLog());
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(seen.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the four-line error after a refused send, stays, and lets a later send leave', async () => {
+    let status = 500;
+    serveFlow(flow, { log: () => new HttpResponse(null, { status }) });
+    await renderApp();
+    await walkToSummary(flow);
+
+    fireEvent.press(button('Enviar'));
+    await screen.findByText('Tente novamente mais tarde ou');
+    for (const line of ['Opa, ocorreu um erro inesperado.', 'entre em contato com a', 'Central de Ajuda.']) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+    expect(screen.getByTestId('warning-badge')).toBeTruthy();
+    expect(screen.queryByText('Central de ajuda')).toBeNull();
+    expect(screen.queryByText('Confira as informações abaixo:')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(focusedRouteName()).toBe(flow.summaryScreen);
+    expect(routeChangesPosted()).toEqual([]);
+
+    // The retried send succeeds: it goes through like any other.
+    status = 201;
+    fireEvent.press(button('Enviar'));
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(routeChangesPosted()).toHaveLength(1);
+  });
+
+  it('comes back from the summary to the same plan, and a new summary has no error', async () => {
+    serveFlow(flow, { log: () => new HttpResponse(null, { status: 500 }) });
+    await renderApp();
+    await walkToSummary(flow, planB);
+    fireEvent.press(button('Enviar'));
+    await screen.findByText('Central de Ajuda.');
+
+    press('Voltar');
+    await settle();
+    expect(screen.getByTestId('plan-option-102')).toBeChecked();
+    expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
+    press('Avançar');
+    expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
+    expect(screen.queryByText('Central de Ajuda.')).toBeNull();
+  });
+});
