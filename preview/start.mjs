@@ -1,19 +1,43 @@
-// Builds the app for the browser and serves it on loopback.
-import { spawnSync } from 'node:child_process';
+// `npm start`: builds the app for the browser, aimed at the demo servers, and serves everything on
+// loopback. Ports: PREVIEW_SHELL_PORT, PREVIEW_WEB_APP_PORT, PREVIEW_SCHEDULING_PORT,
+// PREVIEW_WHATSAPP_PORT. Ctrl-C stops it all.
 import { resolve } from 'node:path';
-import { createStaticServer } from './static.mjs';
+import { loadPageScript } from '../e2e/loadPageScript.mjs';
+import { exportWebBuild } from './build.mjs';
+import { appSettingsFor, originsFor, readPorts } from './config.mjs';
+import { startPreview } from './servers.mjs';
 
-const host = '127.0.0.1';
-const shellPort = Number(process.env.PREVIEW_SHELL_PORT ?? 8090);
-const root = resolve('dist/web');
+async function main() {
+  const ports = readPorts();
+  const origins = originsFor(ports);
+  const root = resolve('dist/web');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', root], {
-  stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  await exportWebBuild(root, appSettingsFor(origins));
+  const preview = await startPreview({ ports, shellRoot: root, pageScript: loadPageScript() });
+
+  console.log(`
+Zunepa preview is running. Open in Chromium:
+
+    ${preview.origins.shell}/
+
+  demo web app          ${preview.origins.webApp}/
+  demo scheduling       ${preview.origins.scheduling}/api/...   (request logs: ${preview.origins.scheduling}/__demo/logs)
+  demo WhatsApp page    ${preview.origins.whatsApp}/
+
+Press Ctrl-C to stop.
+`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    preview.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
 });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = createStaticServer(root).listen(shellPort, host, () => {
-  console.log(`\nZunepa preview: http://${host}:${shellPort}/\n`);
-});
-process.on('SIGINT', () => server.close(() => process.exit(0)));

@@ -1,5 +1,5 @@
-// A tiny static file server for the app's browser build.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A tiny static file server for the app's browser build and the demo web app.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -17,19 +17,40 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** Kinds of file a `transform` is offered; everything else is streamed as it is. */
+const TEXT_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
 function resolveInside(root, urlPath) {
-  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
   const candidate = normalize(join(root, decoded));
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   return candidate;
 }
 
-export function createStaticServer(root, { fallback = 'index.html' } = {}) {
+/**
+ * Serves the files under `root`; unknown paths get `fallback`. `transform(text, file)` may rewrite
+ * text files on their way out; `routes` maps exact paths to handlers that answer instead of a file.
+ */
+export function createStaticServer(root, { fallback = 'index.html', transform, routes = {} } = {}) {
   return createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (Object.hasOwn(routes, path)) return routes[path](req, res);
     let file = resolveInside(root, req.url ?? '/');
     if (file && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!file || !existsSync(file)) file = join(root, fallback);
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = extname(file);
+    const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    if (transform && TEXT_TYPES.has(type)) {
+      res.writeHead(200, headers);
+      res.end(transform(readFileSync(file, 'utf8'), file));
+      return;
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
 }

@@ -1,0 +1,65 @@
+// Driving the shell in Chromium: the app's own screens, and the demo web app inside its iframe.
+import { newPhonePage } from './chromium.mjs';
+import { artifactPath } from './preview.mjs';
+
+/** A fresh phone-sized page (its own storage) with the shell open; page errors are collected. */
+export async function openShell(browser, preview) {
+  const page = await newPhonePage(browser);
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(`${preview.origins.shell}/`);
+  return { page, pageErrors };
+}
+
+/** The web app's document inside the shell, once it has started. */
+export async function webAppFrame(page) {
+  const frame = await (await page.locator('iframe').elementHandle()).contentFrame();
+  await frame.waitForFunction(() => document.querySelectorAll('#messages li').length > 0);
+  return frame;
+}
+
+/** The bridge messages the web app's inspector lists, as posted texts, oldest first. */
+export function inspectorMessages(frame, direction) {
+  return frame.$$eval(`#messages li[data-direction="${direction}"] pre`, (nodes) =>
+    nodes.map((node) => node.textContent),
+  );
+}
+
+export function waitForReceived(frame, text) {
+  return frame.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('#messages li[data-direction="received"] pre')].some(
+        (node) => node.textContent === expected,
+      ),
+    text,
+  );
+}
+
+/** The web app shown full screen again: its iframe visible and the given heading on it. */
+export async function waitForWebAppHeading(page, heading) {
+  await page.locator('iframe').waitFor({ state: 'visible' });
+  const frame = await webAppFrame(page);
+  await frame.getByRole('heading', { name: heading, exact: true }).waitFor();
+  return frame;
+}
+
+/** Waits until no finite animation is running, so screenshots show settled screens. */
+export async function settle(page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+export async function screenshot(page, name) {
+  await settle(page);
+  await page.screenshot({ path: artifactPath(name) });
+}
+
+/** The text a native screen shows, waited for and then pressed. */
+export async function press(page, text, options = { exact: true }) {
+  const target = page.getByText(text, options).first();
+  await target.waitFor();
+  await target.click();
+}

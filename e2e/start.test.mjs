@@ -1,0 +1,69 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchChromium } from './chromium.mjs';
+import { startTestPreview } from './preview.mjs';
+import { inspectorMessages, openShell, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
+
+let preview;
+let browser;
+
+before(async () => {
+  preview = await startTestPreview();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+function storageSync(key, value) {
+  return JSON.stringify({ type: 'CHANGE_STORAGE', data: { action: 'SET', key, value }, origin: 'NATIVE' });
+}
+
+describe('start', () => {
+  it('shows the web app inside the shell, and the sync after the first load sends each stored entry once', async () => {
+    const { page, pageErrors } = await openShell(browser, preview);
+    await waitForWebAppHeading(page, 'Olá, Maria!');
+    assert.equal(await page.locator('[data-testid="loading-layer"]').count(), 0);
+
+    // The web app has mirrored its entries into the app's store; a new start of the app finds them.
+    await page.waitForFunction(() => localStorage.length >= 2);
+    await page.reload();
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    assert.equal(await page.locator('[data-testid="loading-layer"]').count(), 0);
+
+    const stored = await page.evaluate(() => Object.entries(localStorage));
+    const expected = stored.map(([key, value]) => storageSync(key, value));
+    for (const text of expected) await waitForReceived(frame, text);
+
+    assert.deepEqual(
+      stored.map(([key]) => key).sort(),
+      ['auth_token_default', 'user_storage_information'],
+    );
+    const received = (await inspectorMessages(frame, 'received')).filter((text) => text.includes('CHANGE_STORAGE'));
+    assert.deepEqual([...received].sort(), [...expected].sort());
+    // The entries reached the web app's own storage unchanged.
+    const webAppStorage = await frame.evaluate(() => Object.entries(localStorage));
+    assert.deepEqual(webAppStorage.sort(), stored.sort());
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('shows "Sem conexão" while the web app is down, and "Tentar novamente" loads it once it is up', async () => {
+    await preview.webApp.stop();
+    try {
+      const { page, pageErrors } = await openShell(browser, preview);
+      await page.getByText('Sem conexão').waitFor();
+      await page.getByText('Tentar novamente', { exact: true }).waitFor();
+      await screenshot(page, 'no-connection');
+
+      await preview.webApp.start();
+      await page.getByText('Tentar novamente', { exact: true }).click();
+      const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+      assert.ok((await inspectorMessages(frame, 'sent')).length > 0);
+      assert.deepEqual(pageErrors, []);
+    } finally {
+      await preview.webApp.start();
+    }
+  });
+});

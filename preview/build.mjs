@@ -1,0 +1,40 @@
+// The app's browser build (`expo export --platform web`), made offline with the given settings.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const PROJECT = fileURLToPath(new URL('..', import.meta.url));
+const EXPO = fileURLToPath(new URL('../node_modules/.bin/expo', import.meta.url));
+
+/**
+ * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
+ * `quiet` keeps Expo's output and shows it only if the export fails.
+ */
+export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
+  return new Promise((resolve, reject) => {
+    // Expo inlines EXPO_PUBLIC_* at transform time and its transform cache ignores them: clear it.
+    const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd: PROJECT,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    let output = '';
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
+    });
+  });
+}
+
+/**
+ * A rewrite of a build made with `from` settings into one that talks to `to`'s addresses, so one
+ * build can be served against servers on any ports. The `from` values must be unique texts.
+ */
+export function settingsRewriter(from, to) {
+  const pairs = Object.keys(from)
+    .filter((name) => to[name] !== undefined && from[name] !== to[name])
+    .map((name) => [from[name], to[name]]);
+  return (text) => pairs.reduce((result, [value, replacement]) => result.split(value).join(replacement), text);
+}

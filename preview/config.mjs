@@ -1,0 +1,51 @@
+// Where each preview server listens, and the app settings that point the browser build at them.
+
+export const HOST = '127.0.0.1';
+
+const PORT_VARIABLES = {
+  shell: ['PREVIEW_SHELL_PORT', 8090],
+  webApp: ['PREVIEW_WEB_APP_PORT', 8091],
+  scheduling: ['PREVIEW_SCHEDULING_PORT', 8092],
+  whatsApp: ['PREVIEW_WHATSAPP_PORT', 8093],
+};
+
+function readPort(env, name, fallback) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+/** The four ports, each from its environment variable or its default. */
+export function readPorts(env = process.env) {
+  const ports = {};
+  for (const [key, [name, fallback]] of Object.entries(PORT_VARIABLES)) ports[key] = readPort(env, name, fallback);
+  return ports;
+}
+
+export function originOf(port) {
+  return `http://${HOST}:${port}`;
+}
+
+/** The origins of the four servers, given their ports. */
+export function originsFor(ports) {
+  return {
+    shell: originOf(ports.shell),
+    webApp: originOf(ports.webApp),
+    scheduling: originOf(ports.scheduling),
+    whatsApp: originOf(ports.whatsApp),
+  };
+}
+
+/** The build-time variables that make the app talk to the preview's servers. */
+export function appSettingsFor(origins) {
+  return {
+    EXPO_PUBLIC_WEB_APP_ORIGIN: origins.webApp,
+    EXPO_PUBLIC_SCHEDULING_SERVICE_URL: origins.scheduling,
+    EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL: origins.whatsApp,
+    EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL: origins.whatsApp,
+  };
+}

@@ -1,0 +1,65 @@
+// Small helpers shared by the preview's servers (Node's http only).
+import { Buffer } from 'node:buffer';
+import { HOST } from './config.mjs';
+
+export function send(res, status, contentType, body, headers = {}) {
+  res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', ...headers });
+  res.end(body);
+}
+
+export function sendJson(res, status, value, headers = {}) {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
+}
+
+export function sendHtml(res, status, html, headers = {}) {
+  send(res, status, 'text/html; charset=utf-8', html, headers);
+}
+
+export function escapeHtml(text) {
+  return String(text).replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export class BodyTooLarge extends Error {}
+
+/** The request body as text; rejects with `BodyTooLarge` past `limit` bytes. */
+export function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge());
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Starts `server` on loopback; port 0 picks a free one. Resolves with the port it got. */
+export function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    const onError = (error) => {
+      const hint = error.code === 'EADDRINUSE' ? ` (port ${port} is taken: choose another one)` : '';
+      reject(new Error(`Cannot listen on ${HOST}:${port}${hint}: ${error.message}`));
+    };
+    server.once('error', onError);
+    server.listen(port, HOST, () => {
+      server.off('error', onError);
+      resolve(server.address().port);
+    });
+  });
+}
+
+/** Stops `server`, dropping kept-alive connections so it does not linger. */
+export function close(server) {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}

@@ -1,0 +1,158 @@
+// The demo scheduling service: every endpoint the app's client calls, over the demo catalogue.
+// Requests to "/api/" need the demo token; accepted request logs are kept in memory and listed,
+// oldest first, at "GET /__demo/logs" (optionally "?path=/api/logs/..." for one endpoint).
+import { createServer } from 'node:http';
+import { DEMO_TOKEN } from '../demoAccount.mjs';
+import { BodyTooLarge, escapeHtml, readBody, sendHtml, sendJson, send } from '../http.mjs';
+import {
+  partnerDetails,
+  partnerItem,
+  partnersByActivity,
+  partnersBySpecialty,
+  physicalActivities,
+  physiotherapySpecialties,
+} from './fixtures.mjs';
+import { demoImage } from './images.mjs';
+
+const LOG_PATHS = ['/api/logs/log-activity', '/api/logs/log-provided-service'];
+const MAX_BODY_BYTES = 64 * 1024;
+const ADDRESS_FIELDS = ['iconUrl', 'coverImageUrl', 'partnerInformationUrl'];
+
+function withFullAddresses(record, origin) {
+  const copy = { ...record };
+  for (const field of ADDRESS_FIELDS) {
+    if (typeof copy[field] === 'string' && copy[field].startsWith('/')) copy[field] = origin + copy[field];
+  }
+  return copy;
+}
+
+function partnerList(ids, origin) {
+  return (ids ?? []).map((id) => withFullAddresses(partnerItem(id), origin));
+}
+
+function detailsOf(partnerId, origin) {
+  if (!Object.hasOwn(partnerDetails, partnerId)) return null;
+  const { address: _address, ...details } = partnerDetails[partnerId];
+  return withFullAddresses(details, origin);
+}
+
+/** The GET endpoints of "/api/", each answering a path match with the data to send. */
+const READS = [
+  [/^\/api\/physical-activities$/, () => physicalActivities],
+  [/^\/api\/provided-services\/Physiotherapy$/, () => physiotherapySpecialties],
+  [/^\/api\/partners\/physical-activity\/([^/]+)$/, ([id], origin) => partnerList(partnersByActivity[id], origin)],
+  [/^\/api\/partners\/provided-service\/([^/]+)$/, ([id], origin) => partnerList(partnersBySpecialty[id], origin)],
+  [/^\/api\/partners\/([^/]+)$/, ([id], origin) => detailsOf(id, origin)],
+];
+
+function partnerPage(partnerId) {
+  const details = partnerDetails[partnerId];
+  if (!details) return null;
+  const name = escapeHtml(details.firstPartnerName + (details.partnerNameLocation ?? ''));
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${name}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#1d1a2f}h1{color:#7a50d9;font-size:24px}</style>
+</head><body><h1>${name}</h1><p>${escapeHtml(details.modalityDescription)}</p>
+<p>${escapeHtml(details.address)}</p><p><small>Página de demonstração do parceiro.</small></p></body></html>`;
+}
+
+function decodeSegment(segment) {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKEN } = {}) {
+  /** Accepted request logs, oldest first. */
+  const logs = [];
+  let server;
+
+  const ownOrigin = () => `http://127.0.0.1:${server.address().port}`;
+
+  function corsHeaders(req) {
+    const origin = req.headers.origin;
+    if (!origin || !allowedOrigins.includes(origin)) return {};
+    return { 'access-control-allow-origin': origin, vary: 'Origin' };
+  }
+
+  async function acceptLog(req, res, path, cors) {
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return sendJson(res, 415, { message: 'Envie o corpo como application/json.' }, cors);
+    }
+    let body;
+    try {
+      body = JSON.parse(await readBody(req, MAX_BODY_BYTES));
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return sendJson(res, 413, { message: 'Corpo grande demais.' }, cors);
+      return sendJson(res, 400, { message: 'Corpo inválido: esperado um objeto JSON.' }, cors);
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return sendJson(res, 400, { message: 'Corpo inválido: esperado um objeto JSON.' }, cors);
+    }
+    logs.push({ path, body });
+    sendJson(res, 201, { id: logs.length }, cors);
+  }
+
+  function answerApi(req, res, path, cors) {
+    if (req.headers.authorization !== token) return sendJson(res, 401, { message: 'Não autorizado.' }, cors);
+    if (LOG_PATHS.includes(path)) {
+      if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);
+      return acceptLog(req, res, path, cors);
+    }
+    for (const [pattern, read] of READS) {
+      const match = pattern.exec(path);
+      if (!match) continue;
+      if (req.method !== 'GET') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);
+      const segments = match.slice(1).map(decodeSegment);
+      const data = segments.includes(null) ? null : read(segments, ownOrigin());
+      if (data === null) return sendJson(res, 404, { message: 'Não encontrado.' }, cors);
+      return sendJson(res, 200, data, cors);
+    }
+    sendJson(res, 404, { message: 'Não encontrado.' }, cors);
+  }
+
+  function answerDemo(req, res, url) {
+    const path = url.pathname;
+    if (path === '/__demo/logs') {
+      const only = url.searchParams.get('path');
+      return sendJson(
+        res,
+        200,
+        logs.filter((entry) => !only || entry.path === only).map((entry) => entry.body),
+      );
+    }
+    if (path.startsWith('/__demo/images/')) {
+      const svg = demoImage(path);
+      return svg ? send(res, 200, 'image/svg+xml', svg) : sendJson(res, 404, { message: 'Não encontrado.' });
+    }
+    const partner = /^\/__demo\/partners\/([^/]+)$/.exec(path);
+    const page = partner && partnerPage(partner[1]);
+    if (page) return sendHtml(res, 200, page);
+    sendJson(res, 404, { message: 'Não encontrado.' });
+  }
+
+  server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const cors = corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': 'GET, POST',
+        'access-control-allow-headers': 'Authorization, Accept, Content-Type',
+        'access-control-max-age': '600',
+      });
+      return res.end();
+    }
+    if (url.pathname.startsWith('/api/')) {
+      return Promise.resolve(answerApi(req, res, url.pathname, cors)).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { message: 'Erro interno.' }, cors);
+      });
+    }
+    if (req.method === 'GET' && url.pathname.startsWith('/__demo/')) return answerDemo(req, res, url);
+    sendJson(res, 404, { message: 'Não encontrado.' }, cors);
+  });
+
+  return { server, logs };
+}

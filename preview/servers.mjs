@@ -1,0 +1,82 @@
+// Starts the four preview servers on loopback: the shell (the app's browser build), the demo web
+// app, the demo scheduling service and the demo WhatsApp page.
+import { originOf } from './config.mjs';
+import { close, listen } from './http.mjs';
+import { createSchedulingService } from './scheduling-service/server.mjs';
+import { createStaticServer } from './static.mjs';
+import { createWebAppServer } from './web-app/server.mjs';
+import { createWhatsAppServer } from './whatsapp/server.mjs';
+
+// On a wide screen the shell is drawn at phone size; at phone width the query does not apply.
+// The transform makes fixed-position layers (modals) keep to the phone's frame.
+const PHONE_FRAME = `<style>@media (min-width: 600px) and (min-height: 720px) {
+  html { background: #2b2540; }
+  body { width: 390px; height: min(844px, calc(100vh - 48px)); margin: 24px auto; border-radius: 28px;
+    overflow: hidden; transform: translateZ(0); box-shadow: 0 12px 40px rgba(0, 0, 0, 0.45); background: #fff; }
+}</style>`;
+
+function withPhoneFrame(html) {
+  return html.replace(/<\/head>/i, `${PHONE_FRAME}</head>`);
+}
+
+/** A server that can be stopped and started again on the same port (the web app's outage). */
+function restartable(create, first, port) {
+  let server = first;
+  return {
+    get server() {
+      return server;
+    },
+    async start() {
+      if (server.listening) return;
+      server = create();
+      await listen(server, port);
+    },
+    stop: () => close(server),
+  };
+}
+
+/**
+ * `ports` may hold 0s for free ports. `rewriteShell(text)` may adapt the build's text files, e.g.
+ * to aim a build made for other addresses at these servers; it is called after all have started.
+ */
+export async function startPreview({ ports, shellRoot, pageScript, rewriteShell, phoneFrame = true }) {
+  let ready = false;
+  const shell = createStaticServer(shellRoot, {
+    transform: (text, file) => {
+      let result = ready && rewriteShell ? rewriteShell(text) : text;
+      if (phoneFrame && file.endsWith('.html')) result = withPhoneFrame(result);
+      return result;
+    },
+  });
+  const started = [];
+  try {
+    const shellOrigin = originOf(await listen(shell, ports.shell));
+    started.push(shell);
+
+    const scheduling = createSchedulingService({ allowedOrigins: [shellOrigin] });
+    const schedulingOrigin = originOf(await listen(scheduling.server, ports.scheduling));
+    started.push(scheduling.server);
+
+    const whatsApp = createWhatsAppServer();
+    const whatsAppOrigin = originOf(await listen(whatsApp, ports.whatsApp));
+    started.push(whatsApp);
+
+    const createWebApp = () => createWebAppServer({ shellOrigin, pageScript });
+    const webAppServer = createWebApp();
+    const webAppPort = await listen(webAppServer, ports.webApp);
+    started.push(webAppServer);
+    const webApp = restartable(createWebApp, webAppServer, webAppPort);
+
+    ready = true;
+    return {
+      origins: { shell: shellOrigin, webApp: originOf(webAppPort), scheduling: schedulingOrigin, whatsApp: whatsAppOrigin },
+      /** Accepted request logs of the scheduling service, oldest first: `{ path, body }`. */
+      schedulingLogs: scheduling.logs,
+      webApp,
+      close: () => Promise.all([shell, scheduling.server, whatsApp, webApp.server].map(close)),
+    };
+  } catch (error) {
+    await Promise.all(started.map(close));
+    throw error;
+  }
+}

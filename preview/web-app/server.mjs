@@ -1,0 +1,52 @@
+// Serves the demo web app the way the phone's web view shows it: every HTML document starts with
+// the iframe adapter (the native message channel, aimed at the shell only) and the app's own page
+// script, before any of the page's content.
+import { fileURLToPath } from 'node:url';
+import { DEMO_MEMBER, DEMO_TOKEN, MEMBER_KEY, TOKEN_KEY } from '../demoAccount.mjs';
+import { send } from '../http.mjs';
+import { createStaticServer } from '../static.mjs';
+
+const ROOT = fileURLToPath(new URL('./public', import.meta.url));
+
+/** Text safe to place inside a <script> element. */
+function scriptText(code) {
+  return code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+}
+
+/**
+ * In an iframe the page's "native channel" is the parent window, and posts name the shell's origin as
+ * target so they reach nothing else. Opened on its own (no parent) the page simply has no app.
+ */
+export function iframeAdapter(shellOrigin) {
+  return `(function () {
+  var shellOrigin = ${JSON.stringify(shellOrigin)};
+  var parentWindow = window.parent;
+  window.ReactNativeWebView = {
+    postMessage: function (text) {
+      if (parentWindow !== window) parentWindow.postMessage(text, shellOrigin);
+    },
+  };
+})();`;
+}
+
+export function injectIntoHead(html, scripts) {
+  const tags = scripts.map((code) => `<script>${scriptText(code)}</script>`).join('');
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + tags + html.slice(head.index + head[0].length);
+  return tags + html;
+}
+
+function demoConfig(shellOrigin) {
+  const config = { shellOrigin, member: DEMO_MEMBER, token: DEMO_TOKEN, memberKey: MEMBER_KEY, tokenKey: TOKEN_KEY };
+  return `window.zunepaDemo = ${JSON.stringify(config)};\n`;
+}
+
+export function createWebAppServer({ shellOrigin, pageScript }) {
+  const headScripts = [iframeAdapter(shellOrigin), pageScript];
+  return createStaticServer(ROOT, {
+    transform: (text, file) => (file.endsWith('.html') ? injectIntoHead(text, headScripts) : text),
+    routes: {
+      '/demo-config.js': (_req, res) => send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin)),
+    },
+  });
+}
