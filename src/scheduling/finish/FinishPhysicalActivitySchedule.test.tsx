@@ -1,0 +1,107 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { ThemeProvider } from 'styled-components/native';
+import {
+  AuthContextProvider,
+  IonicBridgeForwardingAgentContextProvider,
+  navigationRef,
+  Route,
+} from '@/bridge';
+import { RootNavigationStack, RootNavigator } from '@/app/RootNavigator';
+import type { RootStackParamList } from '@/app/navigation';
+import { lightTheme } from '@/app/theme';
+import { ModalContextProvider } from '@/ui/ModalContext';
+import { webViewInstances } from '@/testing/webViewMock';
+import { openFromPage, routeChangesPosted } from '../summary/flowTestKit';
+import { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';
+
+// The app registers no screen under this name; a navigator that wants the screen adds it itself.
+const FINISH = Route.FINISH_SCHEDULE_PHYSICAL_ACTIVITY as keyof RootStackParamList;
+
+function AppWithFinishScreen() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <ThemeProvider theme={lightTheme}>
+        <ModalContextProvider>
+          <IonicBridgeForwardingAgentContextProvider>
+            <AuthContextProvider>
+              <RootNavigator>
+                <RootNavigationStack.Screen name={FINISH} component={FinishPhysicalActivitySchedule} />
+              </RootNavigator>
+            </AuthContextProvider>
+          </IonicBridgeForwardingAgentContextProvider>
+        </ModalContextProvider>
+      </ThemeProvider>
+    </NavigationContainer>
+  );
+}
+
+const focusedRouteName = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index ?? 0]?.name;
+};
+
+async function openFinishScreen() {
+  webViewInstances.length = 0;
+  render(<AppWithFinishScreen />);
+  await screen.findByTestId('web-view', { includeHiddenElements: true });
+  openFromPage('FinishSchedulePhysicalActivity');
+  await screen.findByText('Precisa de ajuda em algo mais?');
+}
+
+const chat = (title: string, message: string, scheduleType: string) => ({
+  title,
+  message,
+  showMessage: false,
+  scheduleType,
+});
+
+describe('FinishPhysicalActivitySchedule', () => {
+  it.each([
+    ['Agendar uma', 'Consulta', 'chat', chat('Agendar<br />consulta', 'Quero marcar uma consulta', 'appointment')],
+    ['Agendar um', 'Exame', 'chat', chat('Agendar<br />exame', 'Quero marcar um exame', 'exams')],
+    ['Adicionar um', 'Membro', 'inviteFamily', undefined],
+    ['Comprar passaporte', 'Família', 'plansList', undefined],
+  ])('"%s %s" opens the web route %p with its exact parameters', async (plainLine, boldLine, route, params) => {
+    await openFinishScreen();
+    expect(screen.getByText(plainLine)).toBeTruthy();
+    fireEvent.press(screen.getByText(boldLine));
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+
+    const [message] = routeChangesPosted();
+    expect(routeChangesPosted()).toHaveLength(1);
+    expect(JSON.stringify(message.data)).toBe(
+      JSON.stringify({ route, ...(params && { params }), previousRoute: 'FinishSchedulePhysicalActivity' }),
+    );
+  });
+
+  it('"Finalizar" returns to the activities, with no "Voltar" beside it', async () => {
+    await openFinishScreen();
+    expect(screen.queryByText('Voltar')).toBeNull();
+    fireEvent.press(screen.getByText('Finalizar'));
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(routeChangesPosted().map((message) => message.data)).toEqual([
+      { route: 'atividades', previousRoute: 'FinishSchedulePhysicalActivity' },
+    ]);
+  });
+
+  it('asks before leaving without an information text', async () => {
+    await openFinishScreen();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    const question = await screen.findByText('que deseja sair?');
+    expect(screen.queryByText(/não será agendada/)).toBeNull();
+    expect(question).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('que deseja sair?')).toBeNull());
+    expect(focusedRouteName()).toBe('FinishSchedulePhysicalActivity');
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    fireEvent.press(await screen.findByText('Confirmar'));
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(routeChangesPosted().map((message) => message.data)).toEqual([
+      { route: 'atividades', previousRoute: 'FinishSchedulePhysicalActivity' },
+    ]);
+  });
+});
