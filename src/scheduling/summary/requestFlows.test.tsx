@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { navigationRef } from '@/bridge';
-import { renderApp } from '@/testing/app';
+import { postFromPage, renderApp } from '@/testing/app';
 import { settings } from '@/settings';
 import { EXPECTED_HEADERS } from '../client/testServer';
 import {
   baseDetails,
   button,
   flowCases,
+  openFromPage,
   planA,
   planB,
   press,
@@ -25,6 +26,9 @@ beforeEach(async () => {
   openURL = spyOnOpenURL();
   await storeMemberSession();
 });
+
+const postFromPageWith = (route: string, params: Record<string, unknown> | undefined) =>
+  params ? postFromPage({ type: 'CHANGE_ROUTE', data: { route, params }, origin: 'IONIC' }) : openFromPage(route);
 
 const focusedRouteName = () => {
   const state = navigationRef.getRootState();
@@ -154,5 +158,26 @@ describe.each(flowCases)('the $name flow', (flow) => {
     press('Avançar');
     expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
     expect(screen.queryByText('Central de Ajuda.')).toBeNull();
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['a record naming no plan', { scheduleSummary: { selectedPartner: 'X', selectedPlanId: 0 } }],
+    ['a summary that is not a record', { scheduleSummary: 'Pilates' }],
+  ])('opened by the page with %s, shows the error bubble; "Voltar" and the close button work', async (_case, params) => {
+    const seen = serveFlow(flow);
+    await renderApp();
+    postFromPageWith(flow.summaryScreen, params);
+    expect(await screen.findByText('Tente novamente mais tarde ou')).toBeTruthy();
+    expect(screen.queryByText('Enviar')).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    expect(await screen.findByText('Tem certeza')).toBeTruthy();
+    press('Cancelar');
+    await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
+    press('Voltar');
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(seen).toEqual([]);
+    expect(routeChangesPosted()).toEqual([]);
   });
 });
