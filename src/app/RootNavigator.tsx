@@ -10,7 +10,7 @@ import {
   TherapyPartnerDetails,
   TherapyPartners,
   TherapyScheduleSummary,
-} from './flowScreens';
+} from '@/scheduling';
 import { EmptyPage } from './fallback/EmptyPage';
 import { LoadingPage } from './fallback/LoadingPage';
 import { NoConnectionScreen } from './fallback/NoConnectionScreen';
