@@ -10,17 +10,24 @@ export interface ConfirmationModalProps {
   onCloseModal: (confirmed: boolean) => void;
 }
 
-const Root = styled(SafeAreaView)`
+const Root = styled.View`
   flex: 1;
+  justify-content: flex-end;
 `;
 
-// Touching the backdrop does nothing: only the sheet's controls decide.
+// Behind the sheet too, so its rounded corners stand on the dimmed backdrop. Touching it does
+// nothing: only the sheet's controls decide.
 const Backdrop = styled.View`
-  flex: 1;
+  position: absolute;
+  top: 0;
+  right: 0;
+  bottom: 0;
+  left: 0;
   background-color: ${palette.backdrop};
 `;
 
-const Sheet = styled.View`
+// Its content keeps clear of the home indicator; its white runs down to the edge.
+const Sheet = styled(SafeAreaView).attrs({ edges: ['bottom'] })`
   background-color: ${palette.white};
   border-top-left-radius: 24px;
   border-top-right-radius: 24px;

@@ -58,12 +58,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+// The white icons only ever stand on coloured badges and discs.
+const onDark = new Set(['CheckWhite', 'CloseWhite', 'CloseIcon']);
+const iconTile = { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 6, borderRadius: 8 } as const;
+
 function IconGrid() {
   return (
     <Row>
       {Object.entries(Icons).map(([name, Icon]) => (
         <View key={name} style={{ width: 104, alignItems: 'center', gap: 4 }}>
-          <View style={{ flexDirection: 'row', gap: 8, alignItems: 'center', padding: 6, backgroundColor: palette.border, borderRadius: 8 }}>
+          <View style={[iconTile, { backgroundColor: onDark.has(name) ? palette.darkText : palette.border }]}>
             <Icon />
             <Icon width={48} height={name === 'Marker' ? 24 : 48} />
           </View>
