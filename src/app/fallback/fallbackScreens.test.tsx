@@ -63,6 +63,8 @@ describe('placeholders the page can open', () => {
     await renderApp();
     routeChange('Empty');
     expect(screen.getByText('Empty Page')).toBeTruthy();
+    // The fallback screens keep the navigator's default transition; only the flows switch it off.
+    expect(navigationRef.getCurrentOptions()).not.toHaveProperty('animation');
   });
 
   it('"Loading" shows the butterfly, playing and looping, at 200 by 200', async () => {
