@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IonicBridgeRoutePath, Route } from '@/bridge';
 import {
@@ -22,8 +22,11 @@ export const RootNavigationStack = createNativeStackNavigator<RootStackParamList
 /** The flow screens share one group whose key never changes, so the group is never reset. */
 export const FLOW_GROUP_KEY = 'agenda';
 
-/** The web host at the bottom, for the app's whole life; every native screen is pushed above it. */
-export function RootNavigator() {
+/**
+ * The web host at the bottom, for the app's whole life; every native screen is pushed above it.
+ * `children`: further screen declarations, placed after the app's own (the app gives none).
+ */
+export function RootNavigator({ children }: { children?: ReactNode }) {
   const Stack = RootNavigationStack;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -45,6 +48,7 @@ export function RootNavigator() {
       <Stack.Screen name={Route.EMPTY} component={EmptyPage} />
       <Stack.Screen name={Route.LOADING} component={LoadingPage} />
       <Stack.Screen name={Route.ERROR_NO_CONNECTION} component={NoConnectionScreen} initialParams={{}} />
+      {children}
     </Stack.Navigator>
   );
 }

@@ -21,7 +21,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * name the web app's origin as target, so nothing reaches a page that navigated elsewhere.
  *
  * An iframe's load event fires for error pages too, so the web app's origin is probed first and an
- * unreachable web app is reported as a load error. Going back in the page's history is not possible
+ * unreachable web app is reported as a load error (any answer at all counts as reachable). Going back in the page's history is not possible
  * across origins; in a browser its own back button does that.
  */
 export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onError, style, testID }: AppWebViewProps) {
@@ -39,7 +39,7 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
 
   useEffect(() => {
     let current = true;
-    fetch(origin, { mode: 'no-cors', cache: 'no-store' }).then(
+    fetch(origin, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }).then(
       () => {
         if (current) setReachableAttempt(attempt);
       },
