@@ -44,8 +44,8 @@ export const chatBoxLooks: Record<ChatBoxVariant, ViewStyle> = {
   },
 };
 
-const Bubble = styled(FadeInDownView)<{ maxWidth: string }>`
-  max-width: ${({ maxWidth }) => maxWidth};
+const Bubble = styled(FadeInDownView)<{ $maxWidth: string }>`
+  max-width: ${({ $maxWidth }) => $maxWidth};
   border-width: 1px;
   padding: 12px 16px;
   margin-bottom: 12px;
@@ -56,7 +56,7 @@ const Bubble = styled(FadeInDownView)<{ maxWidth: string }>`
 export function ChatBox({ children, variant, maxWidth = '226px' }: ChatBoxProps) {
   const look = chatBoxLooks[variant] ?? chatBoxLooks.default;
   return (
-    <Bubble testID="chat-box" delay={AnimationDelayMilliseconds.MS_150} maxWidth={maxWidth} style={look}>
+    <Bubble testID="chat-box" delay={AnimationDelayMilliseconds.MS_150} $maxWidth={maxWidth} style={look}>
       {children}
     </Bubble>
   );

@@ -87,23 +87,23 @@ const ButtonsRow = styled.View`
   gap: 12px;
 `;
 
-const ActionButton = styled.TouchableOpacity<{ filled?: boolean }>`
+const ActionButton = styled.TouchableOpacity<{ $filled?: boolean }>`
   flex: 1;
   min-height: 48px;
   padding: 12px 16px;
   border-radius: 12px;
   align-items: center;
   justify-content: center;
-  border-width: ${({ filled }) => (filled ? 0 : 1)}px;
+  border-width: ${({ $filled }) => ($filled ? 0 : 1)}px;
   border-color: ${palette.grey};
-  background-color: ${({ filled }) => (filled ? palette.success : palette.white)};
+  background-color: ${({ $filled }) => ($filled ? palette.success : palette.white)};
 `;
 
-const ActionLabel = styled.Text<{ light?: boolean }>`
+const ActionLabel = styled.Text<{ $light?: boolean }>`
   text-align: center;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${({ light }) => (light ? palette.lightSurface : palette.darkText)};
+  color: ${({ $light }) => ($light ? palette.lightSurface : palette.darkText)};
 `;
 
 /** Asks whether to leave the flow; on confirmation the member goes back to the web app's activities. */
@@ -135,8 +135,8 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
           <ActionButton accessibilityRole="button" onPress={() => onCloseModal(false)}>
             <ActionLabel>Cancelar</ActionLabel>
           </ActionButton>
-          <ActionButton accessibilityRole="button" filled onPress={confirm}>
-            <ActionLabel light>Confirmar</ActionLabel>
+          <ActionButton accessibilityRole="button" $filled onPress={confirm}>
+            <ActionLabel $light>Confirmar</ActionLabel>
           </ActionButton>
         </ButtonsRow>
       </Sheet>

@@ -32,11 +32,11 @@ const Filled = styled(Surface)`
   background-color: ${palette.success};
 `;
 
-const Label = styled.Text<{ light?: boolean }>`
+const Label = styled.Text<{ $light?: boolean }>`
   text-align: center;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${({ light }) => (light ? palette.lightSurface : palette.darkText)};
+  color: ${({ $light }) => ($light ? palette.lightSurface : palette.darkText)};
 `;
 
 export function FooterPreviousButton({ text, ...surfaceProps }: FooterPreviousButtonProps) {
@@ -55,7 +55,7 @@ export function FooterNextButton({ text, isOptionSelected, style, ...surfaceProp
       disabled={isOptionSelected}
       style={[style, { opacity: isOptionSelected ? 0.5 : 1 }]}
     >
-      <Label light>{text}</Label>
+      <Label $light>{text}</Label>
     </Filled>
   );
 }

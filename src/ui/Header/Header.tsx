@@ -47,7 +47,7 @@ export function Header({ text, highlightText, onCloseHealthActivitySchedule }: H
   return (
     <Bar>
       <TitleBlock>
-        <MarkerBar color={palette.accentPurple} />
+        <MarkerBar $color={palette.accentPurple} />
         <Title>
           {text} <Highlight>{highlightText}</Highlight>
         </Title>

@@ -47,14 +47,14 @@ const Panel = styled(Animated.View)`
   padding: 24px;
 `;
 
-const Badge = styled.View<{ color: string }>`
+const Badge = styled.View<{ $color: string }>`
   width: 40px;
   height: 40px;
   border-radius: 12px;
   align-items: center;
   justify-content: center;
   margin-bottom: 16px;
-  background-color: ${({ color }) => color};
+  background-color: ${({ $color }) => $color};
 `;
 
 const MarkerSlot = styled.View`
@@ -122,7 +122,7 @@ function Header({ type }: { type: ModalType }) {
   }
   const { color, Icon } = badges[type] ?? badges[ModalType.ERROR];
   return (
-    <Badge testID="modal-badge" color={color}>
+    <Badge testID="modal-badge" $color={color}>
       <Icon width={24} height={24} />
     </Badge>
   );

@@ -8,12 +8,12 @@ export interface TitleMarkerProps {
   colorMarker?: string;
 }
 
-export const MarkerBar = styled.View<{ color: string }>`
+export const MarkerBar = styled.View<{ $color: string }>`
   width: 24px;
   height: 4px;
   border-radius: 2px;
   margin-bottom: 8px;
-  background-color: ${({ color }) => color};
+  background-color: ${({ $color }) => $color};
 `;
 
 const Title = styled.Text`
@@ -30,7 +30,7 @@ export const Highlight = styled.Text`
 export function TitleMarker({ text, highlightText, colorMarker = palette.accentPurple }: TitleMarkerProps) {
   return (
     <>
-      <MarkerBar testID="title-marker-bar" color={colorMarker} />
+      <MarkerBar testID="title-marker-bar" $color={colorMarker} />
       <Title>
         {text} <Highlight>{highlightText}</Highlight>
       </Title>

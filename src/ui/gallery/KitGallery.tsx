@@ -41,11 +41,11 @@ const Row = styled.View`
   align-items: center;
 `;
 
-const Frame = styled.View<{ height: number; dark?: boolean }>`
-  height: ${({ height }) => height}px;
+const Frame = styled.View<{ $height: number; $dark?: boolean }>`
+  height: ${({ $height }) => $height}px;
   border-width: 1px;
   border-color: ${palette.border};
-  background-color: ${({ dark }) => (dark ? palette.darkText : palette.nearWhite)};
+  background-color: ${({ $dark }) => ($dark ? palette.darkText : palette.nearWhite)};
   overflow: hidden;
 `;
 
@@ -106,10 +106,10 @@ function ModalLaunchers() {
 function Frames() {
   return (
     <Row>
-      <Frame height={44} dark style={{ width: 60, alignItems: 'center', justifyContent: 'center' }}>
+      <Frame $height={44} $dark style={{ width: 60, alignItems: 'center', justifyContent: 'center' }}>
         <FrameAnimation source={bublesAnimationWhite} width={35} height={35} />
       </Frame>
-      <Frame height={44} style={{ width: 60, alignItems: 'center', justifyContent: 'center' }}>
+      <Frame $height={44} style={{ width: 60, alignItems: 'center', justifyContent: 'center' }}>
         <FrameAnimation source={bublesAnimationGray} width={35} height={35} />
       </Frame>
       <LogoMonoSmall />
@@ -161,7 +161,7 @@ function Gallery() {
           <Frames />
         </Section>
         <Section title="PageLoading">
-          <Frame height={360}>
+          <Frame $height={360}>
             <PageLoading />
           </Frame>
         </Section>
@@ -182,13 +182,13 @@ function Gallery() {
           <FlowFrame />
         </Section>
         <Section title="ConfirmationModal">
-          <Frame height={420}>
+          <Frame $height={420}>
             <ConfirmationModal
               informationText="Sua atividade física não será agendada e as informações serão perdidas"
               onCloseModal={() => undefined}
             />
           </Frame>
-          <Frame height={300}>
+          <Frame $height={300}>
             <ConfirmationModal informationText="" onCloseModal={() => undefined} />
           </Frame>
         </Section>
