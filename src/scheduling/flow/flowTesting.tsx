@@ -43,6 +43,8 @@ export async function openFromPage(route: string, params?: Record<string, unknow
     data: params === undefined ? { route } : { route, params },
     origin: IonicBridgeMessageOrigin.IONIC,
   });
+  // The screen's first storage read and any immediate outcome land here.
+  await act(async () => undefined);
 }
 
 export function focusedRoute() {

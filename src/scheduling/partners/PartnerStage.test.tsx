@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { IonicBridgeEventMessageType, IonicBridgeRoute, Route } from '@/bridge';
+import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+import {
+  failing,
+  focusedRoute,
+  held,
+  json,
+  messagesToPage,
+  openFromPage,
+  press,
+  pressHardwareBackOnConfirmation,
+  pressHeaderClose,
+  settle,
+  stackNames,
+  startSession,
+  type Answer,
+} from '../flow/flowTesting';
+
+type Case = { flow: FlowRecord; partnersPath: string; question: string };
+
+const cases: [string, Case][] = [
+  [
+    'physical activity',
+    {
+      flow: physicalActivityFlow,
+      partnersPath: '/api/partners/physical-activity/17',
+      question: 'Escolha o local onde deseja sua aula de Pilates',
+    },
+  ],
+  [
+    'physiotherapy',
+    {
+      flow: therapyFlow,
+      partnersPath: '/api/partners/provided-service/17',
+      question: 'Escolha uma das opções abaixo',
+    },
+  ],
+];
+
+const withLocation = {
+  partnerId: 5,
+  firstPartnerName: 'Studio Vida',
+  partnerNameLocation: 'Centro',
+  iconUrl: 'https://img.example/vida.png',
+  address: 'Rua A, 10',
+};
+const withoutLocation = { partnerId: 6, firstPartnerName: 'Academia Forte', iconUrl: 'https://img.example/forte.png', address: 'Rua B, 20' };
+const partners = [withLocation, withoutLocation];
+
+const card = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
+const nextButton = () => screen.getByRole('button', { name: 'Avançar' });
+
+describe.each(cases)('partner choice, %s flow', (_name, { flow, partnersPath, question }) => {
+  async function open(answer: Answer, more: Record<string, Answer> = {}) {
+    const service = await startSession({ [partnersPath]: answer, ...more });
+    await openFromPage(flow.partners.route, { physicalActivityId: 17, physicalActivityName: 'Pilates' });
+    await settle();
+    return service;
+  }
+
+  it('asks its question and loads the partners of the chosen offering', async () => {
+    const pending = held(partners);
+    const service = await open(pending.answer);
+    expect(screen.getByText(question)).toBeTruthy();
+    expect(screen.getByText(flow.highlightText)).toBeTruthy();
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(nextButton()).toBeDisabled();
+    await act(async () => pending.release());
+    expect(await screen.findByText('Rua A, 10')).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    expect(service.paths()).toEqual([partnersPath]);
+  });
+
+  it.each<[string, Answer, string, boolean]>([
+    ['a failed load shows the error bubble and the help desk', failing, FETCH_ERROR_LINES[1], true],
+    ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
+  ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
+    await open(answer);
+    expect(await screen.findByText(secondLine)).toBeTruthy();
+    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    expect(screen.getByTestId('warning-badge')).toBeTruthy();
+    expect(screen.queryByText('Central de ajuda') !== null).toBe(withHelpDesk);
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('shows name and location run together on the card, and carries them with one blank', async () => {
+    await open(json(partners));
+    expect(await screen.findByText('Studio VidaCentro')).toBeTruthy();
+    expect(screen.getByText('Academia Forte')).toBeTruthy();
+    expect(screen.getAllByTestId('partner-logo').map((logo) => logo.props.source)).toEqual([
+      { uri: withLocation.iconUrl },
+      { uri: withoutLocation.iconUrl },
+    ]);
+
+    fireEvent.press(card('Studio Vida'));
+    expect(card('Studio Vida')).toBeSelected();
+    fireEvent.press(card('Academia Forte'));
+    expect(card('Academia Forte')).toBeSelected();
+    expect(card('Studio Vida')).not.toBeSelected();
+    expect(nextButton()).toBeEnabled();
+    press('Avançar');
+    expect(focusedRoute()).toEqual({
+      name: flow.partners.nextRoute,
+      params: { partnerId: 6, partnerName: 'Academia Forte ' },
+    });
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+  });
+
+  it.each([
+    ['with a location', withLocation, 'Studio Vida Centro', 'Studio VidaCentro'],
+    ['without a location', withoutLocation, 'Academia Forte ', 'Academia Forte'],
+  ])('a partner %s: the details greet with the carried name, the partner button with the label', async (_case, partner, carried, label) => {
+    await open(json(partners), {
+      [`/api/partners/${partner.partnerId}`]: json({
+        firstPartnerName: partner.firstPartnerName,
+        partnerNameLocation: 'partnerNameLocation' in partner ? partner.partnerNameLocation : undefined,
+        modality: 'Pilates',
+        plans: [],
+      }),
+    });
+    fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
+    press('Avançar');
+    expect(focusedRoute().params).toEqual({ partnerId: partner.partnerId, partnerName: carried });
+    expect(await screen.findByText(`Conheça mais a ${label}`)).toBeTruthy();
+    expect(screen.getByText(carried, { normalizer: (text) => text })).toBeTruthy();
+  });
+
+  it.each([
+    ['zero', 0],
+    ['empty text', ''],
+  ])('a partner whose id is %s shows as chosen but never enables "Avançar"', async (_case, partnerId) => {
+    await open(json([{ ...withoutLocation, partnerId }]));
+    fireEvent.press(await screen.findByRole('radio', { name: /^Academia Forte/ }));
+    expect(card('Academia Forte')).toBeSelected();
+    expect(nextButton()).toBeDisabled();
+  });
+
+  it('back from the partner details keeps the list and the choice, without a new fetch', async () => {
+    const service = await open(json(partners), { '/api/partners/5': failing });
+    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    press('Avançar');
+    await screen.findByText('Central de ajuda');
+    press('Voltar');
+    expect(focusedRoute().name).toBe(flow.partners.route);
+    expect(card('Studio Vida')).toBeSelected();
+    expect(nextButton()).toBeEnabled();
+    expect(service.paths()).toEqual([partnersPath, '/api/partners/5']);
+  });
+
+  it('opened by the page without parameters shows the error bubble, asks nothing, and "Voltar" works', async () => {
+    const service = await startSession({});
+    await openFromPage(flow.partners.route);
+    expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
+    expect(service.paths()).toEqual([]);
+    expect(nextButton()).toBeDisabled();
+    press('Voltar');
+    expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
+  });
+
+  it('opened by the page with parameters of the wrong kind treats them as absent', async () => {
+    const service = await startSession({});
+    await openFromPage(flow.partners.route, { physicalActivityId: { id: 1 }, physicalActivityName: ['x'] });
+    expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
+    expect(service.paths()).toEqual([]);
+  });
+
+  it('opened without parameters, the close button still leaves the flow', async () => {
+    await startSession({});
+    await openFromPage(flow.partners.route);
+    await screen.findByText(FETCH_ERROR_LINES[1]);
+    pressHeaderClose();
+    press('Confirmar');
+    await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
+  });
+
+  it.each([
+    ['"Cancelar"', () => press('Cancelar')],
+    ['the hardware back button', pressHardwareBackOnConfirmation],
+  ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
+    await open(json(partners));
+    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    pressHeaderClose();
+    expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
+    close();
+    expect(screen.queryByText('que deseja sair?')).toBeNull();
+    expect(card('Studio Vida')).toBeSelected();
+    expect(focusedRoute().name).toBe(flow.partners.route);
+  });
+
+  it('"Confirmar" returns to the web app\'s activities, naming this screen as the previous route', async () => {
+    await open(json(partners));
+    await screen.findByText('Rua A, 10');
+    pressHeaderClose();
+    press('Confirmar');
+    await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
+    expect(messagesToPage()).toContainEqual(
+      expect.objectContaining({
+        type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+        data: { route: IonicBridgeRoute.ACTIVITIES, previousRoute: flow.partners.route },
+      }),
+    );
+  });
+});
