@@ -57,9 +57,9 @@ export async function screenshot(page, name) {
   await page.screenshot({ path: artifactPath(name) });
 }
 
-/** The text a native screen shows, waited for and then pressed. */
+/** The text the screen in front shows (screens beneath stay in the page, hidden), waited for and pressed. */
 export async function press(page, text, options = { exact: true }) {
-  const target = page.getByText(text, options).first();
+  const target = page.getByText(text, options).filter({ visible: true }).first();
   await target.waitFor();
   await target.click();
 }

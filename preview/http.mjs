@@ -21,21 +21,21 @@ export function escapeHtml(text) {
 
 export class BodyTooLarge extends Error {}
 
-/** The request body as text; rejects with `BodyTooLarge` past `limit` bytes. */
+/**
+ * The request body as text; rejects with `BodyTooLarge` past `limit` bytes. A body somewhat over the
+ * limit is drained so the client still reads the answer; a far larger one is cut off.
+ */
 export function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else if (size > limit * 16) req.destroy();
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('close', () => size > limit && reject(new BodyTooLarge()));
     req.on('error', reject);
   });
 }

@@ -1,0 +1,168 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchChromium } from './chromium.mjs';
+import { startTestPreview } from './preview.mjs';
+import { openShell, press, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
+
+let preview;
+let browser;
+
+before(async () => {
+  preview = await startTestPreview();
+  browser = await launchChromium();
+});
+
+after(async () => {
+  await browser?.close();
+  await preview?.close();
+});
+
+const NBSP = '\u00a0';
+
+const flows = [
+  {
+    name: 'physical-activity',
+    webAppButton: 'Agendar atividade física',
+    offering: 'Musculação',
+    partner: 'Academia Corpo em Forma',
+    plan: /^Plano mensal/,
+    logPath: '/api/logs/log-activity',
+    phone: '5511987654321',
+    message: [
+      'Olá Academia Corpo em Forma - Vila Mariana, me chamo *Maria Oliveira* e gostaria de marcar uma sessão utilizando o Zunepa.',
+      '',
+      '  Atividade: *Musculação*',
+      '  Local: *Academia Corpo em Forma - Vila Mariana*',
+      '  Sessão: *Plano mensal*',
+      `  Valor: *R$${NBSP}119,90*`,
+    ].join('\n'),
+    log: {
+      selectedActivity: 'Musculação',
+      selectedPartner: 'Academia Corpo em Forma - Vila Mariana',
+      selectedPlan: 'Plano mensal',
+      selectedPlanId: 1011,
+      phoneNumber: '11987654321',
+      value: `R$${NBSP}119,90`,
+      userName: 'Maria Oliveira',
+      userId: '4821',
+    },
+    summaryScreen: 'ScheduleSummary',
+  },
+  {
+    name: 'physiotherapy',
+    webAppButton: 'Agendar fisioterapia',
+    offering: 'Fisioterapia ortopédica',
+    partner: 'Clínica Movimento',
+    plan: /^Pacote 10 sessões/,
+    logPath: '/api/logs/log-provided-service',
+    phone: '5511932109876',
+    message: [
+      'Olá Clínica Movimento - Santana, me chamo *Maria Oliveira* e gostaria de marcar utilizando o Zunepa.',
+      '',
+      '  Modalidade: *Fisioterapia ortopédica*',
+      '  Local: *Clínica Movimento - Santana*',
+      '  Plano: *Pacote 10 sessões*',
+      `  Valor: *R$${NBSP}900,00*`,
+    ].join('\n'),
+    log: {
+      selectedActivity: 'Fisioterapia ortopédica',
+      selectedPartner: 'Clínica Movimento - Santana',
+      selectedPlan: 'Pacote 10 sessões',
+      selectedPlanId: 2011,
+      phoneNumber: '11932109876',
+      value: `R$${NBSP}900,00`,
+      userName: 'Maria Oliveira',
+      userId: '4821',
+    },
+    summaryScreen: 'FinishScheduleTherapy',
+  },
+];
+
+function backToActivities(previousRoute) {
+  return JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute }, origin: 'NATIVE' });
+}
+
+async function startFlow(flow) {
+  const shell = await openShell(browser, preview);
+  const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
+  await frame.getByRole('button', { name: flow.webAppButton }).click();
+  return shell;
+}
+
+/** From the offering choice to the summary, a screenshot of each screen on the way. */
+async function walkToSummary(page, flow) {
+  await press(page, flow.offering);
+  await screenshot(page, `${flow.name}-1-offering`);
+  await press(page, 'Continuar');
+
+  await press(page, flow.partner, { exact: false });
+  await screenshot(page, `${flow.name}-2-partner`);
+  await press(page, 'Avançar');
+
+  await page.getByText(flow.plan).filter({ visible: true }).first().waitFor();
+  await screenshot(page, `${flow.name}-3-partner-details`);
+  await press(page, flow.plan);
+  await screenshot(page, `${flow.name}-3-partner-details-plan-chosen`);
+  await press(page, 'Avançar');
+
+  await page.getByText('Enviar', { exact: true }).filter({ visible: true }).waitFor();
+  await screenshot(page, `${flow.name}-4-summary`);
+}
+
+describe('request flows', () => {
+  for (const flow of flows) {
+    it(`${flow.name}: "Enviar" logs the request, opens WhatsApp with the prepared text and returns to "Atividades"`, async () => {
+      const { page, pageErrors } = await startFlow(flow);
+      await walkToSummary(page, flow);
+
+      const whatsApp = page.context().waitForEvent('page');
+      await press(page, 'Enviar');
+      const chat = await whatsApp;
+      await chat.locator('[data-testid="message"]').waitFor();
+      await screenshot(chat, `${flow.name}-5-whatsapp`);
+      assert.equal(await chat.locator('[data-testid="phone"]').textContent(), flow.phone);
+      assert.equal(await chat.locator('[data-testid="message"]').textContent(), flow.message);
+
+      const logs = await (await fetch(`${preview.origins.scheduling}/__demo/logs?path=${flow.logPath}`)).json();
+      // Compared as text: the order of the fields is part of the log body.
+      assert.deepEqual(
+        logs.map((body) => JSON.stringify(body)),
+        [JSON.stringify(flow.log)],
+      );
+
+      const frame = await waitForWebAppHeading(page, 'Atividades');
+      await waitForReceived(frame, backToActivities(flow.summaryScreen));
+      await screenshot(page, `${flow.name}-6-back-on-atividades`);
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  const leaving = [
+    { flow: flows[0], at: 'the offering choice', steps: [], screen: 'SchedulePhysicalActivity' },
+    { flow: flows[1], at: 'the partner details', steps: ['offering', 'partner'], screen: 'TherapyPartnerDetails' },
+  ];
+
+  for (const { flow, at, steps, screen } of leaving) {
+    it(`${flow.name}: the close button and "Confirmar" on ${at} land on "Atividades"`, async () => {
+      const { page, pageErrors } = await startFlow(flow);
+      if (steps.includes('offering')) {
+        await press(page, flow.offering);
+        await press(page, 'Continuar');
+      }
+      if (steps.includes('partner')) {
+        await press(page, flow.partner, { exact: false });
+        await press(page, 'Avançar');
+        await page.getByText(flow.plan).filter({ visible: true }).first().waitFor();
+      }
+
+      await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
+      await page.getByText('que deseja sair?').filter({ visible: true }).waitFor();
+      await screenshot(page, `${flow.name}-leave-confirmation-${screen}`);
+      await press(page, 'Confirmar');
+
+      const frame = await waitForWebAppHeading(page, 'Atividades');
+      await waitForReceived(frame, backToActivities(screen));
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});

@@ -1,0 +1,85 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO_TOKEN } from '../preview/demoAccount.mjs';
+import { close, listen } from '../preview/http.mjs';
+import { createSchedulingService } from '../preview/scheduling-service/server.mjs';
+
+const SHELL = 'http://127.0.0.1:8090';
+let base;
+let service;
+
+before(async () => {
+  service = createSchedulingService({ allowedOrigins: [SHELL] });
+  base = `http://127.0.0.1:${await listen(service.server, 0)}`;
+});
+
+after(() => close(service.server));
+
+const headers = { Authorization: DEMO_TOKEN, accept: 'application/json', 'Content-Type': 'application/json' };
+
+function post(path, body, extra = {}) {
+  return fetch(base + path, { method: 'POST', headers: { ...headers, ...extra }, body });
+}
+
+describe('demo scheduling service', () => {
+  const paths = [
+    '/api/physical-activities',
+    '/api/provided-services/Physiotherapy',
+    '/api/partners/physical-activity/1',
+    '/api/partners/provided-service/ortopedica',
+    '/api/partners/101',
+  ];
+
+  it('answers every read with JSON for the demo token, and 401 for a missing or different one', async () => {
+    for (const path of paths) {
+      const ok = await fetch(base + path, { headers });
+      assert.equal(ok.status, 200, path);
+      assert.ok(await ok.json(), path);
+      for (const authorization of [undefined, 'Bearer outro-token', JSON.stringify(DEMO_TOKEN)]) {
+        const refused = await fetch(base + path, { headers: { ...headers, Authorization: authorization ?? '' } });
+        assert.equal(refused.status, 401, `${path} with ${authorization}`);
+      }
+    }
+  });
+
+  it('gives full image addresses on itself, an empty list for an offering without partners and 404 for an unknown partner', async () => {
+    const [partner] = await (await fetch(`${base}/api/partners/physical-activity/1`, { headers })).json();
+    assert.ok(partner.iconUrl.startsWith(`${base}/__demo/images/`));
+    assert.equal((await fetch(partner.iconUrl)).headers.get('content-type'), 'image/svg+xml');
+    assert.deepEqual(await (await fetch(`${base}/api/partners/physical-activity/5`, { headers })).json(), []);
+    assert.equal((await fetch(`${base}/api/partners/999`, { headers })).status, 404);
+  });
+
+  it('allows the shell, and only the shell, to call it from the browser', async () => {
+    const preflight = (origin) =>
+      fetch(`${base}/api/logs/log-activity`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const allowed = await preflight(SHELL);
+    assert.equal(allowed.headers.get('access-control-allow-origin'), SHELL);
+    assert.match(allowed.headers.get('access-control-allow-headers'), /Authorization/);
+    assert.equal((await preflight('http://127.0.0.1:9999')).headers.get('access-control-allow-origin'), null);
+  });
+
+  it('keeps each accepted log body, oldest first, and refuses malformed ones', async () => {
+    const first = { selectedPlan: 'Plano mensal', userId: '4821' };
+    const second = { selectedPlan: 'Pacote 10 sessões', userId: '4821' };
+    assert.equal((await post('/api/logs/log-activity', JSON.stringify(first))).status, 201);
+    assert.equal((await post('/api/logs/log-provided-service', JSON.stringify(second))).status, 201);
+    for (const [body, extra, status] of [
+      ['not json', {}, 400],
+      ['[1, 2]', {}, 400],
+      ['null', {}, 400],
+      [JSON.stringify(first), { 'Content-Type': 'text/plain' }, 415],
+      ['x'.repeat(70 * 1024), {}, 413],
+      [JSON.stringify(first), { Authorization: 'Bearer outro-token' }, 401],
+    ]) {
+      assert.equal((await post('/api/logs/log-activity', body, extra)).status, status, body.slice(0, 20));
+    }
+
+    assert.deepEqual(await (await fetch(`${base}/__demo/logs`)).json(), [first, second]);
+    const physio = await fetch(`${base}/__demo/logs?path=/api/logs/log-provided-service`);
+    assert.deepEqual(await physio.json(), [second]);
+  });
+});
