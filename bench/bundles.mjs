@@ -1,0 +1,92 @@
+// Bundle sizes from `expo export`: this app against an entry that renders one empty view, built by
+// the same Expo from the same node_modules in a throwaway project under the system's temp folder.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const REPO = resolve(import.meta.dirname, '..');
+
+const FLOOR_FILES = {
+  'package.json': JSON.stringify({ name: 'bench-floor', version: '1.0.0', private: true, main: 'index.js' }),
+  'index.js': [
+    "import { createElement } from 'react';",
+    "import { View } from 'react-native';",
+    "import { registerRootComponent } from 'expo';",
+    '',
+    'registerRootComponent(function Empty() {',
+    '  return createElement(View);',
+    '});',
+    '',
+  ].join('\n'),
+  'app.json': JSON.stringify({
+    expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': readFileSync(join(REPO, 'babel.config.js'), 'utf8'),
+  // The symlinked node_modules resolves outside this folder; Metro must be allowed to read it.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    "const config = getDefaultConfig(__dirname);",
+    `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(join(REPO, 'node_modules'))}];`,
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+};
+
+function filesUnder(dir) {
+  let files = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    files = statSync(path).isDirectory() ? files.concat(filesUnder(path)) : files.concat(path);
+  }
+  return files;
+}
+
+export function exportPlatform(projectRoot, platform, outputDir, { clear = false } = {}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  // Expo's transform cache ignores EXPO_PUBLIC_* changes; a build whose settings matter starts clean.
+  if (clear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}:\n${result.stderr.slice(-3000)}`);
+  }
+  return filesUnder(join(outputDir, '_expo', 'static', 'js', platform));
+}
+
+/**
+ * Gzipped browser JavaScript and the Android bundle (Hermes bytecode when hermesc ran). The web
+ * build stays in `outputRoot/web`.
+ */
+export function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
+  const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear });
+  const web = webFiles.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const androidFiles = exportPlatform(projectRoot, 'android', join(outputRoot, 'android'));
+  const bundles = androidFiles.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
+  const android = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
+  const androidKind = bundles.every((f) => f.endsWith('.hbc')) ? 'Hermes bytecode' : 'JavaScript';
+  return { web, android, androidKind };
+}
+
+/** Builds the empty-view floor in a throwaway project under `scratch` and measures it. */
+export function measureFloorBundles(scratch) {
+  const floorRoot = join(scratch, 'floor');
+  mkdirSync(floorRoot);
+  for (const [name, text] of Object.entries(FLOOR_FILES)) writeFileSync(join(floorRoot, name), text);
+  symlinkSync(join(REPO, 'node_modules'), join(floorRoot, 'node_modules'), 'dir');
+  return measureProject(floorRoot, join(scratch, 'floor-out'));
+}
+
+/** This app's bundles; its browser build is left in `scratch/app/web` for the cold start. */
+export function measureAppBundles(scratch) {
+  return measureProject(REPO, join(scratch, 'app'), { clear: true });
+}
+
+export function exportAppWeb(scratch) {
+  const out = join(scratch, 'app', 'web');
+  exportPlatform(REPO, 'web', out, { clear: true });
+  return out;
+}

@@ -1,0 +1,176 @@
+// The bridge's in-process figures against their floors. Run through run.mjs, which preloads the
+// TypeScript loader (support/register.mjs) and runs this file once with the JIT and once without.
+// Prints one JSON record per figure on stdout.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Buffer } from 'node:buffer';
+import { Bench } from 'tinybench';
+import { createIonicBridgeBroker } from '@/bridge/broker';
+import { createAsyncStorageHandler, createIonicBridgelessAsyncStorageHandler } from '@/bridge/storage';
+import { settings } from '@/settings';
+import { median } from './support/stats.mjs';
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const TASK_TIME_MS = Number(process.env.BENCH_TASK_MS ?? 150);
+const SYNC_ENTRIES = 1000;
+
+const silentWebView = { postMessage() {}, goBack() {}, reload() {} };
+const webViewRef = { current: silentWebView, pageUrl: `${settings.webAppOrigin}/#/` };
+const router = { navigateTo() {}, goBack() {} };
+const broker = createIonicBridgeBroker(router, webViewRef);
+const pageUrl = `${settings.webAppOrigin}/#/home`;
+
+const ignore = () => {};
+// Page writes are not awaited by the bridge; the timed batch includes them finishing.
+const drain = () => new Promise((resolve) => setImmediate(resolve));
+
+// Stored values are JSON text: a small one like the auth token, larger ones like the member record.
+const tokenValue = (padding) => JSON.stringify(`Bearer ${'a'.repeat(padding)}`);
+const recordValue = (padding) => JSON.stringify({ id: 4711, name: 'Maria da Silva', note: 'x'.repeat(padding) });
+
+/** The value whose `wrap(value)` is exactly `bytes` long. */
+function sizedText(bytes, wrap) {
+  const makeValue = bytes < 512 ? tokenValue : recordValue;
+  let padding = 0;
+  while (Buffer.byteLength(wrap(makeValue(padding))) < bytes) padding += 1;
+  const value = makeValue(padding);
+  const text = wrap(value);
+  if (Buffer.byteLength(text) !== bytes) throw new Error(`could not size a message to ${bytes} B`);
+  return { text, value };
+}
+
+const keyFor = (value) => (value.startsWith('"') ? 'auth_token_default' : 'user_storage_information');
+const storageMessage = (value) =>
+  JSON.stringify({ origin: 'IONIC', type: 'CHANGE_STORAGE', data: { action: 'SET', key: keyFor(value), value } });
+const consoleMessage = (value) => {
+  const args = ['perfil carregado', JSON.parse(value)];
+  return JSON.stringify({ origin: 'IONIC', type: 'CONSOLE', data: { method: 'log', args }, log: args });
+};
+const outgoingRecord = (value) => ({ type: 'CHANGE_STORAGE', data: { action: 'SET', key: keyFor(value), value } });
+
+const SIZES = [
+  { label: '150 B', bytes: 150, batch: 2000 },
+  { label: '1 KB', bytes: 1024, batch: 500 },
+  { label: '16 KB', bytes: 16384, batch: 40 },
+];
+
+function inboundCase(label, text, batch) {
+  const event = { url: pageUrl, data: text };
+  return {
+    figure: `inbound ${label}`,
+    unit: 'message',
+    batch,
+    ours: async () => {
+      for (let i = 0; i < batch; i += 1) broker.handleMessage(event);
+      await drain();
+    },
+    floor: async () => {
+      for (let i = 0; i < batch; i += 1) JSON.parse(event.data);
+      await drain();
+    },
+    // The parse plus the store write that a storage message starts (the silenced console line is free).
+    unavoidableWhat: 'the parse, plus the store write a storage message starts',
+    unavoidable: async () => {
+      for (let i = 0; i < batch; i += 1) {
+        const { data } = JSON.parse(event.data);
+        if (data.key) AsyncStorage.setItem(data.key, data.value).catch(ignore);
+      }
+      await drain();
+    },
+    target: 1.3,
+  };
+}
+
+function outboundCase(label, record, batch) {
+  return {
+    figure: `outbound ${label}`,
+    unit: 'message',
+    batch,
+    ours: () => {
+      for (let i = 0; i < batch; i += 1) broker.sendMessage(record);
+    },
+    floor: () => {
+      for (let i = 0; i < batch; i += 1) JSON.stringify(record);
+    },
+    // Every message carries the app's origin, which the floor's text lacks.
+    unavoidableWhat: 'JSON.stringify of the record with its "NATIVE" origin',
+    unavoidable: () => {
+      for (let i = 0; i < batch; i += 1) JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' });
+    },
+    target: 1.3,
+  };
+}
+
+async function syncCase() {
+  const store = createIonicBridgelessAsyncStorageHandler();
+  await store.clear();
+  const value = recordValue(80);
+  const keys = Array.from({ length: SYNC_ENTRIES }, (_, i) => `entry_${String(i).padStart(4, '0')}`);
+  for (const key of keys) await store.setItem(key, value);
+  const decorated = createAsyncStorageHandler();
+  return {
+    figure: `storage sync ${SYNC_ENTRIES} entries`,
+    unit: 'sync',
+    batch: 1,
+    ours: () => decorated.syncStorage(),
+    floor: async () => {
+      for (const key of keys) await AsyncStorage.getItem(key);
+    },
+    // What no sync that sends each entry can avoid: one read and one message text per entry.
+    unavoidableWhat: 'one getItem and one JSON.stringify of its message per entry',
+    unavoidable: async () => {
+      for (const key of keys) {
+        const entry = await AsyncStorage.getItem(key);
+        JSON.stringify({ type: 'CHANGE_STORAGE', data: { action: 'SET', key, value: entry }, origin: 'NATIVE' });
+      }
+    },
+    target: 1.2,
+  };
+}
+
+function buildCases() {
+  const cases = [];
+  for (const { label, bytes, batch } of SIZES) {
+    cases.push(inboundCase(`CHANGE_STORAGE ${label}`, sizedText(bytes, storageMessage).text, batch));
+  }
+  cases.push(inboundCase('CONSOLE 1 KB', sizedText(1024, consoleMessage).text, 500));
+  for (const { label, bytes, batch } of SIZES) {
+    const { value } = sizedText(bytes, storageMessage);
+    cases.push(outboundCase(label, outgoingRecord(value), batch));
+  }
+  return cases;
+}
+
+const SIDES = ['ours', 'floor', 'unavoidable'];
+
+async function measure(cases) {
+  const rounds = cases.map(() => ({ ours: [], floor: [], unavoidable: [] }));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const bench = new Bench({ time: TASK_TIME_MS, warmupTime: 50 });
+    cases.forEach((c, i) => {
+      for (const side of SIDES) if (c[side]) bench.add(`${i}:${side}`, c[side]);
+    });
+    await bench.run();
+    for (const task of bench.tasks) {
+      const [index, side] = task.name.split(':');
+      if (task.result.state !== 'completed') throw task.result.error ?? new Error(`${task.name}: ${task.result.state}`);
+      rounds[index][side].push(task.result.latency.p50 / cases[index].batch);
+    }
+  }
+  return cases.map((c, i) => ({
+    figure: c.figure,
+    unit: c.unit,
+    target: c.target,
+    oursMs: median(rounds[i].ours),
+    floorMs: median(rounds[i].floor),
+    unavoidableMs: c.unavoidable ? median(rounds[i].unavoidable) : undefined,
+    unavoidableWhat: c.unavoidableWhat,
+  }));
+}
+
+// The CONSOLE case writes through the app's console; keep the bench's own output clean.
+const quiet = () => {};
+const output = process.stdout.write.bind(process.stdout);
+for (const method of ['log', 'warn', 'error', 'info', 'debug']) console[method] = quiet;
+
+const cases = [...buildCases(), await syncCase()];
+for (const result of await measure(cases)) output(`${JSON.stringify(result)}\n`);

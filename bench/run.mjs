@@ -1,0 +1,109 @@
+// `npm run bench`: every figure against the floor it cannot beat, measured on this machine in this
+// run, printed as one Markdown table. Not part of `npm test`.
+//   --only=inprocess,bundles,coldstart   pick sections (default: all)
+//   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS   repetitions (medians are reported)
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { exportAppWeb, measureAppBundles, measureFloorBundles } from './bundles.mjs';
+import { androidComposition } from './composition.mjs';
+import { measureColdStart } from './coldStart.mjs';
+
+const REPO = join(import.meta.dirname, '..');
+const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
+const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart').split(','));
+
+// Every figure uses the preview defaults, which the settings fall back to only when no
+// EXPO_PUBLIC_* variable is set; the builds and child processes inherit this environment.
+for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+
+function runInProcess(engineFlags) {
+  const args = [...engineFlags, '--import', './bench/support/register.mjs', 'bench/inProcess.mjs'];
+  const run = spawnSync(process.execPath, args, { cwd: REPO, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`in-process bench failed (${engineFlags.join(' ') || 'JIT'}):\n${run.stderr}`);
+  return run.stdout.trim().split('\n').map((line) => JSON.parse(line));
+}
+
+const formatTime = (ms) => {
+  if (ms >= 1) return `${ms.toFixed(2)} ms`;
+  if (ms >= 0.001) return `${(ms * 1000).toFixed(2)} µs`;
+  return `${(ms * 1e6).toFixed(0)} ns`;
+};
+const formatBytes = (bytes) => `${bytes.toLocaleString('en-US')} B`;
+
+const rows = [];
+const notes = [];
+
+function addRow(figure, ours, floor, format, target) {
+  const ratio = ours / floor;
+  const verdict = target === undefined ? 'report' : `≤ ${target} ${ratio <= target ? 'met' : 'MISSED'}`;
+  rows.push({ figure, ours: format(ours), floor: format(floor), ratio: ratio.toFixed(2), target: verdict });
+}
+
+if (sections.has('inprocess')) {
+  for (const [engine, flags] of [
+    ['JIT', []],
+    ['jitless', ['--jitless']],
+  ]) {
+    process.stderr.write(`in-process figures (${engine})…\n`);
+    for (const result of runInProcess(flags)) {
+      const per = result.unit === 'message' ? ', per message' : '';
+      const figure = `${result.figure}${per} (${engine})`;
+      addRow(figure, result.oursMs, result.floorMs, formatTime, result.target);
+      if (result.unavoidableMs && result.oursMs / result.floorMs > result.target) {
+        const share = (result.oursMs / result.unavoidableMs).toFixed(2);
+        notes.push(`${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`);
+      }
+    }
+  }
+}
+
+// Builds go to a throwaway folder: the floor project, and the app's exports (the browser build is
+// served again for the cold start).
+const scratch = mkdtempSync(join(tmpdir(), 'zunepa-bench-'));
+try {
+  if (sections.has('bundles')) {
+    process.stderr.write('bundle sizes (expo export of the floor, then of the app)…\n');
+    const floor = measureFloorBundles(scratch);
+    const ours = measureAppBundles(scratch);
+    addRow('browser bundle, gzip', ours.web, floor.web, formatBytes);
+    addRow(`Android bundle (${ours.androidKind})`, ours.android, floor.android, formatBytes, 2.5);
+    if (ours.androidKind !== 'Hermes bytecode') {
+      notes.push('hermesc did not run here: the Android figure is the JavaScript bundle.');
+    }
+    if (ours.android / floor.android > 2.5) {
+      const { total, owners } = androidComposition(REPO);
+      const top = owners.slice(0, 8).map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
+      notes.push(`largest parts of the app's minified Android JavaScript: ${top.join(', ')}`);
+    }
+  }
+
+  if (sections.has('coldstart')) {
+    const shellRoot = join(scratch, 'app', 'web');
+    if (!existsSync(shellRoot)) {
+      process.stderr.write('browser build of the app…\n');
+      exportAppWeb(scratch);
+    }
+    process.stderr.write('cold start in Chromium…\n');
+    const runs = Number(process.env.BENCH_COLD_RUNS ?? 7);
+    const emptyAppRoot = join(scratch, 'floor-out', 'web');
+    const cold = await measureColdStart({ runs, shellRoot, emptyAppRoot: existsSync(emptyAppRoot) ? emptyAppRoot : undefined });
+    addRow(`preview cold start to first page message (${runs} runs)`, cold.ours, cold.floor, formatTime, 1.5);
+    if (cold.emptyApp !== undefined) {
+      notes.push(`cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`);
+    }
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+const header = ['figure', 'ours', 'floor', 'ratio', 'target'];
+const lines = [
+  `| ${header.join(' | ')} |`,
+  `|${header.map(() => '---').join('|')}|`,
+  ...rows.map((row) => `| ${header.map((key) => row[key]).join(' | ')} |`),
+];
+console.log(`\nNode ${process.version}, ${availableParallelism()} cores\n`);
+console.log(lines.join('\n'));
+if (notes.length > 0) console.log(`\n${notes.map((note) => `- ${note}`).join('\n')}`);
