@@ -133,7 +133,7 @@ export interface TherapyPartnerDetailsState extends RequestState {
 
 export interface LogActivityState extends RequestState {
   /** Resolves once the send is over; `loading` and `hasError` then hold their final values. Never rejects. */
-  sendLogActivity: () => Promise<void>;
+  sendLogActivity: () => Promise<boolean>;
 }
 
 /** Settings of `formatMoney`; every key but `fallback` goes to the number formatter. */

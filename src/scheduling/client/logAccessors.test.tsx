@@ -183,7 +183,7 @@ describe('send outcomes', () => {
     const { result } = renderHook(() => useScheduleSummaryLogActivity(summary));
     expect(result.current).toMatchObject({ loading: false, hasError: false });
 
-    let sending!: Promise<void>;
+    let sending!: Promise<boolean>;
     act(() => {
       sending = result.current.sendLogActivity();
     });

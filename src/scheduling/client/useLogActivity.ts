@@ -80,11 +80,13 @@ export function useLogActivity(
   const [state, setState] = useState<RequestState>({ loading: false, hasError: false });
 
   const sendLogActivity = useCallback(async () => {
-    if (!summary) return;
+    if (!summary) return false;
     // Cleared at the start so a send that succeeds after a failed one does not report failure.
     setState({ loading: true, hasError: false });
     const succeeded = await logAndHandOff(summary, path, template);
     setState({ loading: false, hasError: !succeeded });
+    // Also returned, so a caller whose screen has closed meanwhile still learns the outcome.
+    return succeeded;
   }, [summary, path, template]);
 
   return { ...state, sendLogActivity };

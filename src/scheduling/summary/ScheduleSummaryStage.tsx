@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, Footer } from '@/ui';
@@ -27,31 +27,23 @@ function WhatsAppNotice({ flow, summary }: { flow: FlowRecord; summary: Schedule
 }
 
 /**
- * Runs one send at a time and, once it is over, leaves for the web app unless it failed.
- * The outcome is read after the accessor's final state has been drawn, so `hasError` is this send's.
+ * Runs one send at a time and, once it is over, leaves for the web app unless it failed — also
+ * when the member has meanwhile gone back or left, since a started send is never cancelled.
  */
 function useSendRequest(flow: FlowRecord, summary: ScheduleSummaryData | undefined) {
   const logRecord = useMemo(() => (summary ? toLogRecord(summary) : undefined), [summary]);
   const { loading, hasError, sendLogActivity } = flow.summary.useLogActivity(logRecord);
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
   const sending = useRef(false);
-  const [finishedSends, setFinishedSends] = useState(0);
-  const handledSends = useRef(0);
 
   const handleSendRequest = useCallback(async () => {
     // A second press before the busy box is drawn must not start a second send.
     if (!logRecord || sending.current) return;
     sending.current = true;
-    await sendLogActivity();
+    const succeeded = await sendLogActivity();
     sending.current = false;
-    setFinishedSends((count) => count + 1);
-  }, [logRecord, sendLogActivity]);
-
-  useEffect(() => {
-    if (finishedSends === handledSends.current || loading) return;
-    handledSends.current = finishedSends;
-    if (!hasError) navigateFromIonic(IonicBridgeRoute.ACTIVITIES);
-  }, [finishedSends, loading, hasError, navigateFromIonic]);
+    if (succeeded) navigateFromIonic(IonicBridgeRoute.ACTIVITIES);
+  }, [logRecord, sendLogActivity, navigateFromIonic]);
 
   return { loading, hasError, handleSendRequest };
 }

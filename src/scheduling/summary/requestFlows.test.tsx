@@ -118,6 +118,30 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
+  it('still leaves for the web app when the member went back while the send ran', async () => {
+    let releaseLog: () => void = () => undefined;
+    serveFlow(flow, {
+      log: () =>
+        new Promise<Response>((resolve) => {
+          releaseLog = () => resolve(new HttpResponse(null, { status: 201 }));
+        }),
+    });
+    await renderApp();
+    await walkToSummary(flow);
+
+    fireEvent.press(button('Enviar'));
+    await screen.findByTestId('send-in-progress');
+    press('Voltar');
+    await waitFor(() => expect(focusedRouteName()).toBe(flow.detailsScreen));
+
+    await act(async () => releaseLog());
+    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(routeChangesPosted()).toEqual([
+      { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: flow.detailsScreen }, origin: 'NATIVE' },
+    ]);
+  });
+
   it('shows the four-line error after a refused send, stays, and lets a later send leave', async () => {
     let status = 500;
     serveFlow(flow, { log: () => new HttpResponse(null, { status }) });
