@@ -82,8 +82,8 @@ function backToActivities(previousRoute) {
   return JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute }, origin: 'NATIVE' });
 }
 
-async function startFlow(flow) {
-  const shell = await openShell(browser, preview);
+async function startFlow(flow, t) {
+  const shell = await openShell(browser, preview, t);
   const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
   await frame.getByRole('button', { name: flow.webAppButton }).click();
   return shell;
@@ -102,6 +102,12 @@ async function walkToSummary(page, flow) {
   await page.getByText(flow.plan).filter({ visible: true }).first().waitFor();
   await screenshot(page, `${flow.name}-3-partner-details`);
   await press(page, flow.plan);
+  // The chosen plan with its price row, which the footer covers until scrolled up.
+  await page
+    .getByText(flow.plan)
+    .filter({ visible: true })
+    .first()
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
   await screenshot(page, `${flow.name}-3-partner-details-plan-chosen`);
   await press(page, 'Avançar');
 
@@ -111,8 +117,8 @@ async function walkToSummary(page, flow) {
 
 describe('request flows', () => {
   for (const flow of flows) {
-    it(`${flow.name}: "Enviar" logs the request, opens WhatsApp with the prepared text and returns to "Atividades"`, async () => {
-      const { page, pageErrors } = await startFlow(flow);
+    it(`${flow.name}: "Enviar" logs the request, opens WhatsApp with the prepared text and returns to "Atividades"`, async (t) => {
+      const { page, pageErrors } = await startFlow(flow, t);
       await walkToSummary(page, flow);
 
       const whatsApp = page.context().waitForEvent('page');
@@ -143,8 +149,8 @@ describe('request flows', () => {
   ];
 
   for (const { flow, at, steps, screen } of leaving) {
-    it(`${flow.name}: the close button and "Confirmar" on ${at} land on "Atividades"`, async () => {
-      const { page, pageErrors } = await startFlow(flow);
+    it(`${flow.name}: the close button and "Confirmar" on ${at} land on "Atividades"`, async (t) => {
+      const { page, pageErrors } = await startFlow(flow, t);
       if (steps.includes('offering')) {
         await press(page, flow.offering);
         await press(page, 'Continuar');

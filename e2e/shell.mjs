@@ -2,9 +2,13 @@
 import { newPhonePage } from './chromium.mjs';
 import { artifactPath } from './preview.mjs';
 
-/** A fresh phone-sized page (its own storage) with the shell open; page errors are collected. */
-export async function openShell(browser, preview) {
+/**
+ * A fresh phone-sized page (its own storage) with the shell open; page errors are collected. The
+ * page's context closes when the calling test ends.
+ */
+export async function openShell(browser, preview, test) {
   const page = await newPhonePage(browser);
+  test?.after(() => page.context().close());
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${preview.origins.shell}/`);

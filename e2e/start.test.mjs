@@ -22,8 +22,8 @@ function storageSync(key, value) {
 }
 
 describe('start', () => {
-  it('shows the web app inside the shell, and the sync after the first load sends each stored entry once', async () => {
-    const { page, pageErrors } = await openShell(browser, preview);
+  it('shows the web app inside the shell, and the sync after the first load sends each stored entry once', async (t) => {
+    const { page, pageErrors } = await openShell(browser, preview, t);
     await waitForWebAppHeading(page, 'Olá, Maria!');
     assert.equal(await page.locator('[data-testid="loading-layer"]').count(), 0);
 
@@ -49,10 +49,10 @@ describe('start', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('shows "Sem conexão" while the web app is down, and "Tentar novamente" loads it once it is up', async () => {
+  it('shows "Sem conexão" while the web app is down, and "Tentar novamente" loads it once it is up', async (t) => {
     await preview.webApp.stop();
     try {
-      const { page, pageErrors } = await openShell(browser, preview);
+      const { page, pageErrors } = await openShell(browser, preview, t);
       await page.getByText('Sem conexão').waitFor();
       await page.getByText('Tentar novamente', { exact: true }).waitFor();
       await screenshot(page, 'no-connection');

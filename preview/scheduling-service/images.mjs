@@ -36,7 +36,7 @@ function cover(title) {
 <rect width="640" height="320" fill="url(#g)"/>
 <circle cx="520" cy="70" r="120" fill="#fff" fill-opacity="0.08"/>
 <circle cx="90" cy="300" r="150" fill="#fff" fill-opacity="0.06"/>
-<text x="40" y="280" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#fff">${escapeXml(title)}</text>
+<text x="320" y="174" font-family="Arial, sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>
 </svg>`;
 }
 

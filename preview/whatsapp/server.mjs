@@ -12,7 +12,8 @@ main{padding:16px}
 .label{font-size:12px;color:#54656f;margin:16px 0 6px}
 .draft{background:#fff;border-radius:8px;padding:12px;white-space:pre-wrap;word-break:break-word;font:inherit;margin:0;box-shadow:0 1px 1px rgba(0,0,0,.1)}
 .empty{color:#667781;font-style:italic}
-.send{margin-top:16px;width:100%;padding:12px;border:0;border-radius:24px;background:#25d366;color:#fff;font-size:16px;font-weight:600}
+.send{margin-top:16px;width:100%;padding:12px;border:0;border-radius:24px;background:#25d366;color:#fff;font-size:16px;font-weight:600;opacity:.5}
+.note{font-size:12px;color:#667781;text-align:center}
 `;
 
 function page({ title, phone, text }) {
@@ -28,6 +29,7 @@ function page({ title, phone, text }) {
 <p class="label">Número</p><p data-testid="phone">${escapeHtml(phone)}</p>
 <p class="label">Mensagem pronta para enviar</p>${draft}
 <button class="send" type="button" disabled>Enviar no WhatsApp</button>
+<p class="note">Página de demonstração: nada é enviado.</p>
 </main></body></html>`;
 }
 
