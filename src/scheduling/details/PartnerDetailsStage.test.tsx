@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { navigationRef } from '@/bridge';
 import { renderApp } from '@/testing/app';
 import type { PartnerDetailsData, PartnerPlan } from '../types';
 import {
   baseDetails,
   button,
   flowCases,
-  openFromPage,
+  focusedRoute,
   planA,
   planB,
-  press,
+  postRouteChange,
+  pressText,
   routeChangesPosted,
   serveFlow,
   settle,
   spyOnOpenURL,
   storeMemberSession,
   walkToDetails,
-} from '../summary/flowTestKit';
+} from '../flow/flowTesting';
 
 let openURL: jest.SpyInstance;
 
@@ -25,11 +25,6 @@ beforeEach(async () => {
   openURL = spyOnOpenURL();
   await storeMemberSession();
 });
-
-const focusedRouteName = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? 0]?.name;
-};
 
 const withPlans = (plans: PartnerPlan[] | undefined | null): PartnerDetailsData => ({ ...baseDetails, plans });
 
@@ -72,8 +67,8 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
     expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
     expect(button('Avançar')).toBeDisabled();
-    press('Voltar');
-    await waitFor(() => expect(focusedRouteName()).toMatch(/Partners$/));
+    pressText('Voltar');
+    await waitFor(() => expect(focusedRoute().name).toMatch(/Partners$/));
   });
 
   it('shows "-" struck through without an old price, and carries "-" without a price', async () => {
@@ -84,7 +79,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#b6c2c2' });
 
     await choosePlan(noPrices.planId);
-    press('Avançar');
+    pressText('Avançar');
     expect(await screen.findByText('Valor: -')).toBeTruthy();
   });
 
@@ -92,7 +87,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     await showDetails(flow, { details: withPlans([{ ...planA, value: -10 }]) });
     expect(await screen.findByText('-R$\u00a010,00')).toBeTruthy();
     await choosePlan(planA.planId);
-    press('Avançar');
+    pressText('Avançar');
     expect(await screen.findByText('Valor: -R$\u00a010,00')).toBeTruthy();
   });
 
@@ -122,7 +117,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
 
-    press('Avançar');
+    pressText('Avançar');
     expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
     expect(screen.getByText('Valor: R$\u00a0320,00')).toBeTruthy();
     expect(screen.getByText('Disponibilidade: Sábados')).toBeTruthy();
@@ -153,17 +148,17 @@ describe.each(flowCases)('the $name partner details', (flow) => {
   it('opened by the page without parameters shows the error bubble; "Voltar" and the close button work', async () => {
     const seen = serveFlow(flow);
     await renderApp();
-    openFromPage(flow.detailsScreen);
+    postRouteChange(flow.detailsScreen);
     expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
     expect(seen).toEqual([]);
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
     expect(await screen.findByText('Tem certeza')).toBeTruthy();
-    press('Cancelar');
+    pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
 
-    press('Voltar');
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    pressText('Voltar');
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
   });
 });
 
@@ -179,7 +174,7 @@ describe.each(
     await walkToDetails(flow);
     await choosePlan(planA.planId);
     if (stage === 'summary') {
-      press('Avançar');
+      pressText('Avançar');
       await screen.findByText('Confira as informações abaixo:');
     }
     fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
@@ -195,7 +190,7 @@ describe.each(
 
   const expectSameScreen = async () => {
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
-    expect(focusedRouteName()).toBe(screenName);
+    expect(focusedRoute().name).toBe(screenName);
     if (stage === 'details') expect(screen.getByTestId('plan-option-101')).toBeChecked();
     else expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
     expect(routeChangesPosted()).toEqual([]);
@@ -203,7 +198,7 @@ describe.each(
 
   it('keeps the screen and the choice on "Cancelar", the close button and the back button', async () => {
     await openStage();
-    press('Cancelar');
+    pressText('Cancelar');
     await expectSameScreen();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
@@ -219,8 +214,8 @@ describe.each(
 
   it('returns to the web app’s activities on "Confirmar"', async () => {
     await openStage();
-    press('Confirmar');
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    pressText('Confirmar');
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted()).toEqual([
       { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: screenName }, origin: 'NATIVE' },
     ]);

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { lightTheme } from '@/app/theme';
 import { ModalContextProvider } from '@/ui/ModalContext';
 import { webViewInstances } from '@/testing/webViewMock';
-import { openFromPage, routeChangesPosted } from '../summary/flowTestKit';
+import { focusedRoute, postRouteChange, routeChangesPosted } from '../flow/flowTesting';
 import { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';
 
 // The app registers no screen under this name; a navigator that wants the screen adds it itself.
@@ -37,16 +37,11 @@ function AppWithFinishScreen() {
   );
 }
 
-const focusedRouteName = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? 0]?.name;
-};
-
 async function openFinishScreen() {
   webViewInstances.length = 0;
   render(<AppWithFinishScreen />);
   await screen.findByTestId('web-view', { includeHiddenElements: true });
-  openFromPage('FinishSchedulePhysicalActivity');
+  postRouteChange('FinishSchedulePhysicalActivity');
   await screen.findByText('Precisa de ajuda em algo mais?');
 }
 
@@ -67,7 +62,7 @@ describe('FinishPhysicalActivitySchedule', () => {
     await openFinishScreen();
     expect(screen.getByText(plainLine)).toBeTruthy();
     fireEvent.press(screen.getByText(boldLine));
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
 
     const [message] = routeChangesPosted();
     expect(routeChangesPosted()).toHaveLength(1);
@@ -80,7 +75,7 @@ describe('FinishPhysicalActivitySchedule', () => {
     await openFinishScreen();
     expect(screen.queryByText('Voltar')).toBeNull();
     fireEvent.press(screen.getByText('Finalizar'));
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted().map((message) => message.data)).toEqual([
       { route: 'atividades', previousRoute: 'FinishSchedulePhysicalActivity' },
     ]);
@@ -95,11 +90,11 @@ describe('FinishPhysicalActivitySchedule', () => {
 
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('que deseja sair?')).toBeNull());
-    expect(focusedRouteName()).toBe('FinishSchedulePhysicalActivity');
+    expect(focusedRoute().name).toBe('FinishSchedulePhysicalActivity');
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
     fireEvent.press(await screen.findByText('Confirmar'));
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted().map((message) => message.data)).toEqual([
       { route: 'atividades', previousRoute: 'FinishSchedulePhysicalActivity' },
     ]);

@@ -1,12 +1,15 @@
-// Test helpers of the flow stages: the whole app, a scheduling service answering per path,
-// and the page that opens the flows and hears where they end.
+// Test helpers of the flow stages: the whole app, a scheduling service answering per path or
+// holding one whole flow, the page that opens the flows and hears where they end, and the walk
+// through both request flows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { IonicBridgeEventMessageType, IonicBridgeMessageOrigin, navigationRef } from '@/bridge';
 import { settings } from '@/settings';
 import { currentWebView, postFromPage, renderApp } from '@/testing/app';
 import { serveScheduling, TOKEN, type SeenRequest } from '../client/testServer';
+import type { PartnerDetailsData, PartnerPlan } from '../types';
 
 export type Answer = () => Response | Promise<Response>;
 
@@ -35,14 +38,149 @@ export function held(body: unknown) {
   return { answer, release: () => release() };
 }
 
-/** The whole app, then the page asks for a native screen, as the web app does. */
-export async function openFromPage(route: string, params?: Record<string, unknown>) {
-  await renderApp();
+export const member = { name: 'Ana Souza', userId: 42 };
+
+export const planA: PartnerPlan = {
+  planId: 101,
+  name: 'Aula avulsa',
+  indicatedAge: '+16',
+  description: 'Uma aula de 50 minutos.',
+  value: 50,
+  oldValue: 70,
+  enrollmentFee: 30,
+  limit: '4 por mês',
+  weekDayAvailable: 'Seg a Sex',
+};
+
+export const planB: PartnerPlan = {
+  planId: 102,
+  name: 'Pacote mensal',
+  description: 'Oito aulas por mês.',
+  value: 320,
+  oldValue: 400,
+  enrollmentFee: '',
+  limit: 0,
+  weekDayAvailable: 'Sábados',
+};
+
+export const baseDetails: PartnerDetailsData = {
+  firstPartnerName: 'Studio Vida',
+  partnerNameLocation: 'Centro',
+  modality: 'Pilates',
+  modalityDescription: 'Exercícios de força e postura.',
+  coverImageUrl: 'http://127.0.0.1:8092/cover.png',
+  partnerInformationUrl: 'https://studio.example/sobre',
+  phoneNumber: '11987654321',
+  iconUrl: 'http://127.0.0.1:8092/icon.png',
+  plans: [planA, planB],
+};
+
+export interface FlowCase {
+  name: string;
+  /** The route change the page posts to open the flow. */
+  openingRoute: 'SchedulePhysicalActivity' | 'Therapy';
+  offeringsPath: string;
+  partnersPath: string;
+  logPath: string;
+  detailsScreen: 'PartnerDetails' | 'TherapyPartnerDetails';
+  summaryScreen: 'ScheduleSummary' | 'FinishScheduleTherapy';
+  detailsQuestion: string;
+  plansHighlight: string;
+  notice: string;
+  activityLabel: string;
+  planLabel: string;
+  /** The prepared message for plan A, percent-encoded as the link carries it. */
+  encodedMessage: string;
+}
+
+const encodedGreeting = 'Ol%C3%A1%20Studio%20VidaCentro%2C%20me%20chamo%20*Ana%20Souza*%20e%20gostaria%20de%20marcar';
+const encodedLines = (activity: string, plan: string) =>
+  `%0A%0A%20%20${activity}%3A%20*Pilates*%0A%20%20Local%3A%20*Studio%20VidaCentro*` +
+  `%0A%20%20${plan}%3A%20*Aula%20avulsa*%0A%20%20Valor%3A%20*R%24%C2%A050%2C00*`;
+
+export const flowCases: FlowCase[] = [
+  {
+    name: 'physical activity',
+    openingRoute: 'SchedulePhysicalActivity',
+    offeringsPath: '/api/physical-activities',
+    partnersPath: '/api/partners/physical-activity/3',
+    logPath: '/api/logs/log-activity',
+    detailsScreen: 'PartnerDetails',
+    summaryScreen: 'ScheduleSummary',
+    detailsQuestion: 'Confira as aulas da Studio Vida Centro e escolha a sua modalidade preferida.',
+    plansHighlight: 'aula',
+    notice: 'Para agendar sua aula, você será direcionado ao atendimento via WhatsApp da Studio VidaCentro.',
+    activityLabel: 'Atividade:',
+    planLabel: 'Aula:',
+    encodedMessage:
+      `${encodedGreeting}%20uma%20sess%C3%A3o%20utilizando%20o%20Zunepa.` + encodedLines('Atividade', 'Sess%C3%A3o'),
+  },
+  {
+    name: 'physiotherapy',
+    openingRoute: 'Therapy',
+    offeringsPath: '/api/provided-services/Physiotherapy',
+    partnersPath: '/api/partners/provided-service/3',
+    logPath: '/api/logs/log-provided-service',
+    detailsScreen: 'TherapyPartnerDetails',
+    summaryScreen: 'FinishScheduleTherapy',
+    detailsQuestion: 'Confira os planos da Studio Vida Centro e escolha o seu preferido.',
+    plansHighlight: 'plano',
+    notice:
+      'Para agendar a sua sessão, você será direcionado para o atendimento via WhatsApp da Studio VidaCentro.',
+    activityLabel: 'Especialidade:',
+    planLabel: 'Sessão:',
+    encodedMessage: `${encodedGreeting}%20utilizando%20o%20Zunepa.` + encodedLines('Modalidade', 'Plano'),
+  },
+];
+
+export interface ServiceOptions {
+  details?: PartnerDetailsData | (() => Response | Promise<Response>);
+  log?: (request: SeenRequest) => Response | Promise<Response>;
+}
+
+/** A scheduling service holding one offering (id 3), one partner (id 11) and its details. */
+export function serveFlow(flow: FlowCase, { details = baseDetails, log }: ServiceOptions = {}) {
+  return serveScheduling((request) => {
+    const path = new URL(request.url).pathname;
+    if (path === flow.offeringsPath) return HttpResponse.json([{ id: 3, name: 'Pilates' }]);
+    if (path === flow.partnersPath) {
+      return HttpResponse.json([
+        { partnerId: 11, firstPartnerName: 'Studio Vida', partnerNameLocation: 'Centro', address: 'Rua A, 10' },
+      ]);
+    }
+    if (path === '/api/partners/11') return typeof details === 'function' ? details() : HttpResponse.json(details);
+    if (path === flow.logPath && request.method === 'POST') {
+      return log ? log(request) : new HttpResponse(null, { status: 201 });
+    }
+    return new HttpResponse(null, { status: 404 });
+  });
+}
+
+export async function storeMemberSession() {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['auth_token_default', JSON.stringify(TOKEN)],
+    ['user_storage_information', JSON.stringify(member)],
+  ]);
+}
+
+export function spyOnOpenURL() {
+  return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+}
+
+/** The page asks the app that already shows for a native screen, as the web app does. */
+export function postRouteChange(route: string, params?: Record<string, unknown>) {
   postFromPage({
     type: IonicBridgeEventMessageType.CHANGE_ROUTE,
     data: params === undefined ? { route } : { route, params },
     origin: IonicBridgeMessageOrigin.IONIC,
   });
+}
+
+/** The whole app, then the page asks for a native screen. */
+export async function openFromPage(route: string, params?: Record<string, unknown>) {
+  await renderApp();
+  postRouteChange(route, params);
   // The screen's first storage read and any immediate outcome land here.
   await act(async () => undefined);
 }
@@ -55,12 +193,22 @@ export function focusedRoute() {
 
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
-/** The messages the app posted to the page, parsed. */
-export function messagesToPage(): unknown[] {
+/** The bridge messages the app posted to the page, parsed. */
+export function messagesToPage(): { type: string; data: Record<string, unknown>; origin: string }[] {
   return currentWebView().postMessage.mock.calls.map(([text]: [string]) => JSON.parse(text));
 }
 
-export const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+export function routeChangesPosted() {
+  return messagesToPage().filter((message) => message.type === IonicBridgeEventMessageType.CHANGE_ROUTE);
+}
+
+export const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+/** Presses the button the member sees named `name`. */
+export const press = (name: string | RegExp) => fireEvent.press(button(name));
+
+/** Presses whatever shows `text`. */
+export const pressText = (text: string) => fireEvent.press(screen.getByText(text));
 
 /** The hardware back button while the leave confirmation shows: the system window's close request. */
 export function pressHardwareBackOnConfirmation() {
@@ -72,3 +220,21 @@ export const settle = () => act(async () => undefined);
 
 /** The header's close button (the confirmation's own close button comes later in the tree). */
 export const pressHeaderClose = () => fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+
+/** From the page's route change to the partner details of partner 11. */
+export async function walkToDetails(flow: FlowCase) {
+  postRouteChange(flow.openingRoute);
+  fireEvent.press(await screen.findByText('Pilates'));
+  pressText('Continuar');
+  fireEvent.press(await screen.findByTestId('partner-card'));
+  pressText('Avançar');
+  await screen.findByText(flow.detailsQuestion);
+}
+
+/** Chooses `plan` on the partner details and opens the summary. */
+export async function walkToSummary(flow: FlowCase, plan = planA) {
+  await walkToDetails(flow);
+  fireEvent.press(await screen.findByTestId(`plan-option-${String(plan.planId)}`));
+  pressText('Avançar');
+  await screen.findByText('Confira as informações abaixo:');
+}

@@ -1,24 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { navigationRef } from '@/bridge';
-import { postFromPage, renderApp } from '@/testing/app';
+import { renderApp } from '@/testing/app';
 import { settings } from '@/settings';
 import { EXPECTED_HEADERS } from '../client/testServer';
 import {
   baseDetails,
   button,
   flowCases,
-  openFromPage,
+  focusedRoute,
   planA,
   planB,
-  press,
+  postRouteChange,
+  pressText,
   routeChangesPosted,
   serveFlow,
   settle,
+  stackNames,
   spyOnOpenURL,
   storeMemberSession,
   walkToSummary,
-} from './flowTestKit';
+} from '../flow/flowTesting';
 
 let openURL: jest.SpyInstance;
 
@@ -26,14 +27,6 @@ beforeEach(async () => {
   openURL = spyOnOpenURL();
   await storeMemberSession();
 });
-
-const postFromPageWith = (route: string, params: Record<string, unknown> | undefined) =>
-  params ? postFromPage({ type: 'CHANGE_ROUTE', data: { route, params }, origin: 'IONIC' }) : openFromPage(route);
-
-const focusedRouteName = () => {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? 0]?.name;
-};
 
 describe.each(flowCases)('the $name flow', (flow) => {
   it('goes from the page’s route change to "Enviar": log, WhatsApp, then the web app’s activities', async () => {
@@ -48,7 +41,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
 
     fireEvent.press(button('Enviar'));
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
 
     expect(seen.map(({ method, url }) => `${method} ${new URL(url).pathname}`)).toEqual([
       `GET ${flow.offeringsPath}`,
@@ -71,7 +64,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(routeChangesPosted()).toEqual([
       { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: flow.summaryScreen }, origin: 'NATIVE' },
     ]);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
   });
 
   it.each([
@@ -113,7 +106,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(button('Voltar')).toBeEnabled();
 
     await act(async () => releaseLog());
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(seen.filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(openURL).toHaveBeenCalledTimes(1);
   });
@@ -131,11 +124,11 @@ describe.each(flowCases)('the $name flow', (flow) => {
 
     fireEvent.press(button('Enviar'));
     await screen.findByTestId('send-in-progress');
-    press('Voltar');
-    await waitFor(() => expect(focusedRouteName()).toBe(flow.detailsScreen));
+    pressText('Voltar');
+    await waitFor(() => expect(focusedRoute().name).toBe(flow.detailsScreen));
 
     await act(async () => releaseLog());
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(routeChangesPosted()).toEqual([
       { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: flow.detailsScreen }, origin: 'NATIVE' },
@@ -157,13 +150,13 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(screen.queryByText('Central de ajuda')).toBeNull();
     expect(screen.queryByText('Confira as informações abaixo:')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();
-    expect(focusedRouteName()).toBe(flow.summaryScreen);
+    expect(focusedRoute().name).toBe(flow.summaryScreen);
     expect(routeChangesPosted()).toEqual([]);
 
     // The retried send succeeds: it goes through like any other.
     status = 201;
     fireEvent.press(button('Enviar'));
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(routeChangesPosted()).toHaveLength(1);
   });
@@ -175,11 +168,11 @@ describe.each(flowCases)('the $name flow', (flow) => {
     fireEvent.press(button('Enviar'));
     await screen.findByText('Central de Ajuda.');
 
-    press('Voltar');
+    pressText('Voltar');
     await settle();
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
     expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
-    press('Avançar');
+    pressText('Avançar');
     expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
     expect(screen.queryByText('Central de Ajuda.')).toBeNull();
   });
@@ -191,16 +184,16 @@ describe.each(flowCases)('the $name flow', (flow) => {
   ])('opened by the page with %s, shows the error bubble; "Voltar" and the close button work', async (_case, params) => {
     const seen = serveFlow(flow);
     await renderApp();
-    postFromPageWith(flow.summaryScreen, params);
+    postRouteChange(flow.summaryScreen, params);
     expect(await screen.findByText('Tente novamente mais tarde ou')).toBeTruthy();
     expect(screen.queryByText('Enviar')).toBeNull();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
     expect(await screen.findByText('Tem certeza')).toBeTruthy();
-    press('Cancelar');
+    pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
-    press('Voltar');
-    await waitFor(() => expect(focusedRouteName()).toBe('IonicBridge'));
+    pressText('Voltar');
+    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(seen).toEqual([]);
     expect(routeChangesPosted()).toEqual([]);
   });
