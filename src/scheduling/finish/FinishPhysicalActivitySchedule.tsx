@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat } from '@/ui';
 import { FadeInDownView } from '@/ui/entrance';
-import { palette } from '@/ui/palette';
+import { FooterButtonLabel, GreenFooterButton } from '@/ui/Footer';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FlowScreen, physicalActivityFlow } from '../flow';
 import { ActionButton } from './ActionButton';
@@ -22,9 +22,9 @@ export function FinishPhysicalActivitySchedule() {
       flow={physicalActivityFlow}
       leaveInformationText=""
       footer={
-        <FinishButton accessibilityRole="button" onPress={finishSchedulingPhysicalActivity}>
-          <FinishLabel>Finalizar</FinishLabel>
-        </FinishButton>
+        <GreenFooterButton accessibilityRole="button" onPress={finishSchedulingPhysicalActivity}>
+          <FooterButtonLabel $light>Finalizar</FooterButtonLabel>
+        </GreenFooterButton>
       }
     >
       <Chat.Box variant="question" maxWidth="280px">
@@ -46,20 +46,3 @@ export function FinishPhysicalActivitySchedule() {
 }
 
 const ShortcutRow = styled.ScrollView``;
-
-const FinishButton = styled.TouchableOpacity`
-  flex: 1;
-  min-height: 48px;
-  padding: 12px 16px;
-  border-radius: 12px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.success};
-`;
-
-const FinishLabel = styled.Text`
-  text-align: center;
-  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
-  font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.lightSurface};
-`;

@@ -1,7 +1,6 @@
 import React from 'react';
-import styled from 'styled-components/native';
+import { FooterButtonLabel, GreenFooterBox, GreenFooterButton } from '@/ui/Footer';
 import { FrameAnimation } from '@/ui/FrameAnimation';
-import { palette } from '@/ui/palette';
 import { bublesAnimationWhite } from '@/assets/animations';
 
 interface SendInformationButtonProps {
@@ -13,39 +12,14 @@ interface SendInformationButtonProps {
 export function SendInformationButton({ sending, onPress }: SendInformationButtonProps) {
   if (sending) {
     return (
-      <SendingBox accessibilityLabel="Enviando" accessibilityState={{ busy: true }}>
+      <GreenFooterBox accessibilityLabel="Enviando" accessibilityState={{ busy: true }}>
         <FrameAnimation source={bublesAnimationWhite} width={40} height={24} testID="send-in-progress" />
-      </SendingBox>
+      </GreenFooterBox>
     );
   }
   return (
-    <SendButton accessibilityRole="button" onPress={onPress}>
-      <Label>Enviar</Label>
-    </SendButton>
+    <GreenFooterButton accessibilityRole="button" onPress={onPress}>
+      <FooterButtonLabel $light>Enviar</FooterButtonLabel>
+    </GreenFooterButton>
   );
 }
-
-const GreenBox = `
-  flex: 1;
-  min-height: 48px;
-  padding: 12px 16px;
-  border-radius: 12px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.success};
-`;
-
-const SendButton = styled.TouchableOpacity`
-  ${GreenBox}
-`;
-
-const SendingBox = styled.View`
-  ${GreenBox}
-`;
-
-const Label = styled.Text`
-  text-align: center;
-  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
-  font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.lightSurface};
-`;

@@ -2,6 +2,7 @@ import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { FooterButtonLabel, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
 import { CloseIcon } from '../Icons';
 import { palette } from '../palette';
 
@@ -87,25 +88,6 @@ const ButtonsRow = styled.View`
   gap: 12px;
 `;
 
-const ActionButton = styled.TouchableOpacity<{ $filled?: boolean }>`
-  flex: 1;
-  min-height: 48px;
-  padding: 12px 16px;
-  border-radius: 12px;
-  align-items: center;
-  justify-content: center;
-  border-width: ${({ $filled }) => ($filled ? 0 : 1)}px;
-  border-color: ${palette.grey};
-  background-color: ${({ $filled }) => ($filled ? palette.success : palette.white)};
-`;
-
-const ActionLabel = styled.Text<{ $light?: boolean }>`
-  text-align: center;
-  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
-  font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${({ $light }) => ($light ? palette.lightSurface : palette.darkText)};
-`;
-
 /** Asks whether to leave the flow; on confirmation the member goes back to the web app's activities. */
 export function ConfirmationModal({ informationText, onCloseModal }: ConfirmationModalProps) {
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
@@ -132,12 +114,12 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
         {informationText !== '' && <Information>{informationText}</Information>}
         <Gap />
         <ButtonsRow>
-          <ActionButton accessibilityRole="button" onPress={() => onCloseModal(false)}>
-            <ActionLabel>Cancelar</ActionLabel>
-          </ActionButton>
-          <ActionButton accessibilityRole="button" $filled onPress={confirm}>
-            <ActionLabel $light>Confirmar</ActionLabel>
-          </ActionButton>
+          <OutlinedFooterButton accessibilityRole="button" onPress={() => onCloseModal(false)}>
+            <FooterButtonLabel>Cancelar</FooterButtonLabel>
+          </OutlinedFooterButton>
+          <GreenFooterButton accessibilityRole="button" onPress={confirm}>
+            <FooterButtonLabel $light>Confirmar</FooterButtonLabel>
+          </GreenFooterButton>
         </ButtonsRow>
       </Sheet>
     </Root>

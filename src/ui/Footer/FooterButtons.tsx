@@ -1,7 +1,6 @@
 import React from 'react';
 import type { TouchableOpacityProps } from 'react-native';
-import styled from 'styled-components/native';
-import { palette } from '../palette';
+import { FooterButtonLabel, GreenFooterButton, OutlinedFooterButton } from './footerBoxes';
 
 export interface FooterPreviousButtonProps extends TouchableOpacityProps {
   text: string;
@@ -13,49 +12,23 @@ export interface FooterNextButtonProps extends TouchableOpacityProps {
   isOptionSelected: boolean;
 }
 
-const Surface = styled.TouchableOpacity`
-  flex: 1;
-  min-height: 48px;
-  padding: 12px 16px;
-  border-radius: 12px;
-  align-items: center;
-  justify-content: center;
-`;
-
-const Outlined = styled(Surface)`
-  border-width: 1px;
-  border-color: ${palette.grey};
-  background-color: ${palette.white};
-`;
-
-const Filled = styled(Surface)`
-  background-color: ${palette.success};
-`;
-
-const Label = styled.Text<{ $light?: boolean }>`
-  text-align: center;
-  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
-  font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${({ $light }) => ($light ? palette.lightSurface : palette.darkText)};
-`;
-
 export function FooterPreviousButton({ text, ...surfaceProps }: FooterPreviousButtonProps) {
   return (
-    <Outlined accessibilityRole="button" {...surfaceProps}>
-      <Label>{text}</Label>
-    </Outlined>
+    <OutlinedFooterButton accessibilityRole="button" {...surfaceProps}>
+      <FooterButtonLabel>{text}</FooterButtonLabel>
+    </OutlinedFooterButton>
   );
 }
 
 export function FooterNextButton({ text, isOptionSelected, style, ...surfaceProps }: FooterNextButtonProps) {
   return (
-    <Filled
+    <GreenFooterButton
       accessibilityRole="button"
       {...surfaceProps}
       disabled={isOptionSelected}
       style={[style, { opacity: isOptionSelected ? 0.5 : 1 }]}
     >
-      <Label $light>{text}</Label>
-    </Filled>
+      <FooterButtonLabel $light>{text}</FooterButtonLabel>
+    </GreenFooterButton>
   );
 }
