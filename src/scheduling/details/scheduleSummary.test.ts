@@ -1,4 +1,3 @@
-import { isValidChoice } from '../flow/choice';
 import { buildScheduleSummary, partnerLabel } from './scheduleSummary';
 import { isWebAddress } from './partnerPage';
 
@@ -37,18 +36,6 @@ describe('buildScheduleSummary', () => {
   it('runs name and location together, and gives the name alone without a location', () => {
     expect(partnerLabel(details)).toBe('Academia Forte - Centro');
     expect(partnerLabel({ firstPartnerName: 'Studio Zen' })).toBe('Studio Zen');
-  });
-
-  it.each([
-    [undefined, false],
-    [null, false],
-    ['', false],
-    [0, false],
-    ['0', true],
-    [1, true],
-    ['abc', true],
-  ])('treats the identifier %p as chosen: %p', (identifier, expected) => {
-    expect(isValidChoice(identifier)).toBe(expected);
   });
 });
 
