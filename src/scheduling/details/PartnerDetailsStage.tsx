@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
-import { Chat, Footer } from '@/ui';
+import { Chat } from '@/ui';
 import {
   BubbleBold,
   BubbleText,
@@ -8,8 +8,8 @@ import {
   isValidChoice,
   readIdentifier,
   readText,
+  StepButtons,
   useFlowNavigation,
-  useGoBack,
   useRouteParamRecord,
   type FlowRecord,
 } from '../flow';
@@ -35,7 +35,6 @@ export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
   const { details, loading, hasError } = flow.details.useDetails(readIdentifier(params.partnerId));
   const [scheduleSummary, setScheduleSummary] = useState<ScheduleSummaryData>();
   const navigation = useFlowNavigation();
-  const goToPreviousStep = useGoBack();
   const planChosen = isValidChoice(scheduleSummary?.selectedPlanId);
 
   const goToNextStep = () => {
@@ -46,12 +45,7 @@ export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
     <FlowScreen
       flow={flow}
       hasError={hasError}
-      footer={
-        <>
-          <Footer.PreviousButton text="Voltar" onPress={goToPreviousStep} />
-          <Footer.NextButton text="Avançar" isOptionSelected={!planChosen} onPress={goToNextStep} />
-        </>
-      }
+      footer={<StepButtons nextText="Avançar" chosen={planChosen} onNext={goToNextStep} />}
     >
       <Question flow={flow} partnerName={readText(params.partnerName) ?? ''} />
       <PartnerInformationCard

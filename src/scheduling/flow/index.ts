@@ -11,6 +11,7 @@ export {
   type ErrorBubbleProps,
 } from './bubbles';
 export { OptionRow, type OptionRowProps } from './OptionRow';
+export { StepButtons, type StepButtonsProps } from './StepButtons';
 export { choiceColors } from './colors';
 export { isValidChoice } from './choice';
 export {

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { Chat, Footer } from '@/ui';
+import { Chat } from '@/ui';
 import {
   FlowScreen,
   isValidChoice,
+  StepButtons,
   useFlowNavigation,
-  useGoBack,
   type FlowRecord,
   type OfferingChoiceParams,
 } from '../flow';
@@ -15,7 +15,6 @@ export function OfferingStage({ flow }: { flow: FlowRecord }) {
   const { offerings, loading, hasError } = flow.offering.useOfferings();
   const [choice, setChoice] = useState<OfferingChoiceParams>({});
   const navigation = useFlowNavigation();
-  const goBack = useGoBack();
 
   const goToPartners = () =>
     navigation.navigate(flow.offering.nextRoute, {
@@ -28,14 +27,11 @@ export function OfferingStage({ flow }: { flow: FlowRecord }) {
       flow={flow}
       hasError={hasError}
       footer={
-        <>
-          <Footer.PreviousButton text="Voltar" onPress={goBack} />
-          <Footer.NextButton
-            text="Continuar"
-            isOptionSelected={!isValidChoice(choice.physicalActivityId)}
-            onPress={goToPartners}
-          />
-        </>
+        <StepButtons
+          nextText="Continuar"
+          chosen={isValidChoice(choice.physicalActivityId)}
+          onNext={goToPartners}
+        />
       }
     >
       <Chat.Box variant="question" maxWidth={flow.offering.questionMaxWidth}>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Chat, Footer } from '@/ui';
+import { Chat } from '@/ui';
 import {
   BubbleBold,
   BubbleText,
@@ -7,8 +7,8 @@ import {
   isValidChoice,
   readIdentifier,
   readText,
+  StepButtons,
   useFlowNavigation,
-  useGoBack,
   useRouteParamRecord,
   type FlowRecord,
   type PartnerChoiceParams,
@@ -37,7 +37,6 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
   const { partners, loading, hasError } = flow.partners.usePartners(physicalActivityId);
   const [choice, setChoice] = useState<PartnerChoiceParams>({});
   const navigation = useFlowNavigation();
-  const goBack = useGoBack();
 
   const goToDetails = () =>
     navigation.navigate(flow.partners.nextRoute, { partnerId: choice.partnerId, partnerName: choice.partnerName });
@@ -47,14 +46,7 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
       flow={flow}
       hasError={hasError}
       footer={
-        <>
-          <Footer.PreviousButton text="Voltar" onPress={goBack} />
-          <Footer.NextButton
-            text="Avançar"
-            isOptionSelected={!isValidChoice(choice.partnerId)}
-            onPress={goToDetails}
-          />
-        </>
+        <StepButtons nextText="Avançar" chosen={isValidChoice(choice.partnerId)} onNext={goToDetails} />
       }
     >
       <Question flow={flow} offeringName={readText(params.physicalActivityName)} />
