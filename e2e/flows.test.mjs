@@ -79,7 +79,11 @@ const flows = [
 ];
 
 function backToActivities(previousRoute) {
-  return JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute }, origin: 'NATIVE' });
+  return JSON.stringify({
+    type: 'CHANGE_ROUTE',
+    data: { route: 'atividades', previousRoute },
+    origin: 'NATIVE',
+  });
 }
 
 async function startFlow(flow, t) {
@@ -129,7 +133,9 @@ describe('request flows', () => {
       assert.equal(await chat.locator('[data-testid="phone"]').textContent(), flow.phone);
       assert.equal(await chat.locator('[data-testid="message"]').textContent(), flow.message);
 
-      const logs = await (await fetch(`${preview.origins.scheduling}/__demo/logs?path=${flow.logPath}`)).json();
+      const logs = await (
+        await fetch(`${preview.origins.scheduling}/__demo/logs?path=${flow.logPath}`)
+      ).json();
       // Compared as text: the order of the fields is part of the log body.
       assert.deepEqual(
         logs.map((body) => JSON.stringify(body)),
@@ -145,7 +151,12 @@ describe('request flows', () => {
 
   const leaving = [
     { flow: flows[0], at: 'the offering choice', steps: [], screen: 'SchedulePhysicalActivity' },
-    { flow: flows[1], at: 'the partner details', steps: ['offering', 'partner'], screen: 'TherapyPartnerDetails' },
+    {
+      flow: flows[1],
+      at: 'the partner details',
+      steps: ['offering', 'partner'],
+      screen: 'TherapyPartnerDetails',
+    },
   ];
 
   for (const { flow, at, steps, screen } of leaving) {

@@ -35,7 +35,10 @@ function filesUnder(dir) {
 
 function sourcesHash() {
   const hash = createHash('sha256').update(JSON.stringify(PLACEHOLDERS));
-  const files = [...INPUT_FILES.map((name) => join(PROJECT, name)), ...filesUnder(join(PROJECT, 'src')).sort()];
+  const files = [
+    ...INPUT_FILES.map((name) => join(PROJECT, name)),
+    ...filesUnder(join(PROJECT, 'src')).sort(),
+  ];
   for (const file of files) {
     if (!existsSync(file)) continue;
     hash.update(file).update(readFileSync(file));
@@ -92,7 +95,11 @@ async function withBuildLock(work) {
 export function ensureWebBuild() {
   return withBuildLock(async () => {
     const hash = sourcesHash();
-    if (existsSync(join(BUILD_DIR, 'index.html')) && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === hash) {
+    if (
+      existsSync(join(BUILD_DIR, 'index.html')) &&
+      existsSync(STAMP) &&
+      readFileSync(STAMP, 'utf8') === hash
+    ) {
       return BUILD_DIR;
     }
     rmSync(BUILD_DIR, { recursive: true, force: true });

@@ -36,7 +36,9 @@ describe('demo scheduling service', () => {
       assert.equal(ok.status, 200, path);
       assert.ok(await ok.json(), path);
       for (const authorization of [undefined, 'Bearer outro-token', JSON.stringify(DEMO_TOKEN)]) {
-        const refused = await fetch(base + path, { headers: { ...headers, Authorization: authorization ?? '' } });
+        const refused = await fetch(base + path, {
+          headers: { ...headers, Authorization: authorization ?? '' },
+        });
         assert.equal(refused.status, 401, `${path} with ${authorization}`);
       }
     }
@@ -54,7 +56,11 @@ describe('demo scheduling service', () => {
     const preflight = (origin) =>
       fetch(`${base}/api/logs/log-activity`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
       });
     const allowed = await preflight(SHELL);
     assert.equal(allowed.headers.get('access-control-allow-origin'), SHELL);

@@ -52,7 +52,10 @@ export async function settle(page) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
   );
 }
 
@@ -65,5 +68,7 @@ export async function screenshot(page, name) {
 export async function press(page, text, options = { exact: true }) {
   const target = page.getByText(text, options).filter({ visible: true }).first();
   await target.waitFor();
+  // A button enabled by the last press takes its new handlers only after the next frames.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await target.click();
 }

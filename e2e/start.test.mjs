@@ -37,16 +37,74 @@ describe('start', () => {
     const expected = stored.map(([key, value]) => storageSync(key, value));
     for (const text of expected) await waitForReceived(frame, text);
 
-    assert.deepEqual(
-      stored.map(([key]) => key).sort(),
-      ['auth_token_default', 'user_storage_information'],
+    assert.deepEqual(stored.map(([key]) => key).sort(), ['auth_token_default', 'user_storage_information']);
+    const received = (await inspectorMessages(frame, 'received')).filter((text) =>
+      text.includes('CHANGE_STORAGE'),
     );
-    const received = (await inspectorMessages(frame, 'received')).filter((text) => text.includes('CHANGE_STORAGE'));
     assert.deepEqual([...received].sort(), [...expected].sort());
     // The entries reached the web app's own storage unchanged.
     const webAppStorage = await frame.evaluate(() => Object.entries(localStorage));
     assert.deepEqual(webAppStorage.sort(), stored.sort());
     assert.deepEqual(pageErrors, []);
+  });
+
+  it("the demo web app follows the app's route and storage messages, and only the shell's", async (t) => {
+    const { page } = await openShell(browser, preview, t);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    const postAsApp = (message, targetOrigin = preview.origins.webApp) =>
+      page.evaluate(
+        ([text, target]) => document.querySelector('iframe').contentWindow.postMessage(text, target),
+        [JSON.stringify(message), targetOrigin],
+      );
+    const params = {
+      title: 'Agendar<br />consulta',
+      message: 'Quero marcar uma consulta',
+      showMessage: false,
+      scheduleType: 'appointment',
+    };
+
+    await postAsApp({
+      type: 'CHANGE_ROUTE',
+      data: { route: 'chat', params, previousRoute: 'FinishSchedulePhysicalActivity' },
+      origin: 'NATIVE',
+    });
+    await frame.getByRole('heading', { name: 'Chat' }).waitFor();
+    const card = await frame.getByTestId('arrival').textContent();
+    assert.match(card, /chat/);
+    assert.match(card, /FinishSchedulePhysicalActivity/);
+    assert.match(card, /"title": "Agendar<br \/>consulta"/);
+    assert.match(card, /"showMessage": false/);
+
+    await postAsApp({
+      type: 'CHANGE_STORAGE',
+      data: { action: 'SET', key: 'tema', value: '"escuro"' },
+      origin: 'NATIVE',
+    });
+    await postAsApp({
+      type: 'CHANGE_STORAGE',
+      data: { action: 'REMOVE', key: 'auth_token_default' },
+      origin: 'NATIVE',
+    });
+    await postAsApp({ type: 'CHANGE_ROUTE', data: { route: 'plansList' }, origin: 'IONIC' });
+    // Only the framing shell speaks for the app, not the page's own window.
+    await frame.evaluate((origin) => {
+      const data = JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'plansList' }, origin: 'NATIVE' });
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: window }));
+    }, preview.origins.shell);
+    await postAsApp({ type: 'CHANGE_ROUTE', data: { route: 'inviteFamily' }, origin: 'NATIVE' });
+    await frame.getByRole('heading', { name: 'Convidar familiar' }).waitFor();
+    assert.equal(await frame.evaluate(() => localStorage.getItem('tema')), '"escuro"');
+    assert.equal(await frame.evaluate(() => localStorage.getItem('auth_token_default')), null);
+    // Neither the message marked as the page's nor the one from the page's own window was taken.
+    assert.equal(
+      (await inspectorMessages(frame, 'received')).filter((text) => text.includes('plansList')).length,
+      0,
+    );
+
+    await postAsApp({ type: 'CHANGE_STORAGE', data: { action: 'CLEAR' }, origin: 'NATIVE' });
+    await postAsApp({ type: 'CHANGE_ROUTE', data: { route: 'atividades' }, origin: 'NATIVE' });
+    await frame.getByRole('heading', { name: 'Atividades' }).waitFor();
+    assert.equal(await frame.evaluate(() => localStorage.length), 0);
   });
 
   it('shows "Sem conexão" while the web app is down, and "Tentar novamente" loads it once it is up', async (t) => {

@@ -23,7 +23,8 @@ export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
+      else
+        reject(new Error(`expo export failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
     });
   });
 }
@@ -36,5 +37,6 @@ export function settingsRewriter(from, to) {
   const pairs = Object.keys(from)
     .filter((name) => to[name] !== undefined && from[name] !== to[name])
     .map((name) => [from[name], to[name]]);
-  return (text) => pairs.reduce((result, [value, replacement]) => result.split(value).join(replacement), text);
+  return (text) =>
+    pairs.reduce((result, [value, replacement]) => result.split(value).join(replacement), text);
 }

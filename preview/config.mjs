@@ -22,7 +22,8 @@ function readPort(env, name, fallback) {
 /** The four ports, each from its environment variable or its default. */
 export function readPorts(env = process.env) {
   const ports = {};
-  for (const [key, [name, fallback]] of Object.entries(PORT_VARIABLES)) ports[key] = readPort(env, name, fallback);
+  for (const [key, [name, fallback]] of Object.entries(PORT_VARIABLES))
+    ports[key] = readPort(env, name, fallback);
   return ports;
 }
 

@@ -34,7 +34,9 @@ export function readBody(req, limit) {
       if (size <= limit) chunks.push(chunk);
       else if (size > limit * 16) req.destroy();
     });
-    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8'))));
+    req.on('end', () =>
+      size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('close', () => size > limit && reject(new BodyTooLarge()));
     req.on('error', reject);
   });

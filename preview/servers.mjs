@@ -10,7 +10,7 @@ import { createWhatsAppServer } from './whatsapp/server.mjs';
 // On a wide screen the shell is drawn at phone size; at phone width the query does not apply.
 // The transform makes fixed-position layers (modals) keep to the phone's frame.
 const PHONE_FRAME = `<style>@media (min-width: 600px) and (min-height: 720px) {
-  html { background: #2b2540; }
+  html { background: #2b2540; overflow: hidden; }
   body { width: 390px; height: min(844px, calc(100vh - 48px)); margin: 24px auto; border-radius: 28px;
     overflow: hidden; transform: translateZ(0); box-shadow: 0 12px 40px rgba(0, 0, 0, 0.45); background: #fff; }
 }</style>`;
@@ -69,7 +69,12 @@ export async function startPreview({ ports, shellRoot, pageScript, rewriteShell,
 
     ready = true;
     return {
-      origins: { shell: shellOrigin, webApp: originOf(webAppPort), scheduling: schedulingOrigin, whatsApp: whatsAppOrigin },
+      origins: {
+        shell: shellOrigin,
+        webApp: originOf(webAppPort),
+        scheduling: schedulingOrigin,
+        whatsApp: whatsAppOrigin,
+      },
       /** Accepted request logs of the scheduling service, oldest first: `{ path, body }`. */
       schedulingLogs: scheduling.logs,
       webApp,

@@ -44,7 +44,10 @@ export function createStaticServer(root, { fallback = 'index.html', transform, r
     if (file && existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!file || !existsSync(file)) file = join(root, fallback);
     const type = extname(file);
-    const headers = { 'content-type': TYPES[type] ?? 'application/octet-stream', 'cache-control': 'no-cache' };
+    const headers = {
+      'content-type': TYPES[type] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
     if (transform && TEXT_TYPES.has(type)) {
       res.writeHead(200, headers);
       res.end(transform(readFileSync(file, 'utf8'), file));

@@ -215,7 +215,8 @@ export const partnerDetails = {
     firstPartnerName: 'Centro Postural Alinhar',
     address: 'Rua Vergueiro, 2250 - Vila Mariana, São Paulo - SP',
     modality: 'RPG – Reeducação Postural Global',
-    modalityDescription: 'Correção da postura por meio de alongamentos globais, indicada para dores na coluna.',
+    modalityDescription:
+      'Correção da postura por meio de alongamentos globais, indicada para dores na coluna.',
     coverImageUrl: '/__demo/images/cover-rpg.svg',
     phoneNumber: '11909876543',
     iconUrl: '/__demo/images/icon-204.svg',

@@ -40,8 +40,14 @@ function detailsOf(partnerId, origin) {
 const READS = [
   [/^\/api\/physical-activities$/, () => physicalActivities],
   [/^\/api\/provided-services\/Physiotherapy$/, () => physiotherapySpecialties],
-  [/^\/api\/partners\/physical-activity\/([^/]+)$/, ([id], origin) => partnerList(partnersByActivity[id], origin)],
-  [/^\/api\/partners\/provided-service\/([^/]+)$/, ([id], origin) => partnerList(partnersBySpecialty[id], origin)],
+  [
+    /^\/api\/partners\/physical-activity\/([^/]+)$/,
+    ([id], origin) => partnerList(partnersByActivity[id], origin),
+  ],
+  [
+    /^\/api\/partners\/provided-service\/([^/]+)$/,
+    ([id], origin) => partnerList(partnersBySpecialty[id], origin),
+  ],
   [/^\/api\/partners\/([^/]+)$/, ([id], origin) => detailsOf(id, origin)],
 ];
 

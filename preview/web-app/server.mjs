@@ -32,12 +32,19 @@ export function iframeAdapter(shellOrigin) {
 export function injectIntoHead(html, scripts) {
   const tags = scripts.map((code) => `<script>${scriptText(code)}</script>`).join('');
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (head) return html.slice(0, head.index + head[0].length) + tags + html.slice(head.index + head[0].length);
+  if (head)
+    return html.slice(0, head.index + head[0].length) + tags + html.slice(head.index + head[0].length);
   return tags + html;
 }
 
 function demoConfig(shellOrigin) {
-  const config = { shellOrigin, member: DEMO_MEMBER, token: DEMO_TOKEN, memberKey: MEMBER_KEY, tokenKey: TOKEN_KEY };
+  const config = {
+    shellOrigin,
+    member: DEMO_MEMBER,
+    token: DEMO_TOKEN,
+    memberKey: MEMBER_KEY,
+    tokenKey: TOKEN_KEY,
+  };
   return `window.zunepaDemo = ${JSON.stringify(config)};\n`;
 }
 
@@ -46,7 +53,8 @@ export function createWebAppServer({ shellOrigin, pageScript }) {
   return createStaticServer(ROOT, {
     transform: (text, file) => (file.endsWith('.html') ? injectIntoHead(text, headScripts) : text),
     routes: {
-      '/demo-config.js': (_req, res) => send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin)),
+      '/demo-config.js': (_req, res) =>
+        send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin)),
     },
   });
 }

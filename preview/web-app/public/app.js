@@ -123,14 +123,16 @@
 
   function flowButtons() {
     return element('div', { class: 'actions' }, [
-      element('button', { class: 'action', type: 'button', onclick: openNativeScreen.bind(null, 'SchedulePhysicalActivity') }, [
-        'Agendar atividade física',
-        element('small', {}, ['Academias, estúdios e aulas perto de você']),
-      ]),
-      element('button', { class: 'action secondary', type: 'button', onclick: openNativeScreen.bind(null, 'Therapy') }, [
-        'Agendar fisioterapia',
-        element('small', {}, ['Clínicas parceiras e especialidades']),
-      ]),
+      element(
+        'button',
+        { class: 'action', type: 'button', onclick: openNativeScreen.bind(null, 'SchedulePhysicalActivity') },
+        ['Agendar atividade física', element('small', {}, ['Academias, estúdios e aulas perto de você'])],
+      ),
+      element(
+        'button',
+        { class: 'action secondary', type: 'button', onclick: openNativeScreen.bind(null, 'Therapy') },
+        ['Agendar fisioterapia', element('small', {}, ['Clínicas parceiras e especialidades'])],
+      ),
     ]);
   }
 
@@ -138,12 +140,17 @@
     if (!arrival || arrival.path !== currentPath()) return null;
     const rows = [element('dt', {}, ['Rota']), element('dd', {}, [arrival.route])];
     if (arrival.previousRoute !== undefined) {
-      rows.push(element('dt', {}, ['Tela anterior do app']), element('dd', {}, [String(arrival.previousRoute)]));
+      rows.push(
+        element('dt', {}, ['Tela anterior do app']),
+        element('dd', {}, [String(arrival.previousRoute)]),
+      );
     }
     rows.push(
       element('dt', {}, ['Parâmetros']),
       element('dd', {}, [
-        arrival.params === undefined ? 'nenhum' : element('pre', {}, [JSON.stringify(arrival.params, null, 2)]),
+        arrival.params === undefined
+          ? 'nenhum'
+          : element('pre', {}, [JSON.stringify(arrival.params, null, 2)]),
       ]),
     );
     return element('dl', { class: 'card', 'data-testid': 'arrival' }, rows);
@@ -194,7 +201,9 @@
 
   function render() {
     const path = currentPath();
-    const page = PAGES[path] || (path.indexOf('/rota/') === 0 ? routePage('Rota do app') : routePage('Página não encontrada'));
+    const page =
+      PAGES[path] ||
+      (path.indexOf('/rota/') === 0 ? routePage('Rota do app') : routePage('Página não encontrada'));
     pageElement.textContent = '';
     page().forEach(function (child) {
       if (child) pageElement.appendChild(child);
