@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { FooterButtonLabel, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
+import { CloseDisc } from '../Header/Header';
 import { CloseIcon } from '../Icons';
 import { palette } from '../palette';
 
@@ -55,15 +56,6 @@ const WarningMark = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.xl};
   color: ${palette.white};
-`;
-
-const CloseDisc = styled.TouchableOpacity`
-  width: 40px;
-  height: 40px;
-  border-radius: 20px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.grey};
 `;
 
 const Question = styled.Text`
