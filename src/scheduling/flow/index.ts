@@ -1,3 +1,4 @@
+export { ChoiceList, type ChoiceListProps } from './ChoiceList';
 export { FlowScreen, type FlowScreenProps } from './FlowScreen';
 export { LeaveConfirmation, type LeaveConfirmationProps } from './LeaveConfirmation';
 export {

@@ -1,8 +1,5 @@
 import React from 'react';
-import { Chat } from '@/ui';
-import { FadeInDownView } from '@/ui/entrance';
-import { AnimationDelayMilliseconds } from '@/types';
-import { EmptyBubble, ErrorBubble, OptionRow, type OfferingChoiceParams } from '../flow';
+import { ChoiceList, OptionRow, type OfferingChoiceParams } from '../flow';
 import type { Identifier, Modality } from '../types';
 
 export interface PartnerModalitiesProps {
@@ -21,19 +18,22 @@ export function PartnerModalities({
   modalityId,
   onHandleOptionSelected,
 }: PartnerModalitiesProps) {
-  if (loading) return <Chat.Loading />;
-  if (hasError) return <ErrorBubble />;
-  if (!modalities || modalities.length === 0) return <EmptyBubble />;
   return (
-    <FadeInDownView delay={AnimationDelayMilliseconds.MS_500} testID="offering-list">
-      {modalities.map((modality) => (
+    <ChoiceList
+      items={modalities}
+      loading={loading}
+      hasError={hasError}
+      testID="offering-list"
+      renderItem={(modality) => (
         <OptionRow
           key={String(modality.id)}
           label={modality.name}
           chosen={modality.id === modalityId}
-          onPress={() => onHandleOptionSelected({ physicalActivityId: modality.id, physicalActivityName: modality.name })}
+          onPress={() =>
+            onHandleOptionSelected({ physicalActivityId: modality.id, physicalActivityName: modality.name })
+          }
         />
-      ))}
-    </FadeInDownView>
+      )}
+    />
   );
 }

@@ -1,8 +1,5 @@
 import React from 'react';
-import { Chat } from '@/ui';
-import { FadeInDownView } from '@/ui/entrance';
-import { AnimationDelayMilliseconds } from '@/types';
-import { EmptyBubble, ErrorBubble, type PartnerChoiceParams } from '../flow';
+import { ChoiceList, type PartnerChoiceParams } from '../flow';
 import type { Identifier, PartnerItem } from '../types';
 import { Partner } from './Partner';
 
@@ -22,19 +19,20 @@ export function PartnersInformations({
   partnerId,
   onHandleOptionSelected,
 }: PartnersInformationsProps) {
-  if (loading) return <Chat.Loading />;
-  if (hasError) return <ErrorBubble />;
-  if (!partners || partners.length === 0) return <EmptyBubble />;
   return (
-    <FadeInDownView delay={AnimationDelayMilliseconds.MS_500} testID="partner-list">
-      {partners.map((partner) => (
+    <ChoiceList
+      items={partners}
+      loading={loading}
+      hasError={hasError}
+      testID="partner-list"
+      renderItem={(partner) => (
         <Partner
           key={String(partner.partnerId)}
           partnerInformation={partner}
           partnerId={partnerId}
           onHandleOptionSelected={onHandleOptionSelected}
         />
-      ))}
-    </FadeInDownView>
+      )}
+    />
   );
 }

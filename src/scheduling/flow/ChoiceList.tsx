@@ -1,0 +1,25 @@
+import React, { type ReactNode } from 'react';
+import { Chat } from '@/ui';
+import { FadeInDownView } from '@/ui/entrance';
+import { AnimationDelayMilliseconds } from '@/types';
+import { EmptyBubble, ErrorBubble } from './bubbles';
+
+export interface ChoiceListProps<Item> {
+  items: Item[] | undefined;
+  loading: boolean;
+  hasError: boolean;
+  testID: string;
+  renderItem: (item: Item) => ReactNode;
+}
+
+/** A loaded list to choose from, or what stands in for it while loading, after a failure or when it is empty. */
+export function ChoiceList<Item>({ items, loading, hasError, testID, renderItem }: ChoiceListProps<Item>) {
+  if (loading) return <Chat.Loading />;
+  if (hasError) return <ErrorBubble />;
+  if (!items || items.length === 0) return <EmptyBubble />;
+  return (
+    <FadeInDownView delay={AnimationDelayMilliseconds.MS_500} testID={testID}>
+      {items.map(renderItem)}
+    </FadeInDownView>
+  );
+}
