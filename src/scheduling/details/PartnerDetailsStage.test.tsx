@@ -10,6 +10,9 @@ import {
   planA,
   planB,
   postRouteChange,
+  pressConfirmationClose,
+  pressHardwareBackOnConfirmation,
+  pressHeaderClose,
   pressText,
   routeChangesPosted,
   serveFlow,
@@ -152,7 +155,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
     expect(seen).toEqual([]);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     expect(await screen.findByText('Tem certeza')).toBeTruthy();
     pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
@@ -177,7 +180,7 @@ describe.each(
       pressText('Avançar');
       await screen.findByText('Confira as informações abaixo:');
     }
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     await screen.findByText('Tem certeza');
     expect(
       screen.getByText(
@@ -201,14 +204,14 @@ describe.each(
     pressText('Cancelar');
     await expectSameScreen();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     await screen.findByText('Tem certeza');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[1]);
+    pressConfirmationClose();
     await expectSameScreen();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     await screen.findByText('Tem certeza');
-    fireEvent(screen.getByTestId('leave-confirmation'), 'requestClose');
+    pressHardwareBackOnConfirmation();
     await expectSameScreen();
   });
 

@@ -13,7 +13,7 @@ import type { RootStackParamList } from '@/app/navigation';
 import { lightTheme } from '@/app/theme';
 import { ModalContextProvider } from '@/ui/ModalContext';
 import { webViewInstances } from '@/testing/webViewMock';
-import { focusedRoute, postRouteChange, routeChangesPosted } from '../flow/flowTesting';
+import { focusedRoute, postRouteChange, pressHeaderClose, routeChangesPosted } from '../flow/flowTesting';
 import { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';
 
 // The app registers no screen under this name; a navigator that wants the screen adds it itself.
@@ -83,7 +83,7 @@ describe('FinishPhysicalActivitySchedule', () => {
 
   it('asks before leaving without an information text', async () => {
     await openFinishScreen();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     const question = await screen.findByText('que deseja sair?');
     expect(screen.queryByText(/não será agendada/)).toBeNull();
     expect(question).toBeTruthy();
@@ -92,7 +92,7 @@ describe('FinishPhysicalActivitySchedule', () => {
     await waitFor(() => expect(screen.queryByText('que deseja sair?')).toBeNull());
     expect(focusedRoute().name).toBe('FinishSchedulePhysicalActivity');
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     fireEvent.press(await screen.findByText('Confirmar'));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted().map((message) => message.data)).toEqual([

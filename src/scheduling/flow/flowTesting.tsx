@@ -221,6 +221,9 @@ export const settle = () => act(async () => undefined);
 /** The header's close button (the confirmation's own close button comes later in the tree). */
 export const pressHeaderClose = () => fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
 
+/** The leave confirmation's own close button. */
+export const pressConfirmationClose = () => fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[1]);
+
 /** From the page's route change to the partner details of partner 11. */
 export async function walkToDetails(flow: FlowCase) {
   postRouteChange(flow.openingRoute);

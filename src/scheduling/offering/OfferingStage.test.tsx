@@ -10,6 +10,7 @@ import {
   messagesToPage,
   openFromPage,
   press,
+  pressConfirmationClose,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   settle,
@@ -145,7 +146,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
 
   it.each([
     ['"Cancelar"', () => press('Cancelar')],
-    ['the confirmation\'s close button', () => fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[1])],
+    ['the confirmation\'s close button', pressConfirmationClose],
     ['the hardware back button', pressHardwareBackOnConfirmation],
   ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
     await open(json(offerings));

@@ -11,6 +11,7 @@ import {
   planA,
   planB,
   postRouteChange,
+  pressHeaderClose,
   pressText,
   routeChangesPosted,
   serveFlow,
@@ -188,7 +189,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(await screen.findByText('Tente novamente mais tarde ou')).toBeTruthy();
     expect(screen.queryByText('Enviar')).toBeNull();
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]);
+    pressHeaderClose();
     expect(await screen.findByText('Tem certeza')).toBeTruthy();
     pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
