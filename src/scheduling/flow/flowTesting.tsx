@@ -3,9 +3,9 @@
 // through both request flows.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-import { IonicBridgeEventMessageType, IonicBridgeMessageOrigin, navigationRef } from '@/bridge';
+import { IonicBridgeEventMessageType, IonicBridgeMessageOrigin, IonicBridgeRoute, navigationRef, Route } from '@/bridge';
 import { settings } from '@/settings';
 import { currentWebView, postFromPage, renderApp } from '@/testing/app';
 import { serveScheduling, TOKEN, type SeenRequest } from '../client/testServer';
@@ -196,6 +196,17 @@ export const stackNames = () => navigationRef.getRootState()?.routes.map((route)
 /** The bridge messages the app posted to the page, parsed. */
 export function messagesToPage(): { type: string; data: Record<string, unknown>; origin: string }[] {
   return currentWebView().postMessage.mock.calls.map(([text]: [string]) => JSON.parse(text));
+}
+
+/** The flow is gone, and the page was told to show its activities, coming from `previousRoute`. */
+export async function expectBackAtActivities(previousRoute: string) {
+  await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
+  expect(messagesToPage()).toContainEqual(
+    expect.objectContaining({
+      type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+      data: { route: IonicBridgeRoute.ACTIVITIES, previousRoute },
+    }),
+  );
 }
 
 export function routeChangesPosted() {

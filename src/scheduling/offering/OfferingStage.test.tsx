@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { IonicBridgeEventMessageType, IonicBridgeRoute, Route } from '@/bridge';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Route } from '@/bridge';
 import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
+  expectBackAtActivities,
   failing,
   focusedRoute,
   held,
   json,
-  messagesToPage,
   openFromPage,
   press,
   pressConfirmationClose,
@@ -167,12 +167,6 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
     pressHeaderClose();
     press('Confirmar');
-    await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
-    expect(messagesToPage()).toContainEqual(
-      expect.objectContaining({
-        type: IonicBridgeEventMessageType.CHANGE_ROUTE,
-        data: { route: IonicBridgeRoute.ACTIVITIES, previousRoute: flow.offering.route },
-      }),
-    );
+    await expectBackAtActivities(flow.offering.route);
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { IonicBridgeEventMessageType, IonicBridgeRoute, Route } from '@/bridge';
+import { Route } from '@/bridge';
 import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
+  expectBackAtActivities,
   failing,
   focusedRoute,
   held,
   json,
-  messagesToPage,
   openFromPage,
   press,
   pressHardwareBackOnConfirmation,
@@ -193,12 +193,6 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, partnersPath, qu
     await screen.findByText('Rua A, 10');
     pressHeaderClose();
     press('Confirmar');
-    await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
-    expect(messagesToPage()).toContainEqual(
-      expect.objectContaining({
-        type: IonicBridgeEventMessageType.CHANGE_ROUTE,
-        data: { route: IonicBridgeRoute.ACTIVITIES, previousRoute: flow.partners.route },
-      }),
-    );
+    await expectBackAtActivities(flow.partners.route);
   });
 });
