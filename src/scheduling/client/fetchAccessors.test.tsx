@@ -10,7 +10,7 @@ import {
   useTherapyPartnerDetails,
   useTherapyPartners,
 } from './accessors';
-import { EXPECTED_HEADERS, serveScheduling, TOKEN } from './testServer';
+import { EXPECTED_HEADERS, serveScheduling, storeSession, TOKEN } from './testServer';
 import type { Identifier, RequestState } from '../types';
 
 const modalities = [{ id: 1, name: 'Pilates' }];
@@ -51,10 +51,7 @@ async function renderSettled<T extends RequestState>(accessor: () => T) {
   return hook.result.current;
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('auth_token_default', JSON.stringify(TOKEN));
-});
+beforeEach(() => storeSession());
 
 describe.each(accessors)('%s', (_name, accessor, path, dataName, body) => {
   it('GETs its path with exactly the three headers and exposes the answer', async () => {

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { settings } from '@/settings';
 import { useScheduleSummaryLogActivity, useTherapyScheduleSummaryLogActivity } from './accessors';
-import { EXPECTED_HEADERS, serveScheduling, TOKEN } from './testServer';
+import { EXPECTED_HEADERS, serveScheduling, storeSession, TOKEN } from './testServer';
 import type { ScheduleSummaryData } from '../types';
 
 // The whole record, as the summary screen holds it; only six of its fields may be sent.
@@ -36,11 +36,7 @@ let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['auth_token_default', JSON.stringify(TOKEN)],
-    ['user_storage_information', JSON.stringify(member)],
-  ]);
+  await storeSession(member);
 });
 
 async function send(accessor: typeof useScheduleSummaryLogActivity, record: ScheduleSummaryData | undefined) {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http } from 'msw';
 import { server } from '@/testing/server';
 import { settings } from '@/settings';
@@ -35,3 +36,10 @@ export const EXPECTED_HEADERS = {
   accept: 'application/json',
   'content-type': 'application/json',
 };
+
+/** A fresh storage holding the member's token and, when given, the member's record, as the web app leaves them. */
+export async function storeSession(member?: object) {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('auth_token_default', JSON.stringify(TOKEN));
+  if (member !== undefined) await AsyncStorage.setItem('user_storage_information', JSON.stringify(member));
+}

@@ -1,22 +1,20 @@
 // Test helpers of the flow stages: the whole app, a scheduling service answering per path or
 // holding one whole flow, the page that opens the flows and hears where they end, and the walk
 // through both request flows.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { IonicBridgeEventMessageType, IonicBridgeMessageOrigin, IonicBridgeRoute, navigationRef, Route } from '@/bridge';
 import { settings } from '@/settings';
 import { currentWebView, postFromPage, renderApp } from '@/testing/app';
-import { serveScheduling, TOKEN, type SeenRequest } from '../client/testServer';
+import { serveScheduling, storeSession, type SeenRequest } from '../client/testServer';
 import type { PartnerDetailsData, PartnerPlan } from '../types';
 
 export type Answer = () => Response | Promise<Response>;
 
 /** Stores the member's token and answers each path of the service; any other path is a 404. */
 export async function startSession(answers: Record<string, Answer>) {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('auth_token_default', JSON.stringify(TOKEN));
+  await storeSession();
   const seen = serveScheduling(({ url }) => {
     const path = url.slice(settings.schedulingServiceUrl.length);
     const answer = answers[path];
@@ -156,13 +154,7 @@ export function serveFlow(flow: FlowCase, { details = baseDetails, log }: Servic
   });
 }
 
-export async function storeMemberSession() {
-  await AsyncStorage.clear();
-  await AsyncStorage.multiSet([
-    ['auth_token_default', JSON.stringify(TOKEN)],
-    ['user_storage_information', JSON.stringify(member)],
-  ]);
-}
+export const storeMemberSession = () => storeSession(member);
 
 export function spyOnOpenURL() {
   return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
