@@ -240,6 +240,26 @@ describe('failed loads and dying web views', () => {
     expect(currentWebView().props.source).toEqual({ uri: `${origin}/#` });
   });
 
+  it('a failed first load, which the web view also ends, leaves the stored entries for the page loaded on retry', async () => {
+    await AsyncStorage.setItem('auth_token_default', '"token-1"');
+    const endCheck = deferredCheck();
+    await renderApp();
+    await endCheck();
+    const failure = { url: `${origin}/#`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    fireWebView('onError', { nativeEvent: failure });
+    fireWebView('onLoadEnd', { nativeEvent: failure });
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(shown()).toEqual({ loading: true, webApp: false });
+    finishPageLoad();
+    expect(shown()).toEqual({ loading: false, webApp: true });
+    await waitFor(() =>
+      expect(currentWebView().postMessage).toHaveBeenCalledWith(
+        expect.stringContaining('"key":"auth_token_default"'),
+      ),
+    );
+  });
+
   it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'])(
     'after %s the page loads in a new web view; the fourth death within a minute shows the no-connection screen',
     async (event) => {

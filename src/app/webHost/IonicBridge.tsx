@@ -15,6 +15,11 @@ export function buildPageAddress(path: string): string {
 }
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
+type LoadEndEvent = Parameters<NonNullable<AppWebViewProps['onLoadEnd']>>[0];
+
+function isFailedLoad(event: LoadEndEvent): boolean {
+  return typeof event.nativeEvent.code === 'number';
+}
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
@@ -61,8 +66,11 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   );
 
   const onLoadEnd = useCallback(
-    (event: { nativeEvent: { url: string } }) => {
+    (event: LoadEndEvent) => {
       notePage(event.nativeEvent.url);
+      // The web view also ends a failed load this way; that page is gone, and spending the one
+      // storage sync on it would leave the page loaded by "Tentar novamente" without the entries.
+      if (isFailedLoad(event)) return;
       requestStorageSync();
       setIsHidden(false);
     },

@@ -12,7 +12,8 @@ export interface AppWebViewProps {
   injectedJavaScriptBeforeContentLoaded?: string;
   onMessage?: (event: PageEvent<{ url: string; data: string }>) => void;
   onLoadStart?: (event: PageEvent<{ url: string }>) => void;
-  onLoadEnd?: (event: PageEvent<{ url: string }>) => void;
+  /** Also called after `onError` for the failed load, with the error's `code`. */
+  onLoadEnd?: (event: PageEvent<{ url: string; code?: number }>) => void;
   onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
   onRenderProcessGone?: () => void;
