@@ -17,13 +17,14 @@ import {
   type Answer,
 } from '../flow/flowTesting';
 
-type Case = { flow: FlowRecord; partnersPath: string; question: string };
+type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: string; question: string };
 
 const cases: [string, Case][] = [
   [
     'physical activity',
     {
       flow: physicalActivityFlow,
+      offeringsPath: '/api/physical-activities',
       partnersPath: '/api/partners/physical-activity/17',
       question: 'Escolha o local onde deseja sua aula de Pilates',
     },
@@ -32,6 +33,7 @@ const cases: [string, Case][] = [
     'physiotherapy',
     {
       flow: therapyFlow,
+      offeringsPath: '/api/provided-services/Physiotherapy',
       partnersPath: '/api/partners/provided-service/17',
       question: 'Escolha uma das opções abaixo',
     },
@@ -51,7 +53,7 @@ const partners = [withLocation, withoutLocation];
 const card = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
 const nextButton = () => screen.getByRole('button', { name: 'Avançar' });
 
-describe.each(cases)('partner choice, %s flow', (_name, { flow, partnersPath, question }) => {
+describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, partnersPath, question }) => {
   async function open(answer: Answer, more: Record<string, Answer> = {}) {
     const service = await startSession({ [partnersPath]: answer, ...more });
     await openFromPage(flow.partners.route, { physicalActivityId: 17, physicalActivityName: 'Pilates' });
@@ -146,6 +148,25 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, partnersPath, qu
     expect(card('Studio Vida')).toBeSelected();
     expect(nextButton()).toBeEnabled();
     expect(service.paths()).toEqual([partnersPath, '/api/partners/5']);
+  });
+
+  it('back to the offering choice discards it: "Continuar" again fetches anew with nothing chosen', async () => {
+    const service = await startSession({
+      [offeringsPath]: json([{ id: 17, name: 'Pilates' }]),
+      [partnersPath]: json(partners),
+    });
+    await openFromPage(flow.offering.route);
+    fireEvent.press(await screen.findByRole('radio', { name: 'Pilates' }));
+    press('Continuar');
+    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    press('Voltar');
+    expect(focusedRoute().name).toBe(flow.offering.route);
+
+    press('Continuar');
+    expect(await screen.findByText('Rua A, 10')).toBeTruthy();
+    expect(card('Studio Vida')).not.toBeSelected();
+    expect(nextButton()).toBeDisabled();
+    expect(service.paths()).toEqual([offeringsPath, partnersPath, partnersPath]);
   });
 
   it('opened by the page without parameters shows the error bubble, asks nothing, and "Voltar" works', async () => {
