@@ -29,7 +29,8 @@ beforeEach(async () => {
   await storeMemberSession();
 });
 
-const withPlans = (plans: PartnerPlan[] | undefined | null): PartnerDetailsData => ({ ...baseDetails, plans });
+// `unknown`: the service may send anything, and the card must survive it.
+const withPlans = (plans: unknown): PartnerDetailsData => ({ ...baseDetails, plans: plans as PartnerPlan[] });
 
 async function showDetails(flow: (typeof flowCases)[number], details: Parameters<typeof serveFlow>[1] = {}) {
   const seen = serveFlow(flow, details);
@@ -98,6 +99,9 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['absent', undefined],
     ['null', null],
     ['empty', []],
+    ['text instead of a', 'Plano mensal'],
+    ['record instead of a', { planId: 101 }],
+    ['malformed entries in the', [null, 'x', 7]],
   ])('never enables "Avançar" with an %s plans list', async (_case, plans) => {
     await showDetails(flow, { details: withPlans(plans) });
     expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
@@ -109,6 +113,13 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     await showDetails(flow, { details: withPlans([{ ...planA, planId }]) });
     await choosePlan(planId);
     expect(screen.getByTestId(`plan-option-${planId}`)).toBeChecked();
+    expect(button('Avançar')).toBeDisabled();
+  });
+
+  it('shows a plan that lacks an id as not chosen before anything is pressed', async () => {
+    await showDetails(flow, { details: withPlans([{ ...planA, planId: undefined }]) });
+    expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
+    expect(screen.getByTestId('plan-option-undefined')).not.toBeChecked();
     expect(button('Avançar')).toBeDisabled();
   });
 

@@ -27,6 +27,12 @@ export interface PartnerInformationCardProps {
 const isEmptyRecord = (details: PartnerDetailsData | null | undefined) =>
   !details || Object.keys(details).length === 0;
 
+/** Only well-formed plans: the list comes from the service, and a malformed one must not break the card. */
+function choosablePlans(plans: unknown): PartnerPlan[] {
+  if (!Array.isArray(plans)) return [];
+  return plans.filter((plan): plan is PartnerPlan => typeof plan === 'object' && plan !== null && !Array.isArray(plan));
+}
+
 /** The partner's description and the plans to choose from. */
 export function PartnerInformationCard(props: PartnerInformationCardProps) {
   const { partnerDetails, loading, hasError } = props;
@@ -61,11 +67,11 @@ function DetailsCard({
       <PlansPanel>
         <TitleMarker text={plansTitle.text} highlightText={plansTitle.highlightText} />
         <Plans>
-          {(partnerDetails.plans ?? []).map((plan) => (
+          {choosablePlans(partnerDetails.plans).map((plan) => (
             <PlanOption
               key={String(plan.planId)}
               plan={plan}
-              chosen={plan.planId === selectedPlanId}
+              chosen={plan.planId != null && plan.planId === selectedPlanId}
               onPress={() => handleOptionSelected(plan)}
             />
           ))}

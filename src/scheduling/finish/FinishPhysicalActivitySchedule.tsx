@@ -21,6 +21,7 @@ export function FinishPhysicalActivitySchedule() {
     <FlowScreen
       flow={physicalActivityFlow}
       leaveInformationText=""
+      scrollable={false}
       footer={
         <GreenFooterButton accessibilityRole="button" onPress={finishSchedulingPhysicalActivity}>
           <FooterButtonLabel $light>Finalizar</FooterButtonLabel>

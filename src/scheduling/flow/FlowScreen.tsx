@@ -16,6 +16,8 @@ export interface FlowScreenProps {
   hasError?: boolean;
   /** Replaces the flow's leave text (the post-request help screen gives ""). */
   leaveInformationText?: string;
+  /** False for a screen whose content must stay put (the post-request help). */
+  scrollable?: boolean;
 }
 
 const Root = styled(SafeAreaView)`
@@ -27,10 +29,22 @@ const Content = styled.ScrollView`
   flex: 1;
 `;
 
+const FixedContent = styled.View`
+  flex: 1;
+  padding: 24px 24px 32px;
+`;
+
 const contentPadding = { padding: 24, paddingBottom: 32 };
 
 /** The frame every flow screen shares: header, scrolled chat content, footer and the leave confirmation. */
-export function FlowScreen({ flow, children, footer, hasError, leaveInformationText }: FlowScreenProps) {
+export function FlowScreen({
+  flow,
+  children,
+  footer,
+  hasError,
+  leaveInformationText,
+  scrollable = true,
+}: FlowScreenProps) {
   const [leaveVisible, setLeaveVisible] = useState(false);
   return (
     <Root edges={['top', 'bottom']}>
@@ -39,9 +53,13 @@ export function FlowScreen({ flow, children, footer, hasError, leaveInformationT
         highlightText={flow.highlightText}
         onCloseHealthActivitySchedule={setLeaveVisible}
       />
-      <Content contentContainerStyle={contentPadding} showsVerticalScrollIndicator={false}>
-        {children}
-      </Content>
+      {scrollable ? (
+        <Content contentContainerStyle={contentPadding} showsVerticalScrollIndicator={false}>
+          {children}
+        </Content>
+      ) : (
+        <FixedContent>{children}</FixedContent>
+      )}
       <Footer.Root hasError={hasError}>{footer}</Footer.Root>
       <LeaveConfirmation
         visible={leaveVisible}
