@@ -89,8 +89,11 @@ const ButtonsRow = styled.View`
   margin-top: 24px;
 `;
 
-const ConfirmSurface = { flexGrow: 1, flexBasis: 0, backgroundColor: palette.success, borderWidth: 0 };
-const CancelSurface = { flexGrow: 1, flexBasis: 0 };
+// Equal shares of the row; below this width a button moves to a line of its own instead of
+// squeezing its label.
+const ROW_SHARE = { flexGrow: 1, flexBasis: 0, minWidth: 112 };
+const ConfirmSurface = { ...ROW_SHARE, backgroundColor: palette.success, borderWidth: 0 };
+const CancelSurface = ROW_SHARE;
 const ConfirmLabel = { color: palette.white };
 
 function useAnimationRecord(height: number): ModalAnimationState {
