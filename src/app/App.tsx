@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
@@ -7,21 +7,28 @@ import { useAppFonts } from './fonts';
 import { RootNavigator } from './RootNavigator';
 import { lightTheme } from './theme';
 
-/** The app's root: providers from the outside in, then the root navigator. */
-export function App() {
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+/** The providers every screen runs in, from the outside in. */
+export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <NavigationContainer ref={navigationRef}>
       <ThemeProvider theme={lightTheme}>
         <ModalContextProvider>
           <IonicBridgeForwardingAgentContextProvider>
-            <AuthContextProvider>
-              <RootNavigator />
-            </AuthContextProvider>
+            <AuthContextProvider>{children}</AuthContextProvider>
           </IonicBridgeForwardingAgentContextProvider>
         </ModalContextProvider>
       </ThemeProvider>
     </NavigationContainer>
+  );
+}
+
+/** The app's root: the providers, then the root navigator. */
+export function App() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <AppProviders>
+      <RootNavigator />
+    </AppProviders>
   );
 }

@@ -1,17 +1,9 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider } from 'styled-components/native';
-import {
-  AuthContextProvider,
-  IonicBridgeForwardingAgentContextProvider,
-  navigationRef,
-  Route,
-} from '@/bridge';
+import { Route } from '@/bridge';
+import { AppProviders } from '@/app/App';
 import { RootNavigationStack, RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList } from '@/app/navigation';
-import { lightTheme } from '@/app/theme';
-import { ModalContextProvider } from '@/ui/ModalContext';
 import { webViewInstances } from '@/testing/webViewMock';
 import { focusedRoute, postRouteChange, pressHeaderClose, routeChangesPosted } from '../flow/flowTesting';
 import { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';
@@ -21,19 +13,11 @@ const FINISH = Route.FINISH_SCHEDULE_PHYSICAL_ACTIVITY as keyof RootStackParamLi
 
 function AppWithFinishScreen() {
   return (
-    <NavigationContainer ref={navigationRef}>
-      <ThemeProvider theme={lightTheme}>
-        <ModalContextProvider>
-          <IonicBridgeForwardingAgentContextProvider>
-            <AuthContextProvider>
-              <RootNavigator>
-                <RootNavigationStack.Screen name={FINISH} component={FinishPhysicalActivitySchedule} />
-              </RootNavigator>
-            </AuthContextProvider>
-          </IonicBridgeForwardingAgentContextProvider>
-        </ModalContextProvider>
-      </ThemeProvider>
-    </NavigationContainer>
+    <AppProviders>
+      <RootNavigator>
+        <RootNavigationStack.Screen name={FINISH} component={FinishPhysicalActivitySchedule} />
+      </RootNavigator>
+    </AppProviders>
   );
 }
 
