@@ -1,21 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchChromium } from './chromium.mjs';
-import { startTestPreview } from './preview.mjs';
+import { openTestSession } from './preview.mjs';
 import { openShell, press, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
 
-let preview;
-let browser;
-
-before(async () => {
-  preview = await startTestPreview();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
+const { preview, browser } = await openTestSession();
 
 const NBSP = '\u00a0';
 

@@ -4,10 +4,12 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { exportWebBuild, settingsRewriter } from '../preview/build.mjs';
 import { appSettingsFor } from '../preview/config.mjs';
 import { startPreview } from '../preview/servers.mjs';
+import { launchChromium } from './chromium.mjs';
 import { loadPageScript } from './loadPageScript.mjs';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
@@ -122,6 +124,17 @@ export async function startTestPreview() {
   });
   rewrite = settingsRewriter(PLACEHOLDERS, appSettingsFor(preview.origins));
   return preview;
+}
+
+/** A test file's preview servers and browser, both closed once the file's tests are done. */
+export async function openTestSession() {
+  const preview = await startTestPreview();
+  const browser = await launchChromium();
+  after(async () => {
+    await browser.close();
+    await preview.close();
+  });
+  return { preview, browser };
 }
 
 export function artifactPath(name) {

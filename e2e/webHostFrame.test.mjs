@@ -1,21 +1,10 @@
 // The browser build's web view (an iframe): which posts reach the bridge, and an unreachable web app.
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchChromium, newPhonePage } from './chromium.mjs';
-import { startTestPreview } from './preview.mjs';
+import { newPhonePage } from './chromium.mjs';
+import { openTestSession } from './preview.mjs';
 
-let browser;
-let preview;
-
-before(async () => {
-  preview = await startTestPreview();
-  browser = await launchChromium();
-});
-
-after(async () => {
-  await browser?.close();
-  await preview?.close();
-});
+const { preview, browser } = await openTestSession();
 
 const therapyRouteChange = JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Therapy' }, origin: 'IONIC' });
 const emptyRouteChange = JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Empty' }, origin: 'IONIC' });
