@@ -77,7 +77,8 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
   const navigateFromIonic = useCallback(
     (route: IonicBridgeRoute, params?: IonicBridgeRouteParams) => {
       const data: Record<string, unknown> = { route };
-      if (params !== undefined) data.params = params;
+      // Fields without a value are left out, never sent as null.
+      if (params != null) data.params = params;
       if (focusedRouteName.current !== undefined) data.previousRoute = focusedRouteName.current;
       ionicBridgeBroker?.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_ROUTE, data });
       router.navigateTo(Route.IONIC_BRIDGE);

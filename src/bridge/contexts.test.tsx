@@ -40,6 +40,9 @@ function LeaveButtons() {
       >
         <Text>Abrir chat</Text>
       </Pressable>
+      <Pressable onPress={() => navigateFromIonic(IonicBridgeRoute.PLANS_LIST, null as never)}>
+        <Text>Ver planos</Text>
+      </Pressable>
     </>
   );
 }
@@ -106,6 +109,14 @@ describe('navigateFromIonic', () => {
         },
         origin: 'NATIVE',
       },
+    ]);
+  });
+
+  it('leaves out parameters given as null', async () => {
+    await openSummary();
+    fireEvent.press(screen.getByText('Ver planos'));
+    expect(postedRecords()).toEqual([
+      { type: 'CHANGE_ROUTE', data: { route: 'plansList', previousRoute: 'ScheduleSummary' }, origin: 'NATIVE' },
     ]);
   });
 
