@@ -115,12 +115,14 @@ async function syncCase() {
     floor: async () => {
       for (const key of keys) await AsyncStorage.getItem(key);
     },
-    // What no sync that sends each entry can avoid: one read and one message text per entry.
-    unavoidableWhat: 'one getItem and one JSON.stringify of its message per entry',
+    // What no sync that sends each entry can avoid: listing the keys, then per entry one read, one
+    // message text and one post, one entry after another.
+    unavoidableWhat: 'getAllKeys, then per entry one getItem, one JSON.stringify of its message and one post',
     unavoidable: async () => {
-      for (const key of keys) {
+      for (const key of await AsyncStorage.getAllKeys()) {
         const entry = await AsyncStorage.getItem(key);
-        JSON.stringify({ type: 'CHANGE_STORAGE', data: { action: 'SET', key, value: entry }, origin: 'NATIVE' });
+        const message = { type: 'CHANGE_STORAGE', data: { action: 'SET', key, value: entry }, origin: 'NATIVE' };
+        silentWebView.postMessage(JSON.stringify(message));
       }
     },
     target: 1.2,
