@@ -2,13 +2,13 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { butterflyAnimation } from '@/assets/animations';
 import { FrameAnimation } from '@/ui/FrameAnimation';
-import { appColors } from '../colors';
+import { palette } from '@/ui/palette';
 
 const Screen = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
-  background-color: ${appColors.lightBackground};
+  background-color: ${palette.lightSurface};
 `;
 
 /** A placeholder the web app can open by name: the butterfly, looping, and nothing else. */

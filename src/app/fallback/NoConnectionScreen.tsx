@@ -3,11 +3,11 @@ import styled from 'styled-components/native';
 import { CloseIcon } from '@/ui/Icons';
 import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
 import type { RootScreenProps } from '../navigation';
-import { appColors } from '../colors';
+import { palette } from '@/ui/palette';
 
 const Screen = styled.View`
   flex: 1;
-  background-color: ${appColors.background};
+  background-color: ${palette.white};
 `;
 
 const Illustration = styled.Image`
@@ -28,12 +28,12 @@ const FailureBadge = styled.View`
   border-radius: 20px;
   align-items: center;
   justify-content: center;
-  background-color: ${appColors.failure};
+  background-color: ${palette.error};
 `;
 
 const Title = styled.Text`
   text-align: center;
-  color: ${appColors.text};
+  color: ${palette.darkText};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size['2xl']};
 `;
@@ -44,7 +44,7 @@ const Emphasis = styled.Text`
 
 const Description = styled.Text`
   text-align: center;
-  color: ${appColors.text};
+  color: ${palette.darkText};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.xs};
 `;
@@ -56,12 +56,12 @@ const TryAgainButton = styled.TouchableOpacity`
   justify-content: center;
   border-radius: 12px;
   border-width: 1px;
-  border-color: ${appColors.outline};
+  border-color: ${palette.grey};
 `;
 
 const TryAgainLabel = styled.Text`
   text-align: center;
-  color: ${appColors.text};
+  color: ${palette.darkText};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
 `;

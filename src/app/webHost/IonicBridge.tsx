@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { PageLoading } from '@/ui';
 import { settings } from '@/settings';
+import { palette } from '@/ui/palette';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
 import { useUpdatePrompt } from './useUpdatePrompt';
@@ -114,7 +115,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   loadingLayer: StyleSheet.absoluteFill,
   notDisplayed: { display: 'none' },

@@ -80,7 +80,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     await showDetails(flow, { details: withPlans([noPrices]) });
     const dashes = await screen.findAllByText('-');
     expect(dashes).toHaveLength(2);
-    expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#b6c2c2' });
+    expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#B6C2C2' });
 
     await choosePlan(noPrices.planId);
     pressText('Avançar');

@@ -1,5 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
+import { palette } from '@/ui/palette';
 import { Chat, TitleMarker } from '@/ui';
 import { FadeInDownView } from '@/ui/entrance';
 import { AnimationDelayMilliseconds } from '@/types';
@@ -83,15 +84,15 @@ function DetailsCard({
 
 const Card = styled(FadeInDownView)`
   border-width: 1px;
-  border-color: #e1ebeb;
+  border-color: ${palette.border};
   border-radius: 16px;
   overflow: hidden;
-  background-color: #fafcfc;
+  background-color: ${palette.lightSurface};
 `;
 
 const DescriptionPanel = styled.View`
   border-bottom-width: 1px;
-  border-bottom-color: #e1ebeb;
+  border-bottom-color: ${palette.border};
 `;
 
 const Cover = styled.Image`
@@ -107,21 +108,21 @@ const Description = styled.Text`
   margin: 8px 0 16px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #5b6464;
+  color: ${palette.mutedText};
 `;
 
 const PartnerButton = styled.TouchableOpacity`
   align-items: center;
   padding: 12px 16px;
   border-width: 1px;
-  border-color: #b9a0f2;
+  border-color: ${palette.softPurple};
   border-radius: 12px;
 `;
 
 const PartnerButtonText = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #7a50d9;
+  color: ${palette.accentPurple};
   text-align: center;
 `;
 

@@ -1,28 +1,29 @@
 import React from 'react';
 import styled from 'styled-components/native';
+import { palette } from '@/ui/palette';
 import { formatMoney } from '../formatMoney';
 import type { PartnerPlan } from '../types';
 import { planTitle } from './scheduleSummary';
 
 const chosenLook = {
-  border: '#B9A0F2',
-  upper: '#EAE0FF',
-  markFill: '#7A50D9',
-  markBorder: '#7A50D9',
-  divider: '#B9A0F2',
-  priceRow: '#EAE0FF',
+  border: palette.softPurple,
+  upper: palette.palePurple,
+  markFill: palette.accentPurple,
+  markBorder: palette.accentPurple,
+  divider: palette.softPurple,
+  priceRow: palette.palePurple,
 };
 
 const plainLook = {
-  border: '#DEE7E7',
-  upper: '#FAFCFC',
-  markFill: '#F2F7F7',
-  markBorder: '#DEE7E7',
-  divider: '#DEE7E7',
-  priceRow: '#ebf2f2',
+  border: palette.rimGrey,
+  upper: palette.lightSurface,
+  markFill: palette.nearWhite,
+  markBorder: palette.rimGrey,
+  divider: palette.rimGrey,
+  priceRow: palette.paleGrey,
 };
 
-type Look = typeof chosenLook;
+type Look = { [Part in keyof typeof chosenLook]: string };
 
 interface PlanOptionProps {
   plan: PartnerPlan;
@@ -92,14 +93,14 @@ const Title = styled.Text`
   flex: 1;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 const Description = styled.Text`
   margin-top: 8px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #5b6464;
+  color: ${palette.mutedText};
 `;
 
 const Divider = styled.View<{ $look: Look }>`
@@ -118,7 +119,7 @@ const PriceRow = styled.View<{ $look: Look }>`
 const PriceLabel = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 // The two prices wrap under each other when the row is too narrow.
@@ -134,12 +135,12 @@ const OldPrice = styled.Text`
   margin-right: 8px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #b6c2c2;
+  color: ${palette.grey};
   text-decoration-line: line-through;
 `;
 
 const CurrentPrice = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: #7a50d9;
+  color: ${palette.accentPurple};
 `;

@@ -1,5 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
+import { palette } from '@/ui/palette';
 import type { Shortcut } from './shortcuts';
 
 interface ActionButtonProps {
@@ -24,20 +25,20 @@ const Card = styled.TouchableOpacity`
   padding: 16px 12px;
   margin-right: 12px;
   border-width: 1px;
-  border-color: #e1ebeb;
+  border-color: ${palette.border};
   border-radius: 16px;
-  background-color: #fafcfc;
+  background-color: ${palette.lightSurface};
 `;
 
 const ButtonText = styled.Text`
   margin-top: 12px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 const HighlightButtonText = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;

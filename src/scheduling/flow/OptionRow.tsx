@@ -1,7 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { palette } from '@/ui/palette';
-import { choiceColors } from './colors';
 
 export interface OptionRowProps {
   label: string;
@@ -17,8 +16,8 @@ const Row = styled.TouchableOpacity<{ chosen: boolean }>`
   margin-bottom: 8px;
   border-radius: 12px;
   border-width: 1px;
-  border-color: ${({ chosen }) => (chosen ? choiceColors.chosenBorder : choiceColors.plainBorder)};
-  background-color: ${({ chosen }) => (chosen ? choiceColors.chosenBackground : choiceColors.plainBackground)};
+  border-color: ${({ chosen }) => (chosen ? palette.softPurple : palette.border)};
+  background-color: ${({ chosen }) => (chosen ? palette.palePurple : palette.lightSurface)};
 `;
 
 const Mark = styled.View<{ chosen: boolean }>`
@@ -26,8 +25,8 @@ const Mark = styled.View<{ chosen: boolean }>`
   height: 20px;
   border-radius: 10px;
   border-width: 1px;
-  border-color: ${({ chosen }) => (chosen ? choiceColors.chosenMark : choiceColors.plainMarkRim)};
-  background-color: ${({ chosen }) => (chosen ? choiceColors.chosenMark : choiceColors.plainMark)};
+  border-color: ${({ chosen }) => (chosen ? palette.accentPurple : palette.rimGrey)};
+  background-color: ${({ chosen }) => (chosen ? palette.accentPurple : palette.nearWhite)};
 `;
 
 const Label = styled.Text`

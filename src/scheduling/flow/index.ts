@@ -13,7 +13,6 @@ export {
 } from './bubbles';
 export { OptionRow, type OptionRowProps } from './OptionRow';
 export { StepButtons, type StepButtonsProps } from './StepButtons';
-export { choiceColors } from './colors';
 export { isValidChoice } from './choice';
 export {
   flows,

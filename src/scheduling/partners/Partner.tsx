@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { palette } from '@/ui/palette';
-import { choiceColors, type PartnerChoiceParams } from '../flow';
+import type { PartnerChoiceParams } from '../flow';
 import type { Identifier, PartnerItem } from '../types';
 
 export interface PartnerProps {
@@ -20,8 +20,8 @@ const Card = styled.TouchableOpacity<{ chosen: boolean }>`
   margin-bottom: 12px;
   border-radius: 16px;
   border-width: 1px;
-  border-color: ${({ chosen }) => (chosen ? choiceColors.chosenBorder : choiceColors.plainBorder)};
-  background-color: ${({ chosen }) => (chosen ? choiceColors.chosenBackground : choiceColors.plainBackground)};
+  border-color: ${({ chosen }) => (chosen ? palette.softPurple : palette.border)};
+  background-color: ${({ chosen }) => (chosen ? palette.palePurple : palette.lightSurface)};
 `;
 
 const TopRow = styled.View`
@@ -40,7 +40,7 @@ const Bar = styled.View`
   height: 4px;
   border-radius: 2px;
   margin-bottom: 8px;
-  background-color: ${choiceColors.chosenMark};
+  background-color: ${palette.accentPurple};
 `;
 
 const Name = styled.Text`

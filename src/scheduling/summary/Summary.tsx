@@ -1,5 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
+import { palette } from '@/ui/palette';
 import { Chat } from '@/ui';
 import { RightArrowFilled } from '@/ui/Icons';
 import { FadeInDownView } from '@/ui/entrance';
@@ -88,9 +89,9 @@ const Bold = styled.Text`
 
 const Card = styled(FadeInDownView)`
   border-width: 1px;
-  border-color: #e1ebeb;
+  border-color: ${palette.border};
   border-radius: 16px;
-  background-color: #fafcfc;
+  background-color: ${palette.lightSurface};
   padding: 16px;
   margin-bottom: 16px;
 `;
@@ -99,14 +100,14 @@ const TitleBar = styled.View`
   width: 24px;
   height: 4px;
   border-radius: 2px;
-  background-color: #7a50d9;
+  background-color: ${palette.accentPurple};
   margin-bottom: 8px;
 `;
 
 const CardTitle = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.lg};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 const CardTitleHighlight = styled.Text`
@@ -117,7 +118,7 @@ const Hint = styled.Text`
   margin: 4px 0 12px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #5b6464;
+  color: ${palette.mutedText};
 `;
 
 const FieldRow = styled.View`
@@ -131,7 +132,7 @@ const GreyMarker = styled.View`
   width: 4px;
   height: 16px;
   border-radius: 2px;
-  background-color: #b6c2c2;
+  background-color: ${palette.grey};
   margin-right: 8px;
 `;
 
@@ -139,7 +140,7 @@ const FieldText = styled.Text`
   flex-shrink: 1;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 const FieldValue = styled.Text`
@@ -165,25 +166,25 @@ const PaymentNote = styled.View`
   padding: 10px 12px;
   margin: 4px 0 14px;
   border-radius: 12px;
-  background-color: #f2f7f7;
+  background-color: ${palette.nearWhite};
 `;
 
 const PaymentNoteText = styled.Text`
   margin-left: 8px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 const Heading = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
 
 const Detail = styled.Text`
   margin: 0 0 6px 12px;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: #393e3e;
+  color: ${palette.darkText};
 `;
