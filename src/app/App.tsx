@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
@@ -25,7 +26,8 @@ export function AppProviders({ children }: { children: ReactNode }) {
 /** The app's root: the providers, then the root navigator. */
 export function App() {
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  // A browser applies each font once its face is added, so only native waits for them.
+  if (!fontsReady && Platform.OS !== 'web') return null;
   return (
     <AppProviders>
       <RootNavigator />

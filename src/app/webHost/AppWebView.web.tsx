@@ -20,14 +20,19 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * passed on, with the origin the browser vouches for as the page address, and posts into the page
  * name the web app's origin as target, so nothing reaches a page that navigated elsewhere.
  *
- * An iframe's load event fires for error pages too, so the web app's origin is probed first and an
- * unreachable web app is reported as a load error (any answer at all counts as reachable). Going back in the page's history is not possible
- * across origins; in a browser its own back button does that.
+ * The frame starts loading at once. Its load event fires for error pages too, so the web app's origin
+ * is probed alongside: the load end is reported only once the probe has had an answer (any answer
+ * counts as reachable); an unreachable web app is reported as a load error instead, and its frame is
+ * removed. Going back in the page's history is not possible across origins; in a browser its own
+ * back button does that.
  */
 export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onError, style, testID }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [reachableAttempt, setReachableAttempt] = useState<number | null>(null);
+  const [unreachableAttempt, setUnreachableAttempt] = useState<number | null>(null);
+  // Every load event of the current attempt's frame, as a fresh record, so each one is reported.
+  const [frameLoad, setFrameLoad] = useState<{ attempt: number } | null>(null);
   const reachable = reachableAttempt === attempt;
   const uri = source.uri;
   const latest = useRef({ uri, onMessage, onLoadStart, onLoadEnd, onError });
@@ -45,6 +50,7 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
       },
       (error: unknown) => {
         if (!current) return;
+        setUnreachableAttempt(attempt);
         const { uri: url, onError: report } = latest.current;
         report?.({ nativeEvent: { url, description: error instanceof Error ? error.message : String(error) } });
       },
@@ -55,8 +61,14 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
   }, [origin, attempt]);
 
   useEffect(() => {
-    if (reachable) latest.current.onLoadStart?.({ nativeEvent: { url: uri } });
-  }, [reachable, uri]);
+    latest.current.onLoadStart?.({ nativeEvent: { url: uri } });
+  }, [attempt, uri]);
+
+  useEffect(() => {
+    if (reachable && frameLoad?.attempt === attempt) {
+      latest.current.onLoadEnd?.({ nativeEvent: { url: latest.current.uri } });
+    }
+  }, [reachable, frameLoad, attempt]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -80,14 +92,14 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {reachable && (
+      {unreachableAttempt !== attempt && (
         <iframe
           key={attempt}
           ref={frameRef}
           src={uri}
           title="Zunepa"
           style={frameStyle}
-          onLoad={() => latest.current.onLoadEnd?.({ nativeEvent: { url: latest.current.uri } })}
+          onLoad={() => setFrameLoad({ attempt })}
         />
       )}
     </View>
