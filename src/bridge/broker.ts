@@ -29,16 +29,21 @@ export function cutPageOrigin(url: string): string {
 }
 
 // The page address rarely changes between messages, so the last verdict is kept.
-let lastVerdict: { url: string; origin: string; isWebApp: boolean } | undefined;
+// Plain variables rather than a record: nothing is allocated or dereferenced per message.
+let verdictUrl: string | undefined;
+let verdictOrigin: string | undefined;
+let verdict = false;
 
 /** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
 export function isWebAppPage(url: unknown): boolean {
   if (typeof url !== 'string') return false;
   const origin = settings.webAppOrigin;
-  if (url !== lastVerdict?.url || origin !== lastVerdict.origin) {
-    lastVerdict = { url, origin, isWebApp: cutPageOrigin(url) === origin };
+  if (url !== verdictUrl || origin !== verdictOrigin) {
+    verdict = cutPageOrigin(url) === origin;
+    verdictUrl = url;
+    verdictOrigin = origin;
   }
-  return lastVerdict.isWebApp;
+  return verdict;
 }
 
 function isPageMessage(value: unknown): value is IonicBridgeMessage {
@@ -50,22 +55,17 @@ function isPageMessage(value: unknown): value is IonicBridgeMessage {
   );
 }
 
-/** Envelope fields only: the storage mirror sends one such message per entry. */
-function hasOnlyEnvelopeFields(message: object): boolean {
-  for (const field in message) {
-    if (field !== 'type' && field !== 'data' && field !== 'origin') return false;
-  }
-  return true;
-}
-
 /** The caller's fields, `type` and `data` first, then the app's origin over any the caller gave. */
 function stampAsNative(message: IonicBridgeOutgoingMessage): Record<string, unknown> {
-  // Skips the general copy for the common case; the result is the same record.
-  if (hasOnlyEnvelopeFields(message)) {
-    return { type: message.type, data: message.data, origin: IonicBridgeMessageOrigin.NATIVE };
+  // One pass over the fields: the general copy only for a message with fields beyond the envelope
+  // (the storage mirror sends one plain envelope per entry); the result is the same record.
+  for (const field in message) {
+    if (field !== 'type' && field !== 'data' && field !== 'origin') {
+      const { type, data, origin: _callersOrigin, ...otherFields } = message;
+      return { type, data, ...otherFields, origin: IonicBridgeMessageOrigin.NATIVE };
+    }
   }
-  const { type, data, origin: _callersOrigin, ...otherFields } = message;
-  return { type, data, ...otherFields, origin: IonicBridgeMessageOrigin.NATIVE };
+  return { type: message.type, data: message.data, origin: IonicBridgeMessageOrigin.NATIVE };
 }
 
 export class IonicBridgeBroker {
