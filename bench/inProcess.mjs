@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Buffer } from 'node:buffer';
 import { Bench } from 'tinybench';
 import { createIonicBridgeBroker } from '@/bridge/broker';
+import { CONSOLE_PREFIX } from '@/bridge/handlers';
 import { createAsyncStorageHandler, createIonicBridgelessAsyncStorageHandler } from '@/bridge/storage';
 import { settings } from '@/settings';
 import { median } from './support/stats.mjs';
@@ -67,12 +68,13 @@ function inboundCase(label, text, batch) {
       for (let i = 0; i < batch; i += 1) JSON.parse(event.data);
       await drain();
     },
-    // The parse plus the store write that a storage message starts (the silenced console line is free).
-    unavoidableWhat: 'the parse, plus the store write a storage message starts',
+    // The parse plus what the message asks for: the store write it starts, or its console line.
+    unavoidableWhat: 'the parse, plus the store write or the console line it asks for',
     unavoidable: async () => {
       for (let i = 0; i < batch; i += 1) {
         const { data } = JSON.parse(event.data);
         if (data.key) AsyncStorage.setItem(data.key, data.value).catch(ignore);
+        else console[data.method](CONSOLE_PREFIX, ...data.args);
       }
       await drain();
     },
