@@ -123,7 +123,8 @@ async function syncCase() {
     unavoidable: async () => {
       for (const key of await AsyncStorage.getAllKeys()) {
         const entry = await AsyncStorage.getItem(key);
-        const message = { type: 'CHANGE_STORAGE', data: { action: 'SET', key, value: entry }, origin: 'NATIVE' };
+        const data = { action: 'SET', key, value: entry };
+        const message = { type: 'CHANGE_STORAGE', data, origin: 'NATIVE' };
         silentWebView.postMessage(JSON.stringify(message));
       }
     },
