@@ -10,8 +10,9 @@ export class EventEmitterAdapter {
   }
 
   emit<Payload>(eventName: string, payload: Payload): void {
-    for (const listener of this.listeners.get(eventName) ?? []) {
-      (listener as EventListener<Payload>)(payload);
-    }
+    const subscribed = this.listeners.get(eventName) as EventListener<Payload>[] | undefined;
+    if (!subscribed) return;
+    // An indexed loop: every storage entry of a sync passes here, and interpreters pay for iterators.
+    for (let index = 0; index < subscribed.length; index++) subscribed[index](payload);
   }
 }

@@ -115,12 +115,11 @@ export class IonicBridgeForwardingAgent {
     readonly broker: IonicBridgeBroker,
     readonly eventEmitter: EventEmitterAdapter,
   ) {
-    eventEmitter.on<StorageChangeEvent>(STORAGE_CHANGE_EVENT, (event) => {
-      void this.handleStorageChangeEvent(event);
-    });
+    eventEmitter.on<StorageChangeEvent>(STORAGE_CHANGE_EVENT, (event) => this.handleStorageChangeEvent(event));
   }
 
-  async handleStorageChangeEvent(event: StorageChangeEvent): Promise<void> {
+  /** Sends one message at once; nothing here waits, so no promise is made per entry. */
+  handleStorageChangeEvent(event: StorageChangeEvent): void {
     const data: Record<string, unknown> = { action: event.action };
     if ('key' in event) data.key = event.key;
     if ('value' in event) data.value = event.value;
