@@ -2,6 +2,7 @@ import React from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { Badge } from '../badge';
 import { FooterButtonLabel, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
 import { CloseDisc } from '../Header/Header';
 import { CloseIcon } from '../Icons';
@@ -41,15 +42,6 @@ const TopRow = styled.View`
   justify-content: space-between;
   align-items: center;
   margin-bottom: 16px;
-`;
-
-const WarningBadge = styled.View`
-  width: 40px;
-  height: 40px;
-  border-radius: 12px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.warning};
 `;
 
 const WarningMark = styled.Text`
@@ -94,9 +86,9 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
       <Backdrop testID="confirmation-backdrop" />
       <Sheet>
         <TopRow>
-          <WarningBadge>
+          <Badge $color={palette.warning}>
             <WarningMark>!</WarningMark>
-          </WarningBadge>
+          </Badge>
           <CloseDisc accessibilityRole="button" accessibilityLabel="Fechar" onPress={() => onCloseModal(false)}>
             <CloseIcon width={20} height={20} />
           </CloseDisc>

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal as WindowModal, useWindowDimensions, type ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
+import { Badge } from '../badge';
 import { Button } from '../Button';
 import { CheckWhite, CloseIcon, CloseWhite, Marker } from '../Icons';
 import { palette } from '../palette';
@@ -47,14 +48,8 @@ const Panel = styled(Animated.View)`
   padding: 24px;
 `;
 
-const Badge = styled.View<{ $color: string }>`
-  width: 40px;
-  height: 40px;
-  border-radius: 12px;
-  align-items: center;
-  justify-content: center;
+const HeaderBadge = styled(Badge)`
   margin-bottom: 16px;
-  background-color: ${({ $color }) => $color};
 `;
 
 const MarkerSlot = styled.View`
@@ -125,9 +120,9 @@ function Header({ type }: { type: ModalType }) {
   }
   const { color, Icon } = badges[type] ?? badges[ModalType.ERROR];
   return (
-    <Badge testID="modal-badge" $color={color}>
+    <HeaderBadge testID="modal-badge" $color={color}>
       <Icon width={24} height={24} />
-    </Badge>
+    </HeaderBadge>
   );
 }
 
