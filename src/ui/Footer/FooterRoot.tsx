@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import styled from 'styled-components/native';
+import styled, { css } from 'styled-components/native';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from '../entrance';
 import { ChevronRight, Headset } from '../Icons';
@@ -15,16 +15,21 @@ const CARD_RADIUS = 24;
 // How far the help card reaches under the buttons card.
 const TUCK = CARD_RADIUS;
 
-const Band = styled.View`
-  width: 100%;
-`;
-
-const HelpCard = styled(FadeInDownView)`
+// The white top-rounded card that both the help desk and the buttons stand on.
+const card = css`
   background-color: ${palette.white};
   border-top-left-radius: ${CARD_RADIUS}px;
   border-top-right-radius: ${CARD_RADIUS}px;
   border-width: 1px;
   border-color: ${palette.border};
+`;
+
+const Band = styled.View`
+  width: 100%;
+`;
+
+const HelpCard = styled(FadeInDownView)`
+  ${card}
   padding: 16px 24px ${16 + TUCK}px;
   margin-bottom: -${TUCK}px;
 `;
@@ -52,11 +57,7 @@ const ButtonsCard = styled.View`
   align-items: center;
   gap: 12px;
   padding: 16px 24px 24px;
-  background-color: ${palette.white};
-  border-top-left-radius: ${CARD_RADIUS}px;
-  border-top-right-radius: ${CARD_RADIUS}px;
-  border-width: 1px;
-  border-color: ${palette.border};
+  ${card}
 `;
 
 function HelpDeskCard() {
