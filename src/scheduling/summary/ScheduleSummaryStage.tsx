@@ -6,7 +6,7 @@ import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRoutePar
 import type { ScheduleSummaryData } from '../types';
 import { SendInformationButton } from './SendInformationButton';
 import { Summary } from './Summary';
-import { readScheduleSummary, toLogRecord } from './summaryLines';
+import { readScheduleSummary } from './summaryLines';
 
 export const SEND_ERROR_LINES = [
   'Opa, ocorreu um erro inesperado.',
@@ -31,19 +31,19 @@ function WhatsAppNotice({ flow, summary }: { flow: FlowRecord; summary: Schedule
  * when the member has meanwhile gone back or left, since a started send is never cancelled.
  */
 function useSendRequest(flow: FlowRecord, summary: ScheduleSummaryData | undefined) {
-  const logRecord = useMemo(() => (summary ? toLogRecord(summary) : undefined), [summary]);
-  const { loading, hasError, sendLogActivity } = flow.summary.useLogActivity(logRecord);
+  // The log accessor picks the fields it sends itself.
+  const { loading, hasError, sendLogActivity } = flow.summary.useLogActivity(summary);
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
   const sending = useRef(false);
 
   const handleSendRequest = useCallback(async () => {
     // A second press before the busy box is drawn must not start a second send.
-    if (!logRecord || sending.current) return;
+    if (!summary || sending.current) return;
     sending.current = true;
     const succeeded = await sendLogActivity();
     sending.current = false;
     if (succeeded) navigateFromIonic(IonicBridgeRoute.ACTIVITIES);
-  }, [logRecord, sendLogActivity, navigateFromIonic]);
+  }, [summary, sendLogActivity, navigateFromIonic]);
 
   return { loading, hasError, handleSendRequest };
 }

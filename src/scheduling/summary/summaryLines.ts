@@ -1,5 +1,5 @@
 import { isValidChoice, readIdentifier, readRecord, readText } from '../flow';
-import type { ScheduleSummaryData, ScheduleSummaryLogData } from '../types';
+import type { ScheduleSummaryData } from '../types';
 
 /** A limit or enrollment fee worth a line: present, and neither zero nor empty. */
 export function isShownAmount(value: string | number | null | undefined): value is string | number {
@@ -28,17 +28,5 @@ export function readScheduleSummary(value: unknown): ScheduleSummaryData | undef
     limit: readAmount(record.limit),
     weekDayAvailable: readText(record.weekDayAvailable),
     iconUrl: readText(record.iconUrl),
-  };
-}
-
-/** The six fields the request log carries, in their order. */
-export function toLogRecord(summary: ScheduleSummaryData): ScheduleSummaryLogData {
-  return {
-    selectedActivity: summary.selectedActivity,
-    selectedPartner: summary.selectedPartner,
-    selectedPlan: summary.selectedPlan,
-    selectedPlanId: summary.selectedPlanId,
-    phoneNumber: summary.phoneNumber,
-    value: summary.value,
   };
 }
