@@ -1,13 +1,11 @@
 import { isValidChoice, readIdentifier, readRecord, readText } from '../flow';
 import type { ScheduleSummaryData } from '../types';
 
-/** A limit or enrollment fee worth a line: present, and neither zero nor empty. */
-export function isShownAmount(value: string | number | null | undefined): value is string | number {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
-}
+/** A limit or enrollment fee worth a line: present, and neither zero nor empty, the test a choice passes. */
+export const isShownAmount = isValidChoice;
 
-const readAmount = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+/** Text or a finite number, the same kinds an identifier takes. */
+const readAmount = readIdentifier;
 
 /**
  * The summary record from the route, keeping only values of the kinds the card and the log expect;
@@ -16,7 +14,7 @@ const readAmount = (value: unknown): string | number | undefined =>
 export function readScheduleSummary(value: unknown): ScheduleSummaryData | undefined {
   const record = readRecord(value);
   const selectedPlanId = readIdentifier(record.selectedPlanId);
-  if (selectedPlanId === undefined || !isValidChoice(selectedPlanId)) return undefined;
+  if (!isValidChoice(selectedPlanId)) return undefined;
   return {
     selectedActivity: readText(record.selectedActivity),
     selectedPartner: readText(record.selectedPartner) ?? '',
