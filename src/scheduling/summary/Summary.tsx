@@ -31,7 +31,7 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
     <Card delay={AnimationDelayMilliseconds.MS_500}>
       <TitleBar />
       <CardTitle>
-        Dados da sua<CardTitleHighlight> solicitação</CardTitleHighlight>
+        Dados da sua<Bold> solicitação</Bold>
       </CardTitle>
       <Hint>Confira as informações abaixo:</Hint>
 
@@ -77,12 +77,13 @@ function Field({ label, value }: { label: string; value: string }) {
     <FieldRow>
       <GreyMarker />
       <FieldText>
-        {label} <FieldValue>{value}</FieldValue>
+        {label} <Bold>{value}</Bold>
       </FieldText>
     </FieldRow>
   );
 }
 
+// The bold runs: the title's highlight, the field values and the detail labels.
 const Bold = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
 `;
@@ -108,10 +109,6 @@ const CardTitle = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.lg};
   color: ${palette.darkText};
-`;
-
-const CardTitleHighlight = styled.Text`
-  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
 `;
 
 const Hint = styled.Text`
@@ -141,10 +138,6 @@ const FieldText = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
   color: ${palette.darkText};
-`;
-
-const FieldValue = styled.Text`
-  font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
 `;
 
 const PartnerRow = styled.View`
