@@ -2,7 +2,6 @@
 // posts, once through the app's browser build (the web app inside the shell's web view) and once
 // with the same web app opened on its own at top level. Each run is a fresh browser context.
 import { launchChromium } from '../e2e/chromium.mjs';
-import { loadPageScript } from '../e2e/loadPageScript.mjs';
 import { close, listen } from '../preview/http.mjs';
 import { startPreview } from '../preview/servers.mjs';
 import { createStaticServer } from '../preview/static.mjs';
@@ -86,7 +85,6 @@ export async function measureColdStart({ runs, shellRoot, emptyAppRoot }) {
   const preview = await startPreview({
     ports: { shell: 0, webApp: WEB_APP_PORT, scheduling: 0, whatsApp: 0 },
     shellRoot,
-    pageScript: loadPageScript(),
     phoneFrame: false,
   });
   const browser = await launchChromium();

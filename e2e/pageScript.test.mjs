@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { launchChromium, newPhonePage } from './chromium.mjs';
-import { loadPageScript } from './loadPageScript.mjs';
+import { loadPageScript } from '../preview/pageScript.mjs';
 
 const pageScript = loadPageScript();
 

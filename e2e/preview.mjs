@@ -10,7 +10,6 @@ import { exportWebBuild, settingsRewriter } from '../preview/build.mjs';
 import { appSettingsFor } from '../preview/config.mjs';
 import { startPreview } from '../preview/servers.mjs';
 import { launchChromium } from './chromium.mjs';
-import { loadPageScript } from './loadPageScript.mjs';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const BUILD_DIR = join(PROJECT, 'dist', 'e2e-web');
@@ -118,7 +117,6 @@ export async function startTestPreview() {
   const preview = await startPreview({
     ports: { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 },
     shellRoot,
-    pageScript: loadPageScript(),
     rewriteShell: (text) => rewrite(text),
     phoneFrame: false,
   });

@@ -2,6 +2,7 @@
 // app, the demo scheduling service and the demo WhatsApp page.
 import { originOf } from './config.mjs';
 import { close, listen } from './http.mjs';
+import { loadPageScript } from './pageScript.mjs';
 import { createSchedulingService } from './scheduling-service/server.mjs';
 import { createStaticServer } from './static.mjs';
 import { createWebAppServer } from './web-app/server.mjs';
@@ -39,7 +40,8 @@ function restartable(create, first, port) {
  * `ports` may hold 0s for free ports. `rewriteShell(text)` may adapt the build's text files, e.g.
  * to aim a build made for other addresses at these servers; it is called after all have started.
  */
-export async function startPreview({ ports, shellRoot, pageScript, rewriteShell, phoneFrame = true }) {
+export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame = true }) {
+  const pageScript = loadPageScript();
   let ready = false;
   const shell = createStaticServer(shellRoot, {
     transform: (text, file) => {

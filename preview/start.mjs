@@ -2,7 +2,6 @@
 // loopback. Ports: PREVIEW_SHELL_PORT, PREVIEW_WEB_APP_PORT, PREVIEW_SCHEDULING_PORT,
 // PREVIEW_WHATSAPP_PORT. Ctrl-C stops it all.
 import { resolve } from 'node:path';
-import { loadPageScript } from '../e2e/loadPageScript.mjs';
 import { exportWebBuild } from './build.mjs';
 import { appSettingsFor, originsFor, readPorts } from './config.mjs';
 import { startPreview } from './servers.mjs';
@@ -13,7 +12,7 @@ async function main() {
   const root = resolve('dist/web');
 
   await exportWebBuild(root, appSettingsFor(origins));
-  const preview = await startPreview({ ports, shellRoot: root, pageScript: loadPageScript() });
+  const preview = await startPreview({ ports, shellRoot: root });
 
   console.log(`
 Zunepa preview is running. Open in Chromium:

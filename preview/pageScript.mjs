@@ -1,5 +1,5 @@
-// Loads the page script the app injects, straight from its TypeScript source, so browser tests and
-// the preview run exactly the text the app ships.
+// Loads the page script the app injects, straight from its TypeScript source, so the preview (and
+// the browser tests and benchmarks on it) run exactly the text the app ships.
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 
