@@ -92,10 +92,6 @@ function useTherapyOfferings(): OfferingsState {
   return { ...state, offerings: therapies };
 }
 
-function usePhysicalActivityPartners(physicalActivityId: OptionalIdentifier): PartnerListState {
-  return usePartners(physicalActivityId);
-}
-
 function useTherapyPartnerList(physicalActivityId: OptionalIdentifier): PartnerListState {
   const { therapyPartners, ...state } = useTherapyPartners(physicalActivityId);
   return { ...state, partners: therapyPartners };
@@ -127,7 +123,7 @@ export const physicalActivityFlow: FlowRecord = {
     route: Route.ACTIVITIES_PARTNERS,
     question: 'Escolha o local onde deseja sua aula de',
     questionNamesOffering: true,
-    usePartners: usePhysicalActivityPartners,
+    usePartners,
     nextRoute: Route.ACTIVITIES_PARTNER_DETAILS,
   },
   details: {
