@@ -1,7 +1,8 @@
 // Preview cold start in the system Chromium: from navigation to the first message the demo web app
 // posts, once through the app's browser build (the web app inside the shell's web view) and once
 // with the same web app opened on its own at top level. Each run is a fresh browser context.
-import { launchChromium } from '../e2e/chromium.mjs';
+import { launchChromium, newPhonePage } from '../e2e/chromium.mjs';
+import { originOf } from '../preview/config.mjs';
 import { close, listen } from '../preview/http.mjs';
 import { startPreview } from '../preview/servers.mjs';
 import { createStaticServer } from '../preview/static.mjs';
@@ -10,7 +11,7 @@ import { median } from './support/stats.mjs';
 // The build's web app origin is the preview default (no EXPO_PUBLIC_* set), so the web app must
 // listen there; the other servers take free ports.
 const WEB_APP_PORT = 8091;
-const WEB_APP_ORIGIN = `http://127.0.0.1:${WEB_APP_PORT}`;
+const WEB_APP_ORIGIN = originOf(WEB_APP_PORT);
 
 // In the shell: the first post that reaches the top window from the web app's frame.
 const SHELL_PROBE = `(() => {
@@ -52,26 +53,25 @@ const EMPTY_APP_PROBE = `(() => {
 })();`;
 
 async function timeFirstPost(browser, url, probe) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await newPhonePage(browser);
   try {
-    const page = await context.newPage();
     await page.addInitScript(probe);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstPostAt !== undefined, null, { timeout: 60_000 });
     return await page.evaluate(() => window.__firstPostAt);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
 /** Median time for the empty-view web build to show its view, for scale. */
 async function measureEmptyApp(browser, root, runs) {
   const server = createStaticServer(root);
-  const port = await listen(server, 0);
+  const origin = originOf(await listen(server, 0));
   try {
     const samples = [];
     for (let run = -1; run < runs; run += 1) {
-      const ms = await timeFirstPost(browser, `http://127.0.0.1:${port}/`, EMPTY_APP_PROBE);
+      const ms = await timeFirstPost(browser, `${origin}/`, EMPTY_APP_PROBE);
       if (run >= 0) samples.push(ms);
     }
     return median(samples);

@@ -1,8 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
-import { launchChromium, newPhonePage } from './chromium.mjs';
+import { originOf } from '../preview/config.mjs';
+import { close, listen } from '../preview/http.mjs';
 import { loadPageScript } from '../preview/pageScript.mjs';
+import { launchChromium, newPhonePage } from './chromium.mjs';
 
 const pageScript = loadPageScript();
 
@@ -32,14 +34,13 @@ before(async () => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end(`<!doctype html><html><body>${pages[req.url] ?? ''}</body></html>`);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${server.address().port}`;
+  origin = originOf(await listen(server, 0));
   browser = await launchChromium();
 });
 
 after(async () => {
   await browser?.close();
-  server?.close();
+  if (server) await close(server);
 });
 
 async function openPage(path, { channel = true, script = true } = {}) {
