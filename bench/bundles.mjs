@@ -42,7 +42,7 @@ function filesUnder(dir) {
   return files;
 }
 
-export function exportPlatform(projectRoot, platform, outputDir, { clear = false } = {}) {
+function exportPlatform(projectRoot, platform, outputDir, { clear = false } = {}) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
   // Expo's transform cache ignores EXPO_PUBLIC_* changes; a build whose settings matter starts clean.
   if (clear) args.push('--clear');
@@ -61,7 +61,7 @@ export function exportPlatform(projectRoot, platform, outputDir, { clear = false
  * Gzipped browser JavaScript and the Android bundle (Hermes bytecode when hermesc ran). The web
  * build stays in `outputRoot/web`.
  */
-export function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
+function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
   const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear });
   const web = webFiles.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   const androidFiles = exportPlatform(projectRoot, 'android', join(outputRoot, 'android'));

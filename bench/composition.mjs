@@ -24,7 +24,7 @@ const sourceName = (source) => {
 };
 
 /** Bytes of generated code per owner (per source file with `bySource`), biggest first. */
-export function attribute(code, map, { bySource = false } = {}) {
+function attribute(code, map, { bySource = false } = {}) {
   const lines = code.split('\n');
   const owners = bySource ? map.sources.map(sourceName) : map.sources.map(ownerOf);
   const bytes = new Map();

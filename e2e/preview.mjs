@@ -15,7 +15,7 @@ const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const BUILD_DIR = join(PROJECT, 'dist', 'e2e-web');
 const LOCK_DIR = join(PROJECT, 'dist', 'e2e-web.lock');
 const STAMP = join(BUILD_DIR, '.sources');
-export const ARTIFACTS = join(PROJECT, 'artifacts');
+const ARTIFACTS = join(PROJECT, 'artifacts');
 
 // Unique stand-in addresses baked into the build; each preview rewrites them to its own servers.
 const PLACEHOLDERS = appSettingsFor({
@@ -93,7 +93,7 @@ async function withBuildLock(work) {
 }
 
 /** The browser build of the current sources, exported unless an identical one is there. */
-export function ensureWebBuild() {
+function ensureWebBuild() {
   return withBuildLock(async () => {
     const hash = sourcesHash();
     if (
@@ -111,7 +111,7 @@ export function ensureWebBuild() {
 }
 
 /** All four servers on free ports, serving the shared build aimed at them. */
-export async function startTestPreview() {
+async function startTestPreview() {
   const shellRoot = await ensureWebBuild();
   let rewrite = (text) => text;
   const preview = await startPreview({

@@ -16,7 +16,7 @@ export async function openShell(browser, preview, test) {
 }
 
 /** The web app's document inside the shell, once it has started. */
-export async function webAppFrame(page) {
+async function webAppFrame(page) {
   const frame = await (await page.locator('iframe').elementHandle()).contentFrame();
   await frame.waitForFunction(() => document.querySelectorAll('#messages li').length > 0);
   return frame;

@@ -17,7 +17,7 @@ function scriptText(code) {
  * In an iframe the page's "native channel" is the parent window, and posts name the shell's origin as
  * target so they reach nothing else. Opened on its own (no parent) the page simply has no app.
  */
-export function iframeAdapter(shellOrigin) {
+function iframeAdapter(shellOrigin) {
   return `(function () {
   var shellOrigin = ${JSON.stringify(shellOrigin)};
   var parentWindow = window.parent;
@@ -29,7 +29,7 @@ export function iframeAdapter(shellOrigin) {
 })();`;
 }
 
-export function injectIntoHead(html, scripts) {
+function injectIntoHead(html, scripts) {
   const tags = scripts.map((code) => `<script>${scriptText(code)}</script>`).join('');
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head)
