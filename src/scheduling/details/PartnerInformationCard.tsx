@@ -5,7 +5,7 @@ import { Chat, TitleMarker } from '@/ui';
 import { FadeInDownView } from '@/ui/entrance';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
-import { ErrorBubble, FETCH_ERROR_LINES } from '../flow';
+import { ErrorBubble } from '../flow';
 import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';
 import { buildScheduleSummary, partnerLabel } from './scheduleSummary';
@@ -38,7 +38,7 @@ function choosablePlans(plans: unknown): PartnerPlan[] {
 export function PartnerInformationCard(props: PartnerInformationCardProps) {
   const { partnerDetails, loading, hasError } = props;
   if (loading) return <Chat.Loading />;
-  if (hasError || isEmptyRecord(partnerDetails)) return <ErrorBubble lines={FETCH_ERROR_LINES} />;
+  if (hasError || isEmptyRecord(partnerDetails)) return <ErrorBubble />;
   return <DetailsCard {...props} partnerDetails={partnerDetails as PartnerDetailsData} />;
 }
 
