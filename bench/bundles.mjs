@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { OFFLINE_EXPORT_ENV } from '../preview/build.mjs';
 
 const REPO = resolve(import.meta.dirname, '..');
 
@@ -42,14 +43,15 @@ function filesUnder(dir) {
   return files;
 }
 
-function exportPlatform(projectRoot, platform, outputDir, { clear = false } = {}) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+/** The export's JavaScript folder's files; `extraArgs` go to `expo export` as they are. */
+export function exportPlatform(projectRoot, platform, outputDir, { clear = false, extraArgs = [] } = {}) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
   // Expo's transform cache ignores EXPO_PUBLIC_* changes; a build whose settings matter starts clean.
   if (clear) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...OFFLINE_EXPORT_ENV },
   });
   if (result.status !== 0) {
     throw new Error(`expo export --platform ${platform} failed in ${projectRoot}:\n${result.stderr.slice(-3000)}`);

@@ -5,6 +5,9 @@ import { fileURLToPath } from 'node:url';
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const EXPO = fileURLToPath(new URL('../node_modules/.bin/expo', import.meta.url));
 
+/** What every `expo export` here runs with: no prompts, no network, no telemetry. */
+export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
 /**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
  * `quiet` keeps Expo's output and shows it only if the export fails.
@@ -15,7 +18,7 @@ export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
     const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       cwd: PROJECT,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
