@@ -10,7 +10,7 @@ export const FETCH_ERROR_LINES = [
 ];
 
 /** What an empty list says. */
-export const EMPTY_LINES = ['Opa, ocorreu um erro inesperado.', 'Por favor, tente novamente.'];
+const EMPTY_LINES = ['Opa, ocorreu um erro inesperado.', 'Por favor, tente novamente.'];
 
 const Badge = styled.View`
   width: 28px;
@@ -39,7 +39,7 @@ const Lines = styled.View`
 `;
 
 /** The orange disc with a white "!" of the error and empty bubbles. */
-export function WarningBadge() {
+function WarningBadge() {
   return (
     <Badge testID="warning-badge">
       <BadgeMark>!</BadgeMark>

@@ -176,5 +176,3 @@ export const therapyFlow: FlowRecord = {
     cardLabels: { activity: 'Especialidade:', plan: 'Sessão:' },
   },
 };
-
-export const flows = [physicalActivityFlow, therapyFlow] as const;

@@ -4,18 +4,14 @@ export { LeaveConfirmation, type LeaveConfirmationProps } from './LeaveConfirmat
 export {
   BubbleBold,
   BubbleText,
-  EMPTY_LINES,
   EmptyBubble,
   ErrorBubble,
   FETCH_ERROR_LINES,
-  WarningBadge,
-  type ErrorBubbleProps,
 } from './bubbles';
 export { OptionRow, type OptionRowProps } from './OptionRow';
 export { StepButtons, type StepButtonsProps } from './StepButtons';
 export { isValidChoice } from './choice';
 export {
-  flows,
   physicalActivityFlow,
   therapyFlow,
   type DetailsStageTexts,
