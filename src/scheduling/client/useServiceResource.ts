@@ -65,5 +65,5 @@ export function useServiceResource<T>(
 
 export const isList = (value: unknown): boolean => Array.isArray(value);
 
-export const isRecord = (value: unknown): boolean =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

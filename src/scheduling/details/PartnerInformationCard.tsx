@@ -5,6 +5,7 @@ import { Chat, TitleMarker } from '@/ui';
 import { FadeInDownView } from '@/ui/entrance';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
+import { isRecord } from '../client/useServiceResource';
 import { ErrorBubble } from '../flow';
 import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';
@@ -31,7 +32,7 @@ const isEmptyRecord = (details: PartnerDetailsData | null | undefined) =>
 /** Only well-formed plans: the list comes from the service, and a malformed one must not break the card. */
 function choosablePlans(plans: unknown): PartnerPlan[] {
   if (!Array.isArray(plans)) return [];
-  return plans.filter((plan): plan is PartnerPlan => typeof plan === 'object' && plan !== null && !Array.isArray(plan));
+  return plans.filter((plan): plan is PartnerPlan => isRecord(plan));
 }
 
 /** The partner's description and the plans to choose from. */

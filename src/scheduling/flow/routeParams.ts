@@ -1,5 +1,6 @@
 import type { Route } from '@/bridge';
 import type { Identifier, ScheduleSummaryData } from '../types';
+import { isRecord } from '../client/useServiceResource';
 
 // Parameters of the eight flow screens. Every field is optional and every record may be missing:
 // a route change from the page can open any of these screens with whatever it likes.
@@ -54,7 +55,5 @@ export function readText(value: unknown): string | undefined {
 }
 
 export function readRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
