@@ -20,7 +20,7 @@ import { IonicBridge } from './webHost/IonicBridge';
 export const RootNavigationStack = createNativeStackNavigator<RootStackParamList>();
 
 /** The flow screens share one group whose key never changes, so the group is never reset. */
-export const FLOW_GROUP_KEY = 'agenda';
+const FLOW_GROUP_KEY = 'agenda';
 
 /**
  * The web host at the bottom, for the app's whole life; every native screen is pushed above it.

@@ -14,7 +14,7 @@ export function useAuthContext(): AuthContextValue {
 }
 
 /** The stored entry is JSON text; anything but a JSON string leaves the token empty. */
-export function parseStoredAuthToken(stored: string | null): string {
+function parseStoredAuthToken(stored: string | null): string {
   if (stored === null) return '';
   try {
     const parsed: unknown = JSON.parse(stored);

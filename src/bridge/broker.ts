@@ -19,7 +19,7 @@ export interface IonicBridgeMessageEvent {
  * Scheme, "//" and host with port: the first three "/"-pieces of the address. Runs on every message
  * in both directions, so it finds the third "/" instead of splitting the whole address.
  */
-export function cutPageOrigin(url: string): string {
+function cutPageOrigin(url: string): string {
   let end = -1;
   for (let piece = 0; piece < 3; piece += 1) {
     end = url.indexOf('/', end + 1);
@@ -35,7 +35,7 @@ let verdictOrigin: string | undefined;
 let verdict = false;
 
 /** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
-export function isWebAppPage(url: unknown): boolean {
+function isWebAppPage(url: unknown): boolean {
   if (typeof url !== 'string') return false;
   const origin = settings.webAppOrigin;
   if (url !== verdictUrl || origin !== verdictOrigin) {

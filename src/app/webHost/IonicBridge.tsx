@@ -11,7 +11,7 @@ import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
 /** The web app's origin, "/#", then the web path; the home page for an empty path. */
-export function buildPageAddress(path: string): string {
+function buildPageAddress(path: string): string {
   return `${settings.webAppOrigin}/#${path}`;
 }
 

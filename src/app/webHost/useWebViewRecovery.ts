@@ -4,8 +4,8 @@ import { Route } from '@/bridge';
 import type { RootStackParamList } from '../navigation';
 
 /** Restarts allowed within `DEATH_WINDOW_MS` before the member is told instead. */
-export const RESTARTS_PER_WINDOW = 3;
-export const DEATH_WINDOW_MS = 60_000;
+const RESTARTS_PER_WINDOW = 3;
+const DEATH_WINDOW_MS = 60_000;
 
 export interface WebViewRecovery {
   /** Changes whenever a fresh web view must replace the current one. */
