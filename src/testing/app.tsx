@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { App } from '@/app/App';
+import { navigationRef } from '@/bridge';
 import { settings } from '@/settings';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
 
@@ -35,6 +36,9 @@ export async function renderApp() {
   await act(async () => undefined);
   return result;
 }
+
+/** The root stack's screen names, bottom first. */
+export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** The web view the web host shows now (the newest one made). */
 export function currentWebView(): WebViewHandleMock {

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/bridge';
 import { lightTheme } from '@/app/theme';
-import { captureHardwareBack, postFromPage, renderApp } from '@/testing/app';
+import { captureHardwareBack, postFromPage, renderApp, stackNames } from '@/testing/app';
 
 const font = lightTheme.typography.fontFamily.default;
-
-function routeNames() {
-  return navigationRef.getRootState()?.routes.map((route) => route.name);
-}
 
 function open(name: string, params?: object) {
   const navigate = navigationRef.navigate as (screen: string, screenParams?: object) => void;
@@ -32,7 +28,7 @@ describe('no-connection screen', () => {
     await renderApp();
     open('ErrorNoConnection');
     fireEvent.press(screen.getByText('Tentar novamente'));
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
   });
 
   it('"Tentar novamente" runs the given operation once, before going back', async () => {
@@ -42,7 +38,7 @@ describe('no-connection screen', () => {
     open('ErrorNoConnection', { onPressTryAgain: () => seenOn.push(navigationRef.getCurrentRoute()?.name) });
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(seenOn).toEqual(['ErrorNoConnection']);
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
   });
 
   it('the back button closes it', async () => {
@@ -50,7 +46,7 @@ describe('no-connection screen', () => {
     await renderApp();
     open('ErrorNoConnection');
     expect(pressBack()).toBe(true);
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
   });
 });
 

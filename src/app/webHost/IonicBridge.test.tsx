@@ -21,6 +21,7 @@ import {
   fireWebView,
   postFromPage,
   renderApp,
+  stackNames,
 } from '@/testing/app';
 import { inAppUpdatesMock } from '@/testing/inAppUpdatesMock';
 import { webViewInstances } from '@/testing/webViewMock';
@@ -29,10 +30,6 @@ import { http, HttpResponse } from 'msw';
 
 const origin = settings.webAppOrigin;
 const hidden = { includeHiddenElements: true };
-
-function routeNames() {
-  return navigationRef.getRootState()?.routes.map((route) => route.name);
-}
 
 function routeChange(route: string, params?: object) {
   postFromPage({ type: 'CHANGE_ROUTE', data: { route, params }, origin: 'IONIC' });
@@ -89,7 +86,7 @@ describe('page and web view', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
     routeChange(name);
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
   });
 
   it('a route change to "Therapy" opens the physiotherapy flow without animation', async () => {
@@ -97,7 +94,7 @@ describe('page and web view', () => {
     await renderApp();
     routeChange('Therapy');
     expect(await screen.findByText('Pilates clínico')).toBeTruthy();
-    expect(routeNames()).toEqual(['IonicBridge', 'Therapy']);
+    expect(stackNames()).toEqual(['IonicBridge', 'Therapy']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', headerShown: false });
   });
 
@@ -152,12 +149,12 @@ describe('hardware back button', () => {
     routeChange('Therapy');
     await screen.findByText('Pilates clínico');
     expect(pressBack()).toBe(true);
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
     expect(currentWebView().goBack).not.toHaveBeenCalled();
 
     expect(pressBack()).toBe(true);
     expect(currentWebView().goBack).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
   });
 });
 
@@ -232,10 +229,10 @@ describe('failed loads and dying web views', () => {
     await renderApp();
     const first = currentWebView();
     fireWebView('onError', { nativeEvent: { url: `${origin}/#`, description: 'net::ERR_CONNECTION_REFUSED' } });
-    expect(routeNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+    expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
     fireEvent.press(screen.getByText('Tentar novamente'));
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
     expect(currentWebView()).not.toBe(first);
     expect(currentWebView().props.source).toEqual({ uri: `${origin}/#` });
   });
@@ -273,7 +270,7 @@ describe('failed loads and dying web views', () => {
         now += 10_000;
       }
       fireWebView(event, { nativeEvent: { didCrash: true } });
-      expect(routeNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+      expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
       const made = webViewInstances.length;
       fireEvent.press(screen.getByText('Tentar novamente'));
@@ -290,7 +287,7 @@ describe('failed loads and dying web views', () => {
       fireWebView('onRenderProcessGone', { nativeEvent: { didCrash: false } });
       now += 30_000;
     }
-    expect(routeNames()).toEqual(['IonicBridge']);
+    expect(stackNames()).toEqual(['IonicBridge']);
     expect(webViewInstances).toHaveLength(7);
   });
 });
