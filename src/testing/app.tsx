@@ -15,8 +15,14 @@ type BackPressHandler = () => boolean | null | undefined;
 export function captureHardwareBack(): () => boolean {
   const listeners: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    listeners.push(handler as BackPressHandler);
-    return { remove: () => listeners.splice(listeners.indexOf(handler as BackPressHandler) >>> 0, 1) && undefined };
+    const listener = handler as BackPressHandler;
+    listeners.push(listener);
+    return {
+      remove: () => {
+        const index = listeners.indexOf(listener);
+        if (index !== -1) listeners.splice(index, 1);
+      },
+    };
   });
   return () => {
     let handled = false;
