@@ -1,0 +1,75 @@
+// Expo config. app.json holds only the app manifest the entry reads at start (registration name and
+// display name); everything the native build needs is derived here.
+const { withRegisteredName } = require('./plugins/withRegisteredName');
+
+const palette = { accentPurple: '#7A50D9', lightSurface: '#FAFCFC' };
+
+// Expo's template asks for these and expo-file-system merges the storage ones; the app uses none.
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// What remains; docs/native.md says who needs each.
+const permissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+// Sentry's source-map upload reads these at build time; the auth token only ever comes from
+// SENTRY_AUTH_TOKEN in the build's environment.
+const sentry = {
+  organization: process.env.SENTRY_ORG,
+  project: process.env.SENTRY_PROJECT,
+  url: process.env.SENTRY_URL || undefined,
+};
+
+module.exports = ({ config }) => {
+  const { name: registeredName, displayName } = config;
+  return {
+    name: displayName,
+    slug: 'zunepa',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    scheme: 'zunepa',
+    icon: './src/assets/app/icon.png',
+    backgroundColor: palette.lightSurface,
+    ios: {
+      bundleIdentifier: 'br.com.zunepa.app',
+      supportsTablet: false,
+    },
+    android: {
+      package: 'br.com.zunepa.app',
+      allowBackup: false,
+      permissions,
+      blockedPermissions,
+      adaptiveIcon: {
+        foregroundImage: './src/assets/app/adaptive-icon.png',
+        monochromeImage: './src/assets/app/adaptive-icon-monochrome.png',
+        backgroundColor: palette.accentPurple,
+      },
+    },
+    web: { bundler: 'metro', output: 'single' },
+    // There is no Expo Router here; naming its root keeps Expo from guessing one (and saying so)
+    // from the src/app folder.
+    extra: { router: { root: 'src/app' } },
+    plugins: [
+      'expo-font',
+      [
+        'expo-splash-screen',
+        {
+          image: './src/assets/app/splash.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: palette.accentPurple,
+        },
+      ],
+      ['@sentry/react-native', sentry],
+      [withRegisteredName, { name: registeredName }],
+    ],
+  };
+};
