@@ -34,4 +34,45 @@ describe('parseSettings', () => {
     expect(parse).toThrow(SettingsError);
     expect(parse).toThrow(variable);
   });
+
+  describe('in a release build', () => {
+    const release = { release: true };
+
+    it.each([
+      ['webAppOrigin', 'http://app.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+      ['schedulingServiceUrl', 'http://10.0.2.2:8092/', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
+      ['whatsAppClickToChatUrl', 'http://192.168.0.10:8093', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
+      // Loopback only as user info: the request would go to the host after "@".
+      ['helpDeskWhatsAppUrl', 'http://127.0.0.1@wa.example.com', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
+      ['webAppOrigin', 'http://localhost.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+      ['webAppOrigin', 'http://127.0.0.1.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ] as const)('refuses http %s = %j, naming %s', (key, value, variable) => {
+      const parse = () => parseSettings({ [key]: value }, release);
+      expect(parse).toThrow(SettingsError);
+      expect(parse).toThrow(`${variable} must be https in a release build (http only on loopback), got "${value}"`);
+      // The same value is fine while developing.
+      expect(() => parseSettings({ [key]: value }, { release: false })).not.toThrow();
+    });
+
+    it.each([
+      ['webAppOrigin', 'https://app.example.com'],
+      ['schedulingServiceUrl', 'https://agenda.example.com/base'],
+      ['webAppOrigin', 'http://127.0.0.1:8091'],
+      ['webAppOrigin', 'http://127.10.0.1'],
+      ['schedulingServiceUrl', 'http://localhost:8092/'],
+      ['whatsAppClickToChatUrl', 'http://[::1]:8093'],
+    ] as const)('keeps %s = %j', (key, value) => {
+      expect(() => parseSettings({ [key]: value }, release)).not.toThrow();
+    });
+
+    it('still accepts the loopback preview defaults', () => {
+      expect(parseSettings({}, release)).toEqual(previewDefaults);
+    });
+
+    it('reports a malformed value as malformed before judging its scheme', () => {
+      expect(() => parseSettings({ webAppOrigin: 'http://app.example.com/' }, release)).toThrow(
+        'EXPO_PUBLIC_WEB_APP_ORIGIN must be an http(s) origin without path or trailing slash',
+      );
+    });
+  });
 });

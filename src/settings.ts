@@ -48,20 +48,45 @@ const rules: Record<keyof Settings, Rule> = {
   crashReportDsn: { pattern: /^https:\/\/\S+$/, expected: 'an https DSN', optional: true },
 };
 
-function readSetting(name: keyof Settings, raw: string | undefined): string {
+// The settings that name a server the app talks to or sends the member to.
+const ADDRESS_PATTERNS = [ORIGIN, HTTP_URL];
+
+// Host of an http(s) address, without user info or port, lower-cased.
+function hostOf(address: string): string {
+  const authority = /^https?:\/\/([^/?#\s]+)/.exec(address)?.[1] ?? '';
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
+  if (hostAndPort.startsWith('[')) return hostAndPort.slice(0, hostAndPort.indexOf(']') + 1);
+  return hostAndPort.split(':')[0];
+}
+
+function isLoopback(host: string): boolean {
+  return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+export interface ParseOptions {
+  /** A release build talks to the world only over https; plain http is left to loopback. */
+  release?: boolean;
+}
+
+function readSetting(name: keyof Settings, raw: string | undefined, release: boolean): string {
   const value = raw === undefined || raw === '' ? previewDefaults[name] : raw;
   const rule = rules[name];
   if (rule.optional && value === '') return value;
   if (!rule.pattern.test(value)) {
     throw new SettingsError(`${variableNames[name]} must be ${rule.expected}, got "${value}"`);
   }
+  if (release && ADDRESS_PATTERNS.includes(rule.pattern) && /^http:/.test(value) && !isLoopback(hostOf(value))) {
+    throw new SettingsError(
+      `${variableNames[name]} must be https in a release build (http only on loopback), got "${value}"`,
+    );
+  }
   return value;
 }
 
-export function parseSettings(source: SettingsSource): Settings {
+export function parseSettings(source: SettingsSource, { release = !__DEV__ }: ParseOptions = {}): Settings {
   const keys = Object.keys(rules) as (keyof Settings)[];
   const result = {} as Settings;
-  for (const key of keys) result[key] = readSetting(key, source[key]);
+  for (const key of keys) result[key] = readSetting(key, source[key], release);
   // A trailing slash on the service URL would double up with the "/api/" paths.
   result.schedulingServiceUrl = result.schedulingServiceUrl.replace(/\/+$/, '');
   return result;
