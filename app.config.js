@@ -1,6 +1,7 @@
 // Expo config. app.json holds only the app manifest the entry reads at start (registration name and
 // display name); everything the native build needs is derived here.
 const { withRegisteredName } = require('./plugins/withRegisteredName');
+const { withoutLinkQueries } = require('./plugins/withoutLinkQueries');
 
 const palette = { accentPurple: '#7A50D9', lightSurface: '#FAFCFC' };
 
@@ -70,6 +71,7 @@ module.exports = ({ config }) => {
       ],
       ['@sentry/react-native', sentry],
       [withRegisteredName, { name: registeredName }],
+      withoutLinkQueries,
     ],
   };
 };

@@ -11,7 +11,9 @@ const IOS_NAME = /(withModuleName:\s*)"[^"\\]*"/g;
 
 function checkName(name) {
   if (typeof name !== 'string' || !SAFE_NAME.test(name)) {
-    throw new Error(`withRegisteredName: the registration name must be letters, digits, "_" or "-", got ${JSON.stringify(name)}`);
+    throw new Error(
+      `withRegisteredName: the registration name must be letters, digits, "_" or "-", got ${JSON.stringify(name)}`,
+    );
   }
 }
 

@@ -18,9 +18,7 @@ try {
   for (const [source, target, size] of images) {
     await page.setViewportSize({ width: size, height: size });
     const svg = readFileSync(join(here, source), 'utf8');
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.locator('svg').screenshot({ path: join(here, target), omitBackground: true });
   }
 } finally {
