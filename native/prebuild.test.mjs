@@ -1,0 +1,171 @@
+// Generates both native projects the way a team member would (`expo prebuild`), into a copy of the
+// project under the system's temp folder, and checks what the shipped app depends on.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+const REPO = resolve(import.meta.dirname, '..');
+// The entry registers app.json's name; src/app/index.test.ts holds it to "zunepa".
+const REGISTERED_NAME = JSON.parse(readFileSync(join(REPO, 'app.json'), 'utf8')).name;
+
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  '.metro-cache',
+  'artifacts',
+  'coverage',
+]);
+
+const REQUESTED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.INTERNET',
+];
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, {
+    cwd,
+    encoding: 'utf8',
+    timeout: 120_000,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  assert.equal(
+    result.status,
+    0,
+    `${command} ${args.join(' ')} failed (${result.error?.message ?? result.signal ?? result.status}):\n${result.stdout}\n${result.stderr}`,
+  );
+  return result;
+}
+
+function findFile(dir, name) {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    } else if (entry === name) {
+      return path;
+    }
+  }
+  return undefined;
+}
+
+function read(root, dir, name) {
+  const path = findFile(join(root, dir), name);
+  assert.ok(path, `${name} not generated under ${dir}/`);
+  return readFileSync(path, 'utf8');
+}
+
+function permissionsOf(manifest) {
+  const requested = [];
+  const blocked = [];
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)[1];
+    (/tools:node="remove"/.test(tag) ? blocked : requested).push(name);
+  }
+  return { requested: requested.sort(), blocked: blocked.sort() };
+}
+
+describe('expo prebuild', () => {
+  let workDir;
+  let project;
+  let output;
+
+  before(() => {
+    workDir = mkdtempSync(join(tmpdir(), 'zunepa-prebuild-'));
+    project = join(workDir, 'project');
+    cpSync(REPO, project, {
+      recursive: true,
+      filter: (source) => !NOT_COPIED.has(relative(REPO, source).split(/[\\/]/)[0]),
+    });
+    symlinkSync(join(REPO, 'node_modules'), join(project, 'node_modules'), 'dir');
+    // The pinned template, packed locally, so the projects come from the same files every time.
+    const pack = run(
+      'npm',
+      [
+        'pack',
+        join(REPO, 'node_modules/expo-template-bare-minimum'),
+        '--pack-destination',
+        workDir,
+        '--silent',
+      ],
+      workDir,
+    );
+    const template = join(workDir, pack.stdout.trim().split('\n').pop());
+    const expo = join(REPO, 'node_modules/expo/bin/cli');
+    const result = run(
+      process.execPath,
+      [expo, 'prebuild', '--no-install', '--clean', '--template', template],
+      project,
+    );
+    output = result.stdout + result.stderr;
+  });
+
+  after(() => {
+    if (workDir) rmSync(workDir, { recursive: true, force: true });
+  });
+
+  it('says nothing but its progress', () => {
+    assert.doesNotMatch(output, /warn|deprecat|missing config/i, output);
+  });
+
+  it('Android starts the component the entry registers', () => {
+    const activity = read(project, 'android/app/src/main/java', 'MainActivity.kt');
+    assert.match(activity, /getMainComponentName\(\): String = "([^"]+)"/);
+    assert.equal(/getMainComponentName\(\): String = "([^"]+)"/.exec(activity)[1], REGISTERED_NAME);
+    assert.equal(REGISTERED_NAME, 'zunepa');
+  });
+
+  it('iOS starts the component the entry registers', () => {
+    const delegate = read(project, 'ios', 'AppDelegate.swift');
+    const names = [...delegate.matchAll(/withModuleName:\s*"([^"]*)"/g)].map((match) => match[1]);
+    assert.deepEqual(names, [REGISTERED_NAME]);
+  });
+
+  it('Android keeps the data out of backups and asks only for the intended permissions', () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    assert.match(manifest, /<application\b[^>]*android:allowBackup="false"/);
+    assert.deepEqual(permissionsOf(manifest), {
+      requested: REQUESTED_PERMISSIONS,
+      blocked: BLOCKED_PERMISSIONS,
+    });
+    assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
+    assert.doesNotMatch(manifest, /<queries>/);
+  });
+
+  it('iOS allows no arbitrary loads and declares no link queries', () => {
+    const plist = read(project, 'ios', 'Info.plist');
+    assert.match(plist, /<key>NSAppTransportSecurity<\/key>/);
+    assert.doesNotMatch(plist, /<key>NSAllowsArbitraryLoads\w*<\/key>\s*<true\/>/);
+    assert.doesNotMatch(plist, /LSApplicationQueriesSchemes/);
+  });
+
+  it('shows the app as Zunepa, with its own icon and splash', () => {
+    const strings = readFileSync(join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+    assert.match(strings, /<string name="app_name">Zunepa<\/string>/);
+    const colors = readFileSync(join(project, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+    assert.match(colors, /<color name="splashscreen_background">#7A50D9<\/color>/i);
+    assert.match(colors, /<color name="iconBackground">#7A50D9<\/color>/i);
+    const res = join(project, 'android/app/src/main/res');
+    for (const file of [
+      'mipmap-xxxhdpi/ic_launcher_foreground.webp',
+      'mipmap-xxxhdpi/ic_launcher_monochrome.webp',
+      'drawable-xxxhdpi/splashscreen_logo.png',
+    ]) {
+      assert.ok(statSync(join(res, file)).size > 0, file);
+    }
+  });
+});
