@@ -156,6 +156,12 @@ describe('expo prebuild', () => {
   it('shows the app as Zunepa, with its own icon and splash', () => {
     const strings = readFileSync(join(project, 'android/app/src/main/res/values/strings.xml'), 'utf8');
     assert.match(strings, /<string name="app_name">Zunepa<\/string>/);
+    // expo-system-ui is what makes Android follow userInterfaceStyle.
+    assert.match(strings, /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+    assert.match(
+      read(project, 'ios', 'Info.plist'),
+      /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/,
+    );
     const colors = readFileSync(join(project, 'android/app/src/main/res/values/colors.xml'), 'utf8');
     assert.match(colors, /<color name="splashscreen_background">#7A50D9<\/color>/i);
     assert.match(colors, /<color name="iconBackground">#7A50D9<\/color>/i);
