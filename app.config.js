@@ -29,8 +29,11 @@ const sentry = {
 };
 
 module.exports = ({ config }) => {
-  const { name: registeredName, displayName } = config;
+  // The rest of `config` is what Expo filled in from app.json and package.json; kept, so that Expo
+  // can tell the static file is in use.
+  const { name: registeredName, displayName, ...filledIn } = config;
   return {
+    ...filledIn,
     name: displayName,
     slug: 'zunepa',
     version: '1.0.0',
