@@ -65,6 +65,23 @@ describe('parseSettings', () => {
       expect(() => parseSettings({ [key]: value }, release)).not.toThrow();
     });
 
+    it('is what a production bundle (__DEV__ false) does by default', () => {
+      const global = globalThis as { __DEV__?: boolean };
+      const saved = global.__DEV__;
+      global.__DEV__ = false;
+      try {
+        jest.isolateModules(() => {
+          const fresh: typeof import('./settings') = require('./settings');
+          expect(() => fresh.parseSettings({ webAppOrigin: 'http://app.example.com' })).toThrow(
+            'EXPO_PUBLIC_WEB_APP_ORIGIN must be https in a release build',
+          );
+        });
+      } finally {
+        global.__DEV__ = saved;
+      }
+      expect(() => parseSettings({ webAppOrigin: 'http://app.example.com' })).not.toThrow();
+    });
+
     it('still accepts the loopback preview defaults', () => {
       expect(parseSettings({}, release)).toEqual(previewDefaults);
     });

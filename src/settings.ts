@@ -83,7 +83,10 @@ function readSetting(name: keyof Settings, raw: string | undefined, release: boo
   return value;
 }
 
-export function parseSettings(source: SettingsSource, { release = !__DEV__ }: ParseOptions = {}): Settings {
+// Plain Node (the benchmark loads this file) has no __DEV__: it is no release build.
+const isReleaseBuild = typeof __DEV__ !== 'undefined' && !__DEV__;
+
+export function parseSettings(source: SettingsSource, { release = isReleaseBuild }: ParseOptions = {}): Settings {
   const keys = Object.keys(rules) as (keyof Settings)[];
   const result = {} as Settings;
   for (const key of keys) result[key] = readSetting(key, source[key], release);
