@@ -3,7 +3,7 @@
 // PREVIEW_*_PORT variables; adb picks the device as usual (ANDROID_SERIAL when several).
 import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
-import { readPorts } from '../preview/config.mjs';
+import { readPorts } from './config.mjs';
 
 /** One `adb` argument list per preview port, device port and machine port alike. */
 export function reverseCommands(ports) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { readPorts } from '../preview/config.mjs';
+import { readPorts } from './config.mjs';
 import { reverseCommands } from './adbReverse.mjs';
 
 it('reverses each preview port, following the PREVIEW_*_PORT variables', () => {
