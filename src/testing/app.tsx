@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { App } from '@/app/App';
+import { LOAD_SETTLE_MS } from '@/app/webHost/IonicBridge';
 import { navigationRef } from '@/bridge';
 import { settings } from '@/settings';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
@@ -67,6 +68,14 @@ export function postFromPage(message: unknown, url = `${settings.webAppOrigin}/#
   fireWebView('onMessage', { nativeEvent: { url, data: JSON.stringify(message) } });
 }
 
-export function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
+/** Lets a load end settle into a loaded page, as it does once no error follows it. */
+export async function settleLoad() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_SETTLE_MS + 10)));
+}
+
+/** A page of the web app (or `url`) starts and finishes loading, and the load settles. */
+export async function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
+  fireWebView('onLoadStart', { nativeEvent: { url } });
   fireWebView('onLoadEnd', { nativeEvent: { url } });
+  await settleLoad();
 }

@@ -105,7 +105,7 @@ describe('page and web view', () => {
     expect(handle.pageUrl).toBe(`${origin}/#`);
     fireWebView('onNavigationStateChange', { url: 'https://elsewhere.test/page' });
     expect(handle.pageUrl).toBe('https://elsewhere.test/page');
-    finishPageLoad(`${origin}/#/saude`);
+    await finishPageLoad(`${origin}/#/saude`);
     expect(handle.pageUrl).toBe(`${origin}/#/saude`);
     expect(handle.current).toBe(currentWebView());
   });
@@ -119,7 +119,7 @@ describe('what the member sees while the page loads', () => {
     expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
     await endCheck();
     expect(shown()).toEqual({ loading: true, webApp: false });
-    finishPageLoad();
+    await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
     expect(screen.queryByTestId('loading-layer', hidden)).toBeNull();
   });
@@ -127,7 +127,7 @@ describe('what the member sees while the page loads', () => {
   it('never shows the loading indicator when the page loads before the check ends', async () => {
     const endCheck = deferredCheck();
     await renderApp();
-    finishPageLoad();
+    await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
     await endCheck();
     expect(shown()).toEqual({ loading: false, webApp: true });
@@ -171,7 +171,7 @@ describe('update prompt', () => {
     });
     fireEvent.press(screen.getByText('Adiar'));
     expect(screen.queryByText('Atualização disponível')).toBeNull();
-    finishPageLoad();
+    await finishPageLoad();
     routeChange('Empty');
     expect(screen.queryByText('Atualização disponível')).toBeNull();
     expect(inAppUpdatesMock.startUpdate).not.toHaveBeenCalled();
@@ -203,15 +203,15 @@ describe('storage sync', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    finishPageLoad();
-    finishPageLoad();
+    await finishPageLoad();
+    await finishPageLoad();
     expect(requestStorageSync).toHaveBeenCalledTimes(2);
   });
 
   it('sends the stored entries to the page after it has loaded', async () => {
     await AsyncStorage.setItem('auth_token_default', '"token-1"');
     await renderApp();
-    finishPageLoad();
+    await finishPageLoad();
     await waitFor(() =>
       expect(currentWebView().postMessage).toHaveBeenCalledWith(
         JSON.stringify({
@@ -248,7 +248,7 @@ describe('failed loads and dying web views', () => {
 
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(shown()).toEqual({ loading: true, webApp: false });
-    finishPageLoad();
+    await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
     await waitFor(() =>
       expect(currentWebView().postMessage).toHaveBeenCalledWith(
