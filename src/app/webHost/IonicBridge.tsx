@@ -28,8 +28,6 @@ type OpenWindowEvent = Parameters<NonNullable<AppWebViewProps['onOpenWindow']>>[
  */
 export const LOAD_SETTLE_MS = 120;
 
-const linkRule: LinkRule = { webAppOrigin: settings.webAppOrigin, webViewOrigins: settings.webViewOrigins };
-
 function openOutside(url: string) {
   // `canOpenURL` answers false on Android 11+ for apps the build does not declare, so just try.
   Linking.openURL(url).catch(() => undefined);
@@ -37,7 +35,8 @@ function openOutside(url: string) {
 
 /** Applies the link rule; true when the web view may load the address itself. */
 function follow(url: unknown, target: LinkTarget): boolean {
-  const verdict = decideLink(url, target, linkRule);
+  const rule: LinkRule = { webAppOrigin: settings.webAppOrigin, webViewOrigins: settings.webViewOrigins };
+  const verdict = decideLink(url, target, rule);
   if (verdict.action === 'openOutside') openOutside(verdict.url);
   return verdict.action === 'load';
 }

@@ -4,10 +4,7 @@
  * it; other sites and the phone's own apps open outside; nothing else opens at all.
  */
 
-export type LinkVerdict =
-  | { action: 'load' }
-  | { action: 'openOutside'; url: string }
-  | { action: 'ignore' };
+export type LinkVerdict = { action: 'load' } | { action: 'openOutside'; url: string } | { action: 'ignore' };
 
 /** Where the address would load: the top document, a frame inside it, or a new window. */
 export type LinkTarget = 'top' | 'frame' | 'window';
@@ -23,7 +20,6 @@ const OUTSIDE_SCHEMES = new Set(['tel', 'mailto', 'sms', 'whatsapp', 'geo']);
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const HTTP_ADDRESS = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/i;
 // Blanks, control characters and invisible separators: a browser would strip or reinterpret them.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f\u200b-\u200f\u2028-\u202e\ufeff]/;
 
 const LOAD: LinkVerdict = { action: 'load' };
@@ -65,6 +61,7 @@ export function decideLink(url: unknown, target: LinkTarget, rule: LinkRule): Li
     if (origin === rule.webAppOrigin || rule.webViewOrigins.includes(origin)) return LOAD;
     return { action: 'openOutside', url };
   }
-  if (target !== 'frame' && scheme !== null && OUTSIDE_SCHEMES.has(scheme)) return { action: 'openOutside', url };
+  if (target !== 'frame' && scheme !== null && OUTSIDE_SCHEMES.has(scheme))
+    return { action: 'openOutside', url };
   return IGNORE;
 }
