@@ -34,11 +34,15 @@ export function captureHardwareBack(): () => boolean {
   };
 }
 
-/** Renders the whole app and waits until the web host shows its web view. */
+/**
+ * Renders the whole app and waits until the web host shows its web view, which starts loading the
+ * web app's home page as the real one does at once (the page shown is known from then on).
+ */
 export async function renderApp() {
   webViewInstances.length = 0;
   const result = render(<App />);
   await screen.findByTestId('web-view', { includeHiddenElements: true });
+  startPageLoad();
   // Let the start-up work that is already settled (stored token, version check) land.
   await act(async () => undefined);
   return result;
@@ -73,9 +77,14 @@ export async function settleLoad() {
   await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_SETTLE_MS + 10)));
 }
 
+/** The web view starts loading a page of the web app (or `url`): from now on it is the page shown. */
+export function startPageLoad(url = `${settings.webAppOrigin}/#`) {
+  fireWebView('onLoadStart', { nativeEvent: { url } });
+}
+
 /** A page of the web app (or `url`) starts and finishes loading, and the load settles. */
 export async function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
-  fireWebView('onLoadStart', { nativeEvent: { url } });
+  startPageLoad(url);
   fireWebView('onLoadEnd', { nativeEvent: { url } });
   await settleLoad();
 }
