@@ -50,7 +50,7 @@ const WEB_VIEW_ORIGIN = new RegExp(
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 /** True for an origin written exactly as the web view reports page addresses. */
-export function isWebViewOriginForm(value: string): boolean {
+function isWebViewOriginForm(value: string): boolean {
   const parts = WEB_VIEW_ORIGIN.exec(value);
   if (!parts) return false;
   const [, scheme, , port] = parts;

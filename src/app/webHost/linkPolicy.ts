@@ -38,11 +38,6 @@ export function addressOrigin(url: unknown): string | null {
   return `${scheme!.toLowerCase()}://${authority}`;
 }
 
-/** True when the address is a page of the web app itself. */
-export function isWebAppAddress(url: unknown, webAppOrigin: string): boolean {
-  return addressOrigin(url) === webAppOrigin;
-}
-
 function schemeOf(url: string): string | null {
   const match = SCHEME.exec(url);
   return match ? match[1]!.toLowerCase() : null;
