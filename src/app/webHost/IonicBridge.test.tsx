@@ -423,6 +423,20 @@ describe('the page the bridge believes is shown', () => {
     expect(storagePosts()).toHaveLength(2);
   });
 
+  it('a third-party frame posting mid-sync changes nothing: the web app still gets every entry', async () => {
+    await renderApp();
+    let releaseFirstRead: () => void = () => undefined;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (releaseFirstRead = () => resolve(realGetItem(key)))),
+    );
+    await finishPageLoad();
+    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['ad'] }, origin: 'IONIC' }, 'https://ads.test/frame');
+    await act(async () => releaseFirstRead());
+    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+  });
+
   it.each([`${signIn}/login?next=%2F`, 'about:blank'])(
     'a first load ending at %s shows it, and the web app still gets every entry once it loads',
     async (firstPage) => {
