@@ -63,7 +63,7 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
     const whatsAppOrigin = originOf(await listen(whatsApp, ports.whatsApp));
     started.push(whatsApp);
 
-    const createWebApp = () => createWebAppServer({ shellOrigin, pageScript });
+    const createWebApp = () => createWebAppServer({ shellOrigin, pageScript, externalSite: whatsAppOrigin });
     const webAppServer = createWebApp();
     const webAppPort = await listen(webAppServer, ports.webApp);
     started.push(webAppServer);

@@ -24,6 +24,18 @@ describe('parseSettings', () => {
     ['webAppOrigin', 'https://app.example.com/', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
     ['webAppOrigin', 'https://app.example.com/home', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
     ['webAppOrigin', 'ftp://app.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    // The web view reports a lower-case host without the default port: these could never match.
+    ['webAppOrigin', 'https://App.Example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webAppOrigin', 'HTTPS://app.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webAppOrigin', 'https://app.example.com:443', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webAppOrigin', 'http://app.example.com:80', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webAppOrigin', 'https://app.example.com:99999', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webAppOrigin', 'https://user@app.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webViewOrigins', 'https://entrar.example.com/login', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
+    ['webViewOrigins', 'https://entrar.example.com,,https://b.example.com', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
+    ['webViewOrigins', 'https://Entrar.example.com', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
+    ['webViewOrigins', 'https://entrar.example.com:443', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
+    ['webViewOrigins', '*', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
     ['schedulingServiceUrl', 'javascript:alert(1)', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
     ['whatsAppClickToChatUrl', 'api.whatsapp.test', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
     ['helpDeskWhatsAppUrl', 'https://wa.test/path', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
@@ -46,6 +58,7 @@ describe('parseSettings', () => {
       ['helpDeskWhatsAppUrl', 'http://127.0.0.1@wa.example.com', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
       ['webAppOrigin', 'http://localhost.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
       ['webAppOrigin', 'http://127.0.0.1.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+      ['webViewOrigins', 'http://sso.example.com', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
     ] as const)('refuses http %s = %j, naming %s', (key, value, variable) => {
       const parse = () => parseSettings({ [key]: value }, release);
       expect(parse).toThrow(SettingsError);
@@ -87,9 +100,22 @@ describe('parseSettings', () => {
     });
 
     it('reports a malformed value as malformed before judging its scheme', () => {
-      expect(() => parseSettings({ webAppOrigin: 'http://app.example.com/' }, release)).toThrow(
-        'EXPO_PUBLIC_WEB_APP_ORIGIN must be an http(s) origin without path or trailing slash',
+      expect(() => parseSettings({ whatsAppClickToChatUrl: 'http://wa.example.com/' }, release)).toThrow(
+        'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL must be an http(s) origin without path or trailing slash',
       );
     });
   });
+  it('reads the web view origins as exact origins separated by commas', () => {
+    expect(parseSettings({}).webViewOrigins).toEqual([]);
+    expect(
+      parseSettings({ webViewOrigins: 'https://entrar.example.com, http://127.0.0.1:8095' }).webViewOrigins,
+    ).toEqual(['https://entrar.example.com', 'http://127.0.0.1:8095']);
+  });
+
+  it.each(['http://127.0.0.1:8091', 'https://app.example.com:8443', 'http://[::1]:8091'])(
+    'accepts the web app origin %j',
+    (value) => {
+      expect(parseSettings({ webAppOrigin: value }).webAppOrigin).toBe(value);
+    },
+  );
 });

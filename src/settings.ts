@@ -8,6 +8,8 @@ export interface Settings {
   helpDeskWhatsAppUrl: string;
   helpDeskNumber: string;
   crashReportDsn: string;
+  /** Origins besides the web app's that may show in the web view (sign-in pages), never bridged. */
+  webViewOrigins: readonly string[];
 }
 
 export type SettingsSource = Partial<Record<keyof typeof variableNames, string | undefined>>;
@@ -19,6 +21,7 @@ export const variableNames = {
   helpDeskWhatsAppUrl: 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL',
   helpDeskNumber: 'EXPO_PUBLIC_HELP_DESK_NUMBER',
   crashReportDsn: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
+  webViewOrigins: 'EXPO_PUBLIC_WEB_VIEW_ORIGINS',
 } as const;
 
 // The local browser preview (`npm start`) serves each of these on loopback.
@@ -29,6 +32,7 @@ export const previewDefaults: Settings = {
   helpDeskWhatsAppUrl: 'http://127.0.0.1:8093',
   helpDeskNumber: '5511999990000',
   crashReportDsn: '',
+  webViewOrigins: [],
 };
 
 export class SettingsError extends Error {}
@@ -37,10 +41,29 @@ const ORIGIN = /^https?:\/\/[^/?#\s]+$/;
 const HTTP_URL = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/;
 const DIGITS = /^[0-9]+$/;
 
-type Rule = { pattern: RegExp; expected: string; optional?: boolean };
+// The web view reports addresses with a lower-case host and without the scheme's default port, and
+// page origins are compared to these settings exactly: any other spelling would never match.
+const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const WEB_VIEW_ORIGIN = new RegExp(
+  `^(https?)://(${HOST_LABEL}(?:\\.${HOST_LABEL})*|\\[[0-9a-f:.]+\\])(?::([1-9][0-9]{0,4}))?$`,
+);
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
-const rules: Record<keyof Settings, Rule> = {
-  webAppOrigin: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
+/** True for an origin written exactly as the web view reports page addresses. */
+function isWebViewOriginForm(value: string): boolean {
+  const parts = WEB_VIEW_ORIGIN.exec(value);
+  if (!parts) return false;
+  const [, scheme, , port] = parts;
+  return port === undefined || (Number(port) <= 65535 && port !== DEFAULT_PORTS[scheme!]);
+}
+
+const webViewOriginForm = 'an http(s) origin as the web view reports it: lower-case host, no default port, no path';
+
+type Rule = { pattern: RegExp; expected: string; optional?: boolean; check?: (value: string) => boolean };
+type TextSetting = Exclude<keyof Settings, 'webViewOrigins'>;
+
+const rules: Record<TextSetting, Rule> = {
+  webAppOrigin: { pattern: ORIGIN, expected: webViewOriginForm, check: isWebViewOriginForm },
   schedulingServiceUrl: { pattern: HTTP_URL, expected: 'an http(s) URL without query' },
   whatsAppClickToChatUrl: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
   helpDeskWhatsAppUrl: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
@@ -68,27 +91,42 @@ export interface ParseOptions {
   release?: boolean;
 }
 
-function readSetting(name: keyof Settings, raw: string | undefined, release: boolean): string {
+function refuseCleartext(variable: string, value: string, release: boolean): void {
+  if (release && /^http:/.test(value) && !isLoopback(hostOf(value))) {
+    throw new SettingsError(`${variable} must be https in a release build (http only on loopback), got "${value}"`);
+  }
+}
+
+function readSetting(name: TextSetting, raw: string | undefined, release: boolean): string {
   const value = raw === undefined || raw === '' ? previewDefaults[name] : raw;
   const rule = rules[name];
   if (rule.optional && value === '') return value;
-  if (!rule.pattern.test(value)) {
+  if (!rule.pattern.test(value) || (rule.check && !rule.check(value))) {
     throw new SettingsError(`${variableNames[name]} must be ${rule.expected}, got "${value}"`);
   }
-  if (release && ADDRESS_PATTERNS.includes(rule.pattern) && /^http:/.test(value) && !isLoopback(hostOf(value))) {
-    throw new SettingsError(
-      `${variableNames[name]} must be https in a release build (http only on loopback), got "${value}"`,
-    );
-  }
+  if (ADDRESS_PATTERNS.includes(rule.pattern)) refuseCleartext(variableNames[name], value, release);
   return value;
 }
 
 // Plain Node (the benchmark loads this file) has no __DEV__: it is no release build.
 const isReleaseBuild = typeof __DEV__ !== 'undefined' && !__DEV__;
 
+/** Exact origins separated by commas; blanks around a comma are allowed. */
+function readWebViewOrigins(raw: string | undefined, release: boolean): readonly string[] {
+  if (raw === undefined || raw.trim() === '') return previewDefaults.webViewOrigins;
+  return raw.split(',').map((piece) => {
+    const value = piece.trim();
+    if (!isWebViewOriginForm(value)) {
+      throw new SettingsError(`${variableNames.webViewOrigins} must list ${webViewOriginForm}, got "${value}"`);
+    }
+    refuseCleartext(variableNames.webViewOrigins, value, release);
+    return value;
+  });
+}
+
 export function parseSettings(source: SettingsSource, { release = isReleaseBuild }: ParseOptions = {}): Settings {
-  const keys = Object.keys(rules) as (keyof Settings)[];
-  const result = {} as Settings;
+  const keys = Object.keys(rules) as TextSetting[];
+  const result = { webViewOrigins: readWebViewOrigins(source.webViewOrigins, release) } as Settings;
   for (const key of keys) result[key] = readSetting(key, source[key], release);
   // A trailing slash on the service URL would double up with the "/api/" paths.
   result.schedulingServiceUrl = result.schedulingServiceUrl.replace(/\/+$/, '');
@@ -102,4 +140,5 @@ export const settings: Settings = parseSettings({
   helpDeskWhatsAppUrl: process.env.EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL,
   helpDeskNumber: process.env.EXPO_PUBLIC_HELP_DESK_NUMBER,
   crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+  webViewOrigins: process.env.EXPO_PUBLIC_WEB_VIEW_ORIGINS,
 });

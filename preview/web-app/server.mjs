@@ -37,9 +37,10 @@ function injectIntoHead(html, scripts) {
   return tags + html;
 }
 
-function demoConfig(shellOrigin) {
+function demoConfig(shellOrigin, externalSite) {
   const config = {
     shellOrigin,
+    externalSite,
     member: DEMO_MEMBER,
     token: DEMO_TOKEN,
     memberKey: MEMBER_KEY,
@@ -48,13 +49,14 @@ function demoConfig(shellOrigin) {
   return `window.zunepaDemo = ${JSON.stringify(config)};\n`;
 }
 
-export function createWebAppServer({ shellOrigin, pageScript }) {
+/** `externalSite`: an origin other than the web app's, which its "Links" section points to. */
+export function createWebAppServer({ shellOrigin, pageScript, externalSite = null }) {
   const headScripts = [iframeAdapter(shellOrigin), pageScript];
   return createStaticServer(ROOT, {
     transform: (text, file) => (file.endsWith('.html') ? injectIntoHead(text, headScripts) : text),
     routes: {
       '/demo-config.js': (_req, res) =>
-        send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin)),
+        send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin, externalSite)),
     },
   });
 }

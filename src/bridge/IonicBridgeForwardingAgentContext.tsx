@@ -13,7 +13,7 @@ import { IonicBridgeEventMessageType, type IonicBridgeRouteParams } from './mess
 import { createNavigationRouter, getFocusedRouteName, navigationRef } from './navigationRef';
 import { Route, type IonicBridgeRoute } from './routes';
 import { createAsyncStorageHandler } from './storage';
-import { createWebViewHandle, type IonicBridgeWebViewHandle } from './webViewHandle';
+import { createWebViewHandle, showsWebAppPage, type IonicBridgeWebViewHandle } from './webViewHandle';
 
 export interface IonicBridgeForwardingAgentContext {
   webViewRef?: IonicBridgeWebViewHandle;
@@ -60,6 +60,13 @@ function useFocusedRouteName() {
   return focusedRouteName;
 }
 
+/** The web host's current parameters (its page's path), so coming back keeps them. */
+function webHostParams(): IonicBridgeRouteParams | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const host = navigationRef.getRootState()?.routes.find((route) => route.name === Route.IONIC_BRIDGE);
+  return host?.params as IonicBridgeRouteParams | undefined;
+}
+
 /** Offers the bridge to the screens; sits inside the navigation container, around the root navigator. */
 export function IonicBridgeForwardingAgentContextProvider({ children }: { children?: ReactNode }) {
   const [ownWebViewRef] = useState(createWebViewHandle);
@@ -81,20 +88,26 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
       if (params != null) data.params = params;
       if (focusedRouteName.current !== undefined) data.previousRoute = focusedRouteName.current;
       ionicBridgeBroker?.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_ROUTE, data });
-      router.navigateTo(Route.IONIC_BRIDGE);
+      // The web host keeps its page: navigating without its parameters would reset the path the page
+      // had set and send the web view back to the home page.
+      router.navigateTo(Route.IONIC_BRIDGE, webHostParams());
     },
     [ionicBridgeBroker, router, focusedRouteName],
   );
 
-  // The flag is set when a sync completes, so requests during the first sync each run one more.
+  // The sync counts as done only once it ran to its end into one page of the web app that stayed
+  // shown throughout; a sync that reached a sign-in page, a blank or failed page, or a page left
+  // midway delivered nothing whole, so the next load end at the web app runs it again.
   const requestStorageSync = useCallback(() => {
-    if (hasSynced.current) return;
+    if (hasSynced.current || !showsWebAppPage(webViewRef)) return;
+    const pageLoads = webViewRef.pageLoads;
+    const stillShown = () => webViewRef.pageLoads === pageLoads && showsWebAppPage(webViewRef);
     void createAsyncStorageHandler()
-      .syncStorage()
-      .then(() => {
-        hasSynced.current = true;
+      .syncStorage(stillShown)
+      .then((complete) => {
+        if (complete && stillShown()) hasSynced.current = true;
       });
-  }, []);
+  }, [webViewRef]);
 
   const value = useMemo(
     () => ({ webViewRef, navigateFromIonic, requestStorageSync, ionicBridgeBroker }),

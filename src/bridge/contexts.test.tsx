@@ -13,6 +13,7 @@ import {
 } from './IonicBridgeForwardingAgentContext';
 import { getFocusedRouteName, navigationRef } from './navigationRef';
 import { IonicBridgeRoute, Route } from './routes';
+import type { IonicBridgeWebViewHandle } from './webViewHandle';
 
 const Stack = createNativeStackNavigator();
 const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
@@ -175,6 +176,55 @@ describe('requestStorageSync', () => {
     fireEvent.press(screen.getByText('Sincronizar'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(webView.postMessage).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('requestStorageSync, counted only once delivered whole to the web app', () => {
+  const probe: { handle?: IonicBridgeWebViewHandle } = {};
+  function HandleProbe() {
+    const { webViewRef } = useIonicBridgeForwardingAgentContext();
+    useEffect(() => {
+      probe.handle = webViewRef;
+    }, [webViewRef]);
+    return <SyncButton />;
+  }
+
+  async function renderWithEntries() {
+    await AsyncStorage.multiSet([
+      ['a', '"1"'],
+      ['b', '"2"'],
+    ]);
+    renderApp(<HandleProbe />);
+    await screen.findByText('Página do app web');
+    return probe.handle!;
+  }
+
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('runs nothing while another page is shown, then runs whole at the web app', async () => {
+    const shown = await renderWithEntries();
+    shown.pageUrl = 'https://entrar.zunepa.test/login';
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await settle();
+    expect(webView.postMessage).not.toHaveBeenCalled();
+
+    shown.pageUrl = `${settings.webAppOrigin}/#/`;
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await settle();
+    expect(webView.postMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not counted when another document started midway, so the next request runs it again', async () => {
+    const shown = await renderWithEntries();
+    fireEvent.press(screen.getByText('Sincronizar'));
+    shown.pageLoads += 1;
+    await settle();
+    expect(webView.postMessage).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Sincronizar'));
+    await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
   });
 });
 

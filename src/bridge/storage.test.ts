@@ -37,7 +37,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('full sync', () => {
   it('of an empty store sends nothing and completes', async () => {
     const { store, posted } = mirroredStore();
-    await expect(store.syncStorage()).resolves.toBeUndefined();
+    await expect(store.syncStorage()).resolves.toBe(true);
     expect(posted()).toEqual([]);
   });
 
@@ -83,14 +83,29 @@ describe('full sync', () => {
     (AsyncStorage.getItem as jest.Mock)
       .mockImplementationOnce(async () => '"1"')
       .mockRejectedValueOnce(new Error('read failed'));
-    await expect(store.syncStorage()).resolves.toBeUndefined();
+    await expect(store.syncStorage()).resolves.toBe(false);
     expect(postedData()).toEqual([{ action: 'SET', key: 'a', value: '"1"' }]);
+  });
+
+  it('stops before the next entry once the page is gone, and reports it did not run to its end', async () => {
+    await AsyncStorage.multiSet([
+      ['a', '"1"'],
+      ['b', '"2"'],
+      ['c', '"3"'],
+    ]);
+    const { store, postedData } = mirroredStore();
+    let shown = 2;
+    await expect(store.syncStorage(() => shown-- > 0)).resolves.toBe(false);
+    expect(postedData()).toEqual([
+      { action: 'SET', key: 'a', value: '"1"' },
+      { action: 'SET', key: 'b', value: '"2"' },
+    ]);
   });
 
   it('completes when the key list cannot be read', async () => {
     (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('no store'));
     const { store, posted } = mirroredStore();
-    await expect(store.syncStorage()).resolves.toBeUndefined();
+    await expect(store.syncStorage()).resolves.toBe(false);
     expect(posted()).toEqual([]);
   });
 });

@@ -82,16 +82,22 @@ export class IonicBridgeStorageHandler implements KeyValueStore {
     return this.changeThenAnnounce(() => this.decoratee.clear(), { action: StorageChangeAction.CLEAR });
   }
 
-  /** Sends every stored entry to the page; stops quietly at the first failure. */
-  async syncStorage(): Promise<void> {
+  /**
+   * Sends every stored entry to the page; stops quietly at the first failure, or before the next
+   * entry once `keepGoing` says the page is gone. True only when it ran to its end.
+   */
+  async syncStorage(keepGoing: () => boolean = () => true): Promise<boolean> {
     try {
       const keys = await this.decoratee.getAllKeys();
       for (const key of keys) {
         const value = await this.decoratee.getItem(key);
+        if (!keepGoing()) return false;
         this.announce({ key, value, action: StorageChangeAction.SET });
       }
+      return true;
     } catch {
       // The page keeps what it had; the next full sync is the only catch-up.
+      return false;
     }
   }
 

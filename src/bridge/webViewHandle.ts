@@ -1,21 +1,38 @@
 import type { MutableRefObject } from 'react';
+import { settings } from '@/settings';
 
 /** What the bridge needs of the web view the web host shows. */
 export interface BridgeWebView {
   postMessage(text: string): void;
   goBack(): void;
   reload(): void;
+  /** Runs a script in the top document; the browser build has none. */
+  injectJavaScript?(script: string): void;
 }
 
 /**
- * The web view handle: React's ref to the web host's web view plus the address of the page it
- * currently shows, which the web host keeps up to date. The broker reads both at every send, so
- * nothing reaches a page that is not the web app's.
+ * The web view handle: React's ref to the web host's web view plus the address of the top document
+ * it currently shows, which the web host keeps from the web view's own load and navigation events
+ * (never from a message, which carries the address of whichever frame posted). The broker reads
+ * both at every send, so nothing reaches a page that is not the web app's.
  */
 export interface IonicBridgeWebViewHandle extends MutableRefObject<BridgeWebView | null> {
   pageUrl: string | null;
+  /** Documents started so far; a storage sync that saw it change did not reach one page whole. */
+  pageLoads: number;
 }
 
 export function createWebViewHandle(): IonicBridgeWebViewHandle {
-  return { current: null, pageUrl: null };
+  return { current: null, pageUrl: null, pageLoads: 0 };
+}
+
+/** Scheme, "//" and host with port: the first three "/"-pieces, as the broker's guard cuts them. */
+function cutOrigin(url: string): string {
+  return url.split('/', 3).join('/');
+}
+
+/** True while the handle holds a web view whose top document is a page of the web app. */
+export function showsWebAppPage(handle: IonicBridgeWebViewHandle | undefined): boolean {
+  const url = handle?.pageUrl;
+  return !!handle?.current && typeof url === 'string' && cutOrigin(url) === settings.webAppOrigin;
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { App } from '@/app/App';
+import { LOAD_SETTLE_MS } from '@/app/webHost/IonicBridge';
 import { navigationRef } from '@/bridge';
 import { settings } from '@/settings';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
@@ -33,11 +34,15 @@ export function captureHardwareBack(): () => boolean {
   };
 }
 
-/** Renders the whole app and waits until the web host shows its web view. */
+/**
+ * Renders the whole app and waits until the web host shows its web view, which starts loading the
+ * web app's home page as the real one does at once (the page shown is known from then on).
+ */
 export async function renderApp() {
   webViewInstances.length = 0;
   const result = render(<App />);
   await screen.findByTestId('web-view', { includeHiddenElements: true });
+  startPageLoad();
   // Let the start-up work that is already settled (stored token, version check) land.
   await act(async () => undefined);
   return result;
@@ -67,6 +72,19 @@ export function postFromPage(message: unknown, url = `${settings.webAppOrigin}/#
   fireWebView('onMessage', { nativeEvent: { url, data: JSON.stringify(message) } });
 }
 
-export function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
+/** Lets a load end settle into a loaded page, as it does once no error follows it. */
+export async function settleLoad() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_SETTLE_MS + 10)));
+}
+
+/** The web view starts loading a page of the web app (or `url`): from now on it is the page shown. */
+export function startPageLoad(url = `${settings.webAppOrigin}/#`) {
+  fireWebView('onLoadStart', { nativeEvent: { url } });
+}
+
+/** A page of the web app (or `url`) starts and finishes loading, and the load settles. */
+export async function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
+  startPageLoad(url);
   fireWebView('onLoadEnd', { nativeEvent: { url } });
+  await settleLoad();
 }

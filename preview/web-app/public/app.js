@@ -156,6 +156,24 @@
     return element('dl', { class: 'card', 'data-testid': 'arrival' }, rows);
   }
 
+  // Every kind of link the app's link rule knows: the phone opens these outside the app.
+  function linksSection() {
+    const partnerPage = (config.externalSite || 'http://parceiro.invalid') + '/+5511999990000';
+    function item(href, label, extra) {
+      return element('li', {}, [element('a', Object.assign({ class: 'link', href: href }, extra), [label])]);
+    }
+    return element('section', { class: 'card links', 'aria-label': 'Links' }, [
+      element('h2', {}, ['Links']),
+      element('ul', {}, [
+        item(partnerPage, 'Site externo'),
+        item('tel:+5511999990000', 'Ligar para a central'),
+        item('mailto:ajuda@zunepa.invalid', 'Enviar e-mail'),
+        item('whatsapp://send?phone=5511999990000', 'Conversar no WhatsApp'),
+        item(partnerPage, 'Abrir em nova janela', { target: '_blank', rel: 'noopener' }),
+      ]),
+    ]);
+  }
+
   function homePage() {
     const firstName = String(config.member.name).split(' ')[0];
     return [
@@ -163,6 +181,7 @@
       element('p', {}, ['O que você quer fazer hoje?']),
       flowButtons(),
       element('p', {}, [element('a', { class: 'link', href: '#/atividades' }, ['Ver minhas atividades'])]),
+      linksSection(),
     ];
   }
 

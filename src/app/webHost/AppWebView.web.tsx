@@ -15,6 +15,35 @@ function originOf(address: string): string {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+// What a browser lets the shell enforce of the link rule: new windows of the frame open as ordinary
+// tabs (never over the app, never sandboxed), call and mail links go to the system, and the frame can
+// never navigate the app's own window.
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+let framePolicyInstalled = false;
+
+/**
+ * Only the web app and the origins it passes through may show in the frame; another site the frame
+ * is sent to is not loaded there (a browser cannot hand it to the system browser instead).
+ */
+function installFramePolicy() {
+  if (framePolicyInstalled || typeof document === 'undefined') return;
+  framePolicyInstalled = true;
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = `frame-src ${[settings.webAppOrigin, ...settings.webViewOrigins].join(' ')}`;
+  document.head.appendChild(meta);
+}
+
 /**
  * The browser build's web view: the web app in an iframe. Only posts from that iframe's window are
  * passed on, with the origin the browser vouches for as the page address, and posts into the page
@@ -27,6 +56,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
  * back button does that.
  */
 export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onError, style, testID }: AppWebViewProps) {
+  useState(installFramePolicy);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [reachableAttempt, setReachableAttempt] = useState<number | null>(null);
@@ -98,6 +128,7 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
           ref={frameRef}
           src={uri}
           title="Zunepa"
+          sandbox={FRAME_SANDBOX}
           style={frameStyle}
           onLoad={() => setFrameLoad({ attempt })}
         />

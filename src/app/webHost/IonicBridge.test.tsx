@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
+import { Linking } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createIonicBridgeBroker,
@@ -21,6 +22,7 @@ import {
   fireWebView,
   postFromPage,
   renderApp,
+  settleLoad,
   stackNames,
 } from '@/testing/app';
 import { inAppUpdatesMock } from '@/testing/inAppUpdatesMock';
@@ -105,7 +107,7 @@ describe('page and web view', () => {
     expect(handle.pageUrl).toBe(`${origin}/#`);
     fireWebView('onNavigationStateChange', { url: 'https://elsewhere.test/page' });
     expect(handle.pageUrl).toBe('https://elsewhere.test/page');
-    finishPageLoad(`${origin}/#/saude`);
+    await finishPageLoad(`${origin}/#/saude`);
     expect(handle.pageUrl).toBe(`${origin}/#/saude`);
     expect(handle.current).toBe(currentWebView());
   });
@@ -119,7 +121,7 @@ describe('what the member sees while the page loads', () => {
     expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
     await endCheck();
     expect(shown()).toEqual({ loading: true, webApp: false });
-    finishPageLoad();
+    await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
     expect(screen.queryByTestId('loading-layer', hidden)).toBeNull();
   });
@@ -127,7 +129,7 @@ describe('what the member sees while the page loads', () => {
   it('never shows the loading indicator when the page loads before the check ends', async () => {
     const endCheck = deferredCheck();
     await renderApp();
-    finishPageLoad();
+    await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
     await endCheck();
     expect(shown()).toEqual({ loading: false, webApp: true });
@@ -171,7 +173,7 @@ describe('update prompt', () => {
     });
     fireEvent.press(screen.getByText('Adiar'));
     expect(screen.queryByText('Atualização disponível')).toBeNull();
-    finishPageLoad();
+    await finishPageLoad();
     routeChange('Empty');
     expect(screen.queryByText('Atualização disponível')).toBeNull();
     expect(inAppUpdatesMock.startUpdate).not.toHaveBeenCalled();
@@ -203,15 +205,15 @@ describe('storage sync', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    finishPageLoad();
-    finishPageLoad();
+    await finishPageLoad();
+    await finishPageLoad();
     expect(requestStorageSync).toHaveBeenCalledTimes(2);
   });
 
   it('sends the stored entries to the page after it has loaded', async () => {
     await AsyncStorage.setItem('auth_token_default', '"token-1"');
     await renderApp();
-    finishPageLoad();
+    await finishPageLoad();
     await waitFor(() =>
       expect(currentWebView().postMessage).toHaveBeenCalledWith(
         JSON.stringify({
@@ -248,7 +250,7 @@ describe('failed loads and dying web views', () => {
 
     fireEvent.press(screen.getByText('Tentar novamente'));
     expect(shown()).toEqual({ loading: true, webApp: false });
-    finishPageLoad();
+    await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
     await waitFor(() =>
       expect(currentWebView().postMessage).toHaveBeenCalledWith(
@@ -289,5 +291,200 @@ describe('failed loads and dying web views', () => {
     }
     expect(stackNames()).toEqual(['IonicBridge']);
     expect(webViewInstances).toHaveLength(7);
+  });
+});
+
+describe('links', () => {
+  const signIn = 'https://entrar.zunepa.test';
+
+  function openURLSpy() {
+    return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  }
+
+  function askToLoad(url: string, isTopFrame?: boolean) {
+    const decide = currentWebView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    let verdict = false;
+    act(() => {
+      verdict = decide({ url, isTopFrame, navigationType: 'click', lockIdentifier: 1 });
+    });
+    return verdict;
+  }
+
+  beforeEach(() => {
+    jest.replaceProperty(settings, 'webViewOrigins', [signIn]);
+  });
+
+  it('hand every address to the link rule, with new windows asked for', async () => {
+    await renderApp();
+    expect(currentWebView().props).toMatchObject({ originWhitelist: ['*'], setSupportMultipleWindows: true });
+  });
+
+  it.each<[string, boolean | undefined, boolean, boolean]>([
+    [`${origin}/#/atividades`, true, true, false],
+    [`${origin}/#/atividades`, undefined, true, false],
+    [`${signIn}/login`, true, true, false],
+    ['https://elsewhere.test/oferta', true, false, true],
+    ['http://127.0.0.1:8091.evil.test/', true, false, true],
+    ['tel:+5511999990000', true, false, true],
+    ['mailto:ajuda@zunepa.test', undefined, false, true],
+    ['sms:+5511999990000', true, false, true],
+    ['whatsapp://send?phone=5511999990000', true, false, true],
+    ['geo:-23.55,-46.63', true, false, true],
+    ['javascript:alert(document.cookie)', true, false, false],
+    ['data:text/html,<script>1</script>', true, false, false],
+    ['file:///data/data/app/secret', true, false, false],
+    ['intent://x#Intent;end', true, false, false],
+    ['about:blank', true, false, false],
+    [` ${origin}/`, true, false, false],
+    ['https://maps.test/embed', false, true, false],
+    ['tel:190', false, false, false],
+  ])('%s (top frame: %s) loads: %s, opened outside: %s', async (url, isTopFrame, loads, opensOutside) => {
+    const openURL = openURLSpy();
+    await renderApp();
+    expect(askToLoad(url, isTopFrame)).toBe(loads);
+    expect(openURL.mock.calls).toEqual(opensOutside ? [[url]] : []);
+  });
+
+  it('a phone that cannot open the link changes nothing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app for tel:'));
+    await renderApp();
+    expect(askToLoad('tel:190', true)).toBe(false);
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledWith('tel:190');
+    expect(stackNames()).toEqual(['IonicBridge']);
+  });
+
+  it.each<[string, 'same web view' | 'outside' | 'nowhere']>([
+    [`${origin}/#/saude`, 'same web view'],
+    [`${signIn}/login`, 'same web view'],
+    ['https://parceiro.test/plano', 'outside'],
+    ['whatsapp://send?phone=5511999990000', 'outside'],
+    ['javascript:alert(1)', 'nowhere'],
+    ['blob:https://elsewhere.test/1', 'nowhere'],
+  ])('a new window for %s opens in the %s', async (targetUrl, where) => {
+    const openURL = openURLSpy();
+    await renderApp();
+    const webView = currentWebView();
+    fireWebView('onOpenWindow', { nativeEvent: { targetUrl } });
+    expect(webViewInstances).toHaveLength(1);
+    expect(openURL.mock.calls).toEqual(where === 'outside' ? [[targetUrl]] : []);
+    expect(webView.injectJavaScript.mock.calls).toEqual(
+      where === 'same web view' ? [[`window.location.assign(${JSON.stringify(targetUrl)});true;`]] : [],
+    );
+  });
+});
+
+describe('the page the bridge believes is shown', () => {
+  const signIn = 'https://entrar.zunepa.test';
+  const storagePosts = () =>
+    currentWebView()
+      .postMessage.mock.calls.map(([text]) => JSON.parse(text as string))
+      .filter((message) => message.type === 'CHANGE_STORAGE')
+      .map((message) => message.data.key);
+
+  beforeEach(async () => {
+    jest.replaceProperty(settings, 'webViewOrigins', [signIn]);
+    await AsyncStorage.multiSet([
+      ['auth_token_default', '"token-1"'],
+      ['user_storage_information', '{"name":"Ana"}'],
+    ]);
+  });
+
+  it('is the top document, never the address a message brings', async () => {
+    await renderApp();
+    const handle = createIonicBridgeBroker(undefined as never, undefined as never)!.bridgeRef;
+    fireWebView('onLoadStart', { nativeEvent: { url: `${signIn}/login` } });
+    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['frame'] }, origin: 'IONIC' });
+    expect(handle.pageUrl).toBe(`${signIn}/login`);
+  });
+
+  it('a web app frame posting inside a foreign top document mid-sync gets nothing posted into that document', async () => {
+    await renderApp();
+    let releaseFirstRead: () => void = () => undefined;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (releaseFirstRead = () => resolve(realGetItem(key)))),
+    );
+    await finishPageLoad();
+    // The sync waits on its first entry while the member is taken to the sign-in page, whose frame of
+    // the web app posts a message.
+    fireWebView('onLoadStart', { nativeEvent: { url: `${signIn}/login` } });
+    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['frame'] }, origin: 'IONIC' });
+    await act(async () => releaseFirstRead());
+    await act(async () => undefined);
+    expect(storagePosts()).toEqual([]);
+
+    // Back at the web app, the sync that never arrived runs again, whole.
+    await finishPageLoad(`${origin}/#/`);
+    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+    await finishPageLoad(`${origin}/#/`);
+    await act(async () => undefined);
+    expect(storagePosts()).toHaveLength(2);
+  });
+
+  it('a third-party frame posting mid-sync changes nothing: the web app still gets every entry', async () => {
+    await renderApp();
+    let releaseFirstRead: () => void = () => undefined;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (releaseFirstRead = () => resolve(realGetItem(key)))),
+    );
+    await finishPageLoad();
+    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['ad'] }, origin: 'IONIC' }, 'https://ads.test/frame');
+    await act(async () => releaseFirstRead());
+    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+  });
+
+  it.each([`${signIn}/login?next=%2F`, 'about:blank'])(
+    'a first load ending at %s shows it, and the web app still gets every entry once it loads',
+    async (firstPage) => {
+      await renderApp();
+      await finishPageLoad(firstPage);
+      expect(shown()).toEqual({ loading: false, webApp: true });
+      await act(async () => undefined);
+      expect(currentWebView().postMessage).not.toHaveBeenCalled();
+
+      await finishPageLoad(`${origin}/#/`);
+      await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+    },
+  );
+
+  it("a failed first load in Android's order neither spends the sync nor reveals the error page", async () => {
+    const endCheck = deferredCheck();
+    await renderApp();
+    await endCheck();
+    const first = currentWebView();
+    const failure = { url: `${origin}/#`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+    fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
+    fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
+    fireWebView('onError', { nativeEvent: failure });
+    fireWebView('onLoadEnd', { nativeEvent: failure });
+    await settleLoad();
+    expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+    expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
+    expect(first.postMessage).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(currentWebView()).not.toBe(first);
+    await finishPageLoad();
+    expect(shown()).toEqual({ loading: false, webApp: true });
+    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+  });
+
+  it('leaving a flow keeps the path the page had set', async () => {
+    await serveSpecialties();
+    await renderApp();
+    await finishPageLoad();
+    routeChange('IonicBridge', { path: '/atividades' });
+    const webView = currentWebView();
+    routeChange('Therapy');
+    await screen.findByText('Pilates clínico');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]!);
+    fireEvent.press(await screen.findByText('Confirmar'));
+    await waitFor(() => expect(stackNames()).toEqual(['IonicBridge']));
+    expect(currentWebView()).toBe(webView);
+    expect(webView.props.source).toEqual({ uri: `${origin}/#/atividades` });
   });
 });

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { PageLoading } from '@/ui';
 import { settings } from '@/settings';
 import { palette } from '@/ui/palette';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
+import type { PageEvent } from './appWebViewProps';
+import { decideLink, type LinkRule, type LinkTarget } from './linkPolicy';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
@@ -17,9 +19,26 @@ function buildPageAddress(path: string): string {
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
 type LoadEndEvent = Parameters<NonNullable<AppWebViewProps['onLoadEnd']>>[0];
+type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWithRequest']>>[0];
+type OpenWindowEvent = Parameters<NonNullable<AppWebViewProps['onOpenWindow']>>[0];
 
-function isFailedLoad(event: LoadEndEvent): boolean {
-  return typeof event.nativeEvent.code === 'number';
+/**
+ * How long a load end waits for an error before it counts as a page loaded. Android ends a failed
+ * load first and reports its error right after; iOS reports the error first.
+ */
+export const LOAD_SETTLE_MS = 120;
+
+function openOutside(url: string) {
+  // `canOpenURL` answers false on Android 11+ for apps the build does not declare, so just try.
+  Linking.openURL(url).catch(() => undefined);
+}
+
+/** Applies the link rule; true when the web view may load the address itself. */
+function follow(url: unknown, target: LinkTarget): boolean {
+  const rule: LinkRule = { webAppOrigin: settings.webAppOrigin, webViewOrigins: settings.webViewOrigins };
+  const verdict = decideLink(url, target, rule);
+  if (verdict.action === 'openOutside') openOutside(verdict.url);
+  return verdict.action === 'load';
 }
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
@@ -31,22 +50,30 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const versionCheck = useVersionCheck();
   const { webViewKey, webViewMounted, onLoadError, onContentProcessGone } = useWebViewRecovery(navigation);
   const [isHidden, setIsHidden] = useState(true);
+  const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useUpdatePrompt(versionCheck);
 
-  // The broker posts only into the web app's pages, so it must know which page is showing.
+  // The broker posts only into the web app's pages, so it must know the top document shown. Only the
+  // web view's own load and navigation events tell that; a message's address is its frame's.
   const notePage = useCallback(
-    (url: string | undefined) => {
+    (url: unknown) => {
       if (webViewRef && typeof url === 'string') webViewRef.pageUrl = url;
     },
     [webViewRef],
   );
 
+  const stopSettling = useCallback(() => {
+    clearTimeout(settling.current);
+    settling.current = undefined;
+  }, []);
+
   useEffect(
     () => () => {
+      stopSettling();
       if (webViewRef) webViewRef.pageUrl = null;
     },
-    [webViewRef],
+    [webViewRef, stopSettling],
   );
 
   useEffect(() => {
@@ -59,23 +86,56 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   }, [navigation, webViewRef]);
 
   const onMessage = useCallback(
-    (event: MessageEvent) => {
+    (event: MessageEvent) => ionicBridgeBroker?.handleMessage(event.nativeEvent),
+    [ionicBridgeBroker],
+  );
+
+  const onLoadStart = useCallback(
+    (event: PageEvent<{ url: string }>) => {
+      stopSettling();
+      if (webViewRef) webViewRef.pageLoads += 1;
       notePage(event.nativeEvent.url);
-      ionicBridgeBroker?.handleMessage(event.nativeEvent);
     },
-    [ionicBridgeBroker, notePage],
+    [notePage, stopSettling, webViewRef],
   );
 
   const onLoadEnd = useCallback(
     (event: LoadEndEvent) => {
+      stopSettling();
+      // A failed load ends with its error's code (iOS order) or is followed by the error (Android
+      // order); neither may spend the storage sync on the error page nor reveal it.
+      if (typeof event.nativeEvent.code === 'number') return;
       notePage(event.nativeEvent.url);
-      // The web view also ends a failed load this way; that page is gone, and spending the one
-      // storage sync on it would leave the page loaded by "Tentar novamente" without the entries.
-      if (isFailedLoad(event)) return;
-      requestStorageSync();
-      setIsHidden(false);
+      settling.current = setTimeout(() => {
+        settling.current = undefined;
+        requestStorageSync();
+        setIsHidden(false);
+      }, LOAD_SETTLE_MS);
     },
-    [notePage, requestStorageSync],
+    [notePage, requestStorageSync, stopSettling],
+  );
+
+  const onError = useCallback(() => {
+    stopSettling();
+    // The error page is no page of the web app: nothing may be posted into it.
+    if (webViewRef) webViewRef.pageUrl = null;
+    onLoadError();
+  }, [onLoadError, stopSettling, webViewRef]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: LoadRequest) => follow(request.url, request.isTopFrame === false ? 'frame' : 'top'),
+    [],
+  );
+
+  // A new window never opens over the web app; what may load at all loads in this same web view.
+  const onOpenWindow = useCallback(
+    (event: OpenWindowEvent) => {
+      const url = event.nativeEvent.targetUrl;
+      if (follow(url, 'window')) {
+        webViewRef?.current?.injectJavaScript?.(`window.location.assign(${JSON.stringify(url)});true;`);
+      }
+    },
+    [webViewRef],
   );
 
   return (
@@ -91,11 +151,16 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             allowsInlineMediaPlayback
             // A debuggable page in a release build would hand the member's session to anyone with a cable.
             webviewDebuggingEnabled={__DEV__}
+            // Every address goes through the link rule, none through the library's own opener.
+            originWhitelist={everyOrigin}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            setSupportMultipleWindows
+            onOpenWindow={onOpenWindow}
             onMessage={onMessage}
-            onLoadStart={(event) => notePage(event.nativeEvent.url)}
+            onLoadStart={onLoadStart}
             onNavigationStateChange={(state) => notePage(state.url)}
             onLoadEnd={onLoadEnd}
-            onError={onLoadError}
+            onError={onError}
             onRenderProcessGone={onContentProcessGone}
             onContentProcessDidTerminate={onContentProcessGone}
             style={styles.fill}
@@ -113,6 +178,8 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
     </View>
   );
 }
+
+const everyOrigin = ['*'];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

@@ -16,6 +16,11 @@ export interface AppWebViewProps {
   onLoadEnd?: (event: PageEvent<{ url: string; code?: number }>) => void;
   onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
+  /** Android leaves `isTopFrame` out; it asks only for the top document. */
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  onOpenWindow?: (event: PageEvent<{ targetUrl: string }>) => void;
+  setSupportMultipleWindows?: boolean;
+  originWhitelist?: string[];
   onRenderProcessGone?: () => void;
   onContentProcessDidTerminate?: () => void;
   allowFileAccessFromFileURLs?: boolean;

@@ -4,6 +4,7 @@ import { Route } from '@/bridge';
 import { AppProviders } from '@/app/App';
 import { RootNavigationStack, RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList } from '@/app/navigation';
+import { startPageLoad } from '@/testing/app';
 import { webViewInstances } from '@/testing/webViewMock';
 import { focusedRoute, postRouteChange, pressHeaderClose, routeChangesPosted } from '../flow/flowTesting';
 import { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';
@@ -25,6 +26,7 @@ async function openFinishScreen() {
   webViewInstances.length = 0;
   render(<AppWithFinishScreen />);
   await screen.findByTestId('web-view', { includeHiddenElements: true });
+  startPageLoad();
   postRouteChange('FinishSchedulePhysicalActivity');
   await screen.findByText('Precisa de ajuda em algo mais?');
 }
