@@ -8,6 +8,8 @@ export interface Settings {
   helpDeskWhatsAppUrl: string;
   helpDeskNumber: string;
   crashReportDsn: string;
+  /** How long a request to the scheduling service may take, in milliseconds (digits). */
+  requestTimeoutMs: string;
 }
 
 export type SettingsSource = Partial<Record<keyof typeof variableNames, string | undefined>>;
@@ -19,6 +21,7 @@ export const variableNames = {
   helpDeskWhatsAppUrl: 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL',
   helpDeskNumber: 'EXPO_PUBLIC_HELP_DESK_NUMBER',
   crashReportDsn: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 } as const;
 
 // The local browser preview (`npm start`) serves each of these on loopback.
@@ -29,6 +32,7 @@ export const previewDefaults: Settings = {
   helpDeskWhatsAppUrl: 'http://127.0.0.1:8093',
   helpDeskNumber: '5511999990000',
   crashReportDsn: '',
+  requestTimeoutMs: '20000',
 };
 
 export class SettingsError extends Error {}
@@ -46,6 +50,8 @@ const rules: Record<keyof Settings, Rule> = {
   helpDeskWhatsAppUrl: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
   helpDeskNumber: { pattern: DIGITS, expected: 'digits only' },
   crashReportDsn: { pattern: /^https:\/\/\S+$/, expected: 'an https DSN', optional: true },
+  // At most seven digits: beyond that a timer would overflow, and nobody waits that long.
+  requestTimeoutMs: { pattern: /^[1-9][0-9]{0,6}$/, expected: 'a whole number of milliseconds, 1 to 9999999' },
 };
 
 function readSetting(name: keyof Settings, raw: string | undefined): string {
@@ -74,4 +80,5 @@ export const settings: Settings = parseSettings({
   helpDeskWhatsAppUrl: process.env.EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL,
   helpDeskNumber: process.env.EXPO_PUBLIC_HELP_DESK_NUMBER,
   crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });

@@ -2,6 +2,7 @@
  * Records of the scheduling service and of the two request flows.
  * Field names are the service's JSON keys; absent and null both mean "no value".
  */
+import * as v from 'valibot';
 
 /** Identifiers are opaque: compared for equality, used as keys and written into paths as text. */
 export type Identifier = string | number;
@@ -95,11 +96,8 @@ export interface WhatsAppMessageData {
   value?: string | null;
 }
 
-/** The member record the web app stores under "user_storage_information" (only the fields read here). */
-export interface StoredMemberRecord {
-  name?: string | null;
-  userId?: string | number | null;
-}
+/** The member record the web app stores (only the fields read here); read through `parseMemberRecord`. */
+export type { StoredMemberRecord } from '@/bridge';
 
 /** Shared by every accessor result. */
 export interface RequestState {
@@ -141,3 +139,76 @@ export interface FormatMoneyOptions extends Intl.NumberFormatOptions {
   /** Text for an absent or not-a-number amount; "-" by default. */
   fallback?: string;
 }
+
+// What the service's answers are checked against before a screen sees them. Each schema is typed
+// against its record above, so the two cannot drift apart. Extra keys pass untouched.
+
+const identifierSchema = v.union([v.string(), v.number()]);
+
+// A list is an object too, and one whose fields are all optional would otherwise pass as a record.
+const record = <const Entries extends v.ObjectEntries>(entries: Entries) =>
+  v.pipe(
+    v.custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    v.looseObject(entries),
+  );
+const optionalText = v.nullish(v.string());
+const optionalTextOrNumber = v.nullish(v.union([v.string(), v.number()]));
+
+export const modalitySchema: v.GenericSchema<unknown, Modality> = record({
+  id: identifierSchema,
+  name: v.string(),
+});
+
+export const partnerItemSchema: v.GenericSchema<unknown, PartnerItem> = record({
+  partnerId: identifierSchema,
+  firstPartnerName: v.string(),
+  partnerNameLocation: optionalText,
+  iconUrl: optionalText,
+  address: optionalText,
+});
+
+// A plan that lacks its identifier is still shown (it just cannot be taken on to the summary), as
+// the details screen has always done; hence the one field looser than its type.
+export const partnerPlanSchema = record({
+  planId: v.nullish(identifierSchema),
+  name: v.string(),
+  indicatedAge: optionalText,
+  description: optionalText,
+  value: v.nullish(v.number()),
+  oldValue: v.nullish(v.number()),
+  enrollmentFee: optionalTextOrNumber,
+  limit: optionalTextOrNumber,
+  weekDayAvailable: optionalText,
+}) as v.GenericSchema<unknown, PartnerPlan>;
+
+// A malformed plan is left out rather than failing the partner: the others can still be chosen.
+const choosablePlansSchema = v.nullish(
+  v.pipe(
+    v.unknown(),
+    v.transform((plans): PartnerPlan[] =>
+      Array.isArray(plans)
+        ? plans.flatMap((plan) => {
+            const checked = v.safeParse(partnerPlanSchema, plan);
+            return checked.success ? [checked.output] : [];
+          })
+        : [],
+    ),
+  ),
+);
+
+export const partnerDetailsSchema: v.GenericSchema<unknown, PartnerDetailsData> = record({
+  firstPartnerName: optionalText,
+  partnerNameLocation: optionalText,
+  modality: optionalText,
+  modalityDescription: optionalText,
+  coverImageUrl: optionalText,
+  partnerInformationUrl: optionalText,
+  phoneNumber: optionalText,
+  iconUrl: optionalText,
+  plans: choosablePlansSchema,
+});
+
+export const modalityListSchema = v.array(modalitySchema);
+export const partnerListSchema = v.array(partnerItemSchema);
