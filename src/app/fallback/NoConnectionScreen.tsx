@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import styled from 'styled-components/native';
 import { CloseIcon } from '@/ui/Icons';
 import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
@@ -74,6 +75,25 @@ export function NoConnectionScreen({ route, navigation }: RootScreenProps<'Error
     if (typeof onPressTryAgain === 'function') onPressTryAgain();
     if (navigation.canGoBack()) navigation.goBack();
   };
+
+  // The latest `tryAgain`, for the subscription below that is made only once.
+  const tryAgainRef = useRef(tryAgain);
+  tryAgainRef.current = tryAgain;
+
+  // Tries again by itself once the connection comes back. Only a return counts: a load can fail
+  // while the device is online (the web app is down), and retrying then would bounce for ever.
+  useEffect(() => {
+    let sawOffline = false;
+    let retried = false;
+    return NetInfo.addEventListener((state: NetInfoState) => {
+      const online = state.isConnected === true && state.isInternetReachable !== false;
+      if (!online) sawOffline = true;
+      else if (sawOffline && !retried) {
+        retried = true;
+        tryAgainRef.current();
+      }
+    });
+  }, []);
 
   return (
     <Screen>
