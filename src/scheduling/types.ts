@@ -2,7 +2,21 @@
  * Records of the scheduling service and of the two request flows.
  * Field names are the service's JSON keys; absent and null both mean "no value".
  */
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type ObjectEntries,
+  array,
+  custom,
+  looseObject,
+  nullish,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 /** Identifiers are opaque: compared for equality, used as keys and written into paths as text. */
 export type Identifier = string | number;
@@ -143,27 +157,27 @@ export interface FormatMoneyOptions extends Intl.NumberFormatOptions {
 // What the service's answers are checked against before a screen sees them. Each schema is typed
 // against its record above, so the two cannot drift apart. Extra keys pass untouched.
 
-const identifierSchema = v.union([v.string(), v.number()]);
+const identifierSchema = union([string(), number()]);
 
 // A list is an object too, and one whose fields are all optional would otherwise pass as a record.
-const record = <const Entries extends v.ObjectEntries>(entries: Entries) =>
-  v.pipe(
-    v.custom<Record<string, unknown>>(
+const record = <const Entries extends ObjectEntries>(entries: Entries) =>
+  pipe(
+    custom<Record<string, unknown>>(
       (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
     ),
-    v.looseObject(entries),
+    looseObject(entries),
   );
-const optionalText = v.nullish(v.string());
-const optionalTextOrNumber = v.nullish(v.union([v.string(), v.number()]));
+const optionalText = nullish(string());
+const optionalTextOrNumber = nullish(union([string(), number()]));
 
-export const modalitySchema: v.GenericSchema<unknown, Modality> = record({
+export const modalitySchema: GenericSchema<unknown, Modality> = record({
   id: identifierSchema,
-  name: v.string(),
+  name: string(),
 });
 
-export const partnerItemSchema: v.GenericSchema<unknown, PartnerItem> = record({
+export const partnerItemSchema: GenericSchema<unknown, PartnerItem> = record({
   partnerId: identifierSchema,
-  firstPartnerName: v.string(),
+  firstPartnerName: string(),
   partnerNameLocation: optionalText,
   iconUrl: optionalText,
   address: optionalText,
@@ -172,25 +186,25 @@ export const partnerItemSchema: v.GenericSchema<unknown, PartnerItem> = record({
 // A plan that lacks its identifier is still shown (it just cannot be taken on to the summary), as
 // the details screen has always done; hence the one field looser than its type.
 export const partnerPlanSchema = record({
-  planId: v.nullish(identifierSchema),
-  name: v.string(),
+  planId: nullish(identifierSchema),
+  name: string(),
   indicatedAge: optionalText,
   description: optionalText,
-  value: v.nullish(v.number()),
-  oldValue: v.nullish(v.number()),
+  value: nullish(number()),
+  oldValue: nullish(number()),
   enrollmentFee: optionalTextOrNumber,
   limit: optionalTextOrNumber,
   weekDayAvailable: optionalText,
-}) as v.GenericSchema<unknown, PartnerPlan>;
+}) as GenericSchema<unknown, PartnerPlan>;
 
 // A malformed plan is left out rather than failing the partner: the others can still be chosen.
-const choosablePlansSchema = v.nullish(
-  v.pipe(
-    v.unknown(),
-    v.transform((plans): PartnerPlan[] =>
+const choosablePlansSchema = nullish(
+  pipe(
+    unknown(),
+    transform((plans): PartnerPlan[] =>
       Array.isArray(plans)
         ? plans.flatMap((plan) => {
-            const checked = v.safeParse(partnerPlanSchema, plan);
+            const checked = safeParse(partnerPlanSchema, plan);
             return checked.success ? [checked.output] : [];
           })
         : [],
@@ -198,7 +212,7 @@ const choosablePlansSchema = v.nullish(
   ),
 );
 
-export const partnerDetailsSchema: v.GenericSchema<unknown, PartnerDetailsData> = record({
+export const partnerDetailsSchema: GenericSchema<unknown, PartnerDetailsData> = record({
   firstPartnerName: optionalText,
   partnerNameLocation: optionalText,
   modality: optionalText,
@@ -210,5 +224,5 @@ export const partnerDetailsSchema: v.GenericSchema<unknown, PartnerDetailsData> 
   plans: choosablePlansSchema,
 });
 
-export const modalityListSchema = v.array(modalitySchema);
-export const partnerListSchema = v.array(partnerItemSchema);
+export const modalityListSchema = array(modalitySchema);
+export const partnerListSchema = array(partnerItemSchema);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import * as v from 'valibot';
+import { safeParse, type GenericSchema } from 'valibot';
 import { AUTH_TOKEN_KEY, parseAuthToken } from '@/bridge';
 import { readStoredEntries, serviceHeaders, serviceUrl, withTimeLimit } from './serviceRequest';
 
@@ -38,7 +38,7 @@ async function fetchResource(path: string): Promise<Outcome> {
  */
 export function useServiceResource<T>(
   path: string | undefined,
-  schema: v.GenericSchema<unknown, T>,
+  schema: GenericSchema<unknown, T>,
 ): ResourceState<T> {
   const [state, setState] = useState<ResourceState<T>>({ loading: true, hasError: false, data: undefined });
 
@@ -48,7 +48,7 @@ export function useServiceResource<T>(
     void outcome.then((result) => {
       // A superseded or unmounted fetch must not overwrite the newer state.
       if (!current) return;
-      const checked = result.ok ? v.safeParse(schema, result.value) : undefined;
+      const checked = result.ok ? safeParse(schema, result.value) : undefined;
       setState(
         checked?.success
           ? { loading: false, hasError: false, data: checked.output }
