@@ -155,7 +155,7 @@ export interface FormatMoneyOptions extends Intl.NumberFormatOptions {
 }
 
 // What the service's answers are checked against before a screen sees them. Each schema is typed
-// against its record above, so the two cannot drift apart. Extra keys pass untouched.
+// against its record above, so it cannot let through what the record does not allow. Extra keys pass.
 
 const identifierSchema = union([string(), number()]);
 
