@@ -11,6 +11,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (component: unknown) => component,
+  captureException: jest.fn(),
 }));
 
 jest.mock('lottie-react-native', () => {
@@ -20,6 +21,10 @@ jest.mock('lottie-react-native', () => {
     React.createElement(View, { testID: props.testID ?? 'lottie-animation', ...props });
   return { __esModule: true, default: LottieView };
 });
+
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 jest.mock('react-native-webview', () => require('@/testing/webViewMock'));
 

@@ -24,6 +24,8 @@ const PLACEHOLDERS = appSettingsFor({
   whatsApp: 'http://whatsapp.zunepa-e2e.invalid',
 });
 PLACEHOLDERS.EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL = 'http://help-desk.zunepa-e2e.invalid';
+// Short, so the tests of a service that never answers need not wait the real limit out.
+PLACEHOLDERS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '4000';
 
 const INPUT_FILES = ['app.json', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 

@@ -41,6 +41,9 @@ describe('parseSettings', () => {
     ['helpDeskWhatsAppUrl', 'https://wa.test/path', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
     ['helpDeskNumber', '+55 11 9999', 'EXPO_PUBLIC_HELP_DESK_NUMBER'],
     ['crashReportDsn', 'http://key@crash.example.com/1', 'EXPO_PUBLIC_CRASH_REPORT_DSN'],
+    ['requestTimeoutMs', '0', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ['requestTimeoutMs', '20s', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ['requestTimeoutMs', '99999999', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
   ] as const)('rejects %s = %j naming %s', (key, value, variable) => {
     const parse = () => parseSettings({ [key]: value });
     expect(parse).toThrow(SettingsError);

@@ -10,6 +10,8 @@ export interface Settings {
   crashReportDsn: string;
   /** Origins besides the web app's that may show in the web view (sign-in pages), never bridged. */
   webViewOrigins: readonly string[];
+  /** How long a request to the scheduling service may take, in milliseconds (digits). */
+  requestTimeoutMs: string;
 }
 
 export type SettingsSource = Partial<Record<keyof typeof variableNames, string | undefined>>;
@@ -22,6 +24,7 @@ export const variableNames = {
   helpDeskNumber: 'EXPO_PUBLIC_HELP_DESK_NUMBER',
   crashReportDsn: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
   webViewOrigins: 'EXPO_PUBLIC_WEB_VIEW_ORIGINS',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 } as const;
 
 // The local browser preview (`npm start`) serves each of these on loopback.
@@ -33,6 +36,7 @@ export const previewDefaults: Settings = {
   helpDeskNumber: '5511999990000',
   crashReportDsn: '',
   webViewOrigins: [],
+  requestTimeoutMs: '20000',
 };
 
 export class SettingsError extends Error {}
@@ -69,6 +73,8 @@ const rules: Record<TextSetting, Rule> = {
   helpDeskWhatsAppUrl: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
   helpDeskNumber: { pattern: DIGITS, expected: 'digits only' },
   crashReportDsn: { pattern: /^https:\/\/\S+$/, expected: 'an https DSN', optional: true },
+  // At most seven digits: beyond that a timer would overflow, and nobody waits that long.
+  requestTimeoutMs: { pattern: /^[1-9][0-9]{0,6}$/, expected: 'a whole number of milliseconds, 1 to 9999999' },
 };
 
 // The settings that name a server the app talks to or sends the member to.
@@ -141,4 +147,5 @@ export const settings: Settings = parseSettings({
   helpDeskNumber: process.env.EXPO_PUBLIC_HELP_DESK_NUMBER,
   crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
   webViewOrigins: process.env.EXPO_PUBLIC_WEB_VIEW_ORIGINS,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });

@@ -1,6 +1,12 @@
 // The demo scheduling service: every endpoint the app's client calls, over the demo catalogue.
 // Requests to "/api/" need the demo token; accepted request logs are kept in memory and listed,
 // oldest first, at "GET /__demo/logs" (optionally "?path=/api/logs/..." for one endpoint).
+// "PUT /__demo/faults" makes one "/api/" path misbehave, to show how the app copes:
+//   {"path": "/api/physical-activities", "fault": "malformed", "body": [null]}  answers 200 with `body`
+//   {"path": "...", "fault": "slow", "delayMs": 3000}                            answers late
+//   {"path": "...", "fault": "never"}                                           never answers
+// and "DELETE /__demo/faults" clears them. Both are taken only from loopback and as JSON, which a
+// web page elsewhere cannot send here without a CORS preflight this service never grants.
 import { createServer } from 'node:http';
 import { DEMO_TOKEN } from '../demoAccount.mjs';
 import { BodyTooLarge, escapeHtml, readBody, sendHtml, sendJson, send } from '../http.mjs';
@@ -17,6 +23,18 @@ import { demoImage } from './images.mjs';
 const LOG_PATHS = ['/api/logs/log-activity', '/api/logs/log-provided-service'];
 const MAX_BODY_BYTES = 64 * 1024;
 const ADDRESS_FIELDS = ['iconUrl', 'coverImageUrl', 'partnerInformationUrl'];
+const FAULTS = ['malformed', 'slow', 'never'];
+const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
+
+/** The fault record of a request body, or a reason why it is not one. */
+function parseFault(body) {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { error: 'esperado um objeto JSON' };
+  const { path, fault, delayMs = 3000 } = body;
+  if (typeof path !== 'string' || !path.startsWith('/api/')) return { error: '"path" deve começar com /api/' };
+  if (!FAULTS.includes(fault)) return { error: `"fault" deve ser ${FAULTS.join(', ')}` };
+  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) return { error: '"delayMs" de 0 a 120000' };
+  return { fault: { path, fault, delayMs, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
+}
 
 function withFullAddresses(record, origin) {
   const copy = { ...record };
@@ -73,7 +91,56 @@ function decodeSegment(segment) {
 export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKEN } = {}) {
   /** Accepted request logs, oldest first. */
   const logs = [];
+  /** Faults by "/api/" path. */
+  const faults = new Map();
+  /** Answers held back by a "never" or "slow" fault, ended when the faults are cleared or the service closes. */
+  const held = new Set();
   let server;
+
+  function releaseHeld() {
+    for (const res of held) res.destroy();
+    held.clear();
+  }
+
+  async function changeFaults(req, res) {
+    if (!LOOPBACK.includes(req.socket.remoteAddress)) return sendJson(res, 403, { message: 'Só via loopback.' });
+    if (req.method === 'DELETE') {
+      faults.clear();
+      releaseHeld();
+      return sendJson(res, 200, []);
+    }
+    if (req.method !== 'PUT') return sendJson(res, 405, { message: 'Método não permitido.' });
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      return sendJson(res, 415, { message: 'Envie o corpo como application/json.' });
+    }
+    let parsed;
+    try {
+      parsed = parseFault(JSON.parse(await readBody(req, MAX_BODY_BYTES)));
+    } catch {
+      parsed = { error: 'esperado um objeto JSON' };
+    }
+    if (parsed.error) return sendJson(res, 400, { message: `Falha inválida: ${parsed.error}.` });
+    faults.set(parsed.fault.path, parsed.fault);
+    sendJson(res, 200, [...faults.values()]);
+  }
+
+  /** True when a fault has taken over the answer (or will, later). */
+  function answerFault(req, res, path, cors, answer) {
+    const fault = faults.get(path);
+    if (!fault) return false;
+    if (fault.fault === 'malformed') sendJson(res, 200, fault.body, cors);
+    else {
+      held.add(res);
+      res.on('close', () => held.delete(res));
+      if (fault.fault === 'slow') {
+        setTimeout(() => {
+          held.delete(res);
+          if (!res.destroyed) answer();
+        }, fault.delayMs);
+      }
+    }
+    return true;
+  }
 
   const ownOrigin = () => `http://127.0.0.1:${server.address().port}`;
 
@@ -103,6 +170,11 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
 
   function answerApi(req, res, path, cors) {
     if (req.headers.authorization !== token) return sendJson(res, 401, { message: 'Não autorizado.' }, cors);
+    if (answerFault(req, res, path, cors, () => answerPath(req, res, path, cors))) return undefined;
+    return answerPath(req, res, path, cors);
+  }
+
+  function answerPath(req, res, path, cors) {
     if (LOG_PATHS.includes(path)) {
       if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);
       return acceptLog(req, res, path, cors);
@@ -156,9 +228,15 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
         if (!res.headersSent) sendJson(res, 500, { message: 'Erro interno.' }, cors);
       });
     }
+    if (url.pathname === '/__demo/faults') {
+      return changeFaults(req, res).catch(() => {
+        if (!res.headersSent) sendJson(res, 500, { message: 'Erro interno.' });
+      });
+    }
     if (req.method === 'GET' && url.pathname.startsWith('/__demo/')) return answerDemo(req, res, url);
     sendJson(res, 404, { message: 'Não encontrado.' }, cors);
   });
 
-  return { server, logs };
+  server.on('close', releaseHeld);
+  return { server, logs, faults };
 }

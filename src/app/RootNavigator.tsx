@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IonicBridgeRoutePath, Route } from '@/bridge';
 import {
+  FlowErrorBoundary,
   PartnerDetails,
   Partners,
   PhysicalActivity,
@@ -16,6 +17,7 @@ import { LoadingPage } from './fallback/LoadingPage';
 import { NoConnectionScreen } from './fallback/NoConnectionScreen';
 import type { RootStackParamList } from './navigation';
 import { IonicBridge } from './webHost/IonicBridge';
+import { WebHostErrorBoundary } from './WebHostErrorBoundary';
 
 export const RootNavigationStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,8 +36,17 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
         name={Route.IONIC_BRIDGE}
         component={IonicBridge}
         initialParams={{ path: IonicBridgeRoutePath.HOME }}
+        layout={({ children: host, navigation }) => (
+          <WebHostErrorBoundary navigation={navigation}>{host}</WebHostErrorBoundary>
+        )}
       />
-      <Stack.Group navigationKey={FLOW_GROUP_KEY} screenOptions={{ animation: 'none' }}>
+      <Stack.Group
+        navigationKey={FLOW_GROUP_KEY}
+        screenOptions={{ animation: 'none' }}
+        screenLayout={({ children: screen, route }) => (
+          <FlowErrorBoundary routeName={route.name}>{screen}</FlowErrorBoundary>
+        )}
+      >
         <Stack.Screen name={Route.SCHEDULE_PHYSICAL_ACTIVITY} component={PhysicalActivity} />
         <Stack.Screen name={Route.ACTIVITIES_PARTNERS} component={Partners} />
         <Stack.Screen name={Route.ACTIVITIES_PARTNER_DETAILS} component={PartnerDetails} />

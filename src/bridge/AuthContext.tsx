@@ -1,7 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { AUTH_TOKEN_KEY, parseAuthToken } from './session';
 import { createIonicBridgelessAsyncStorageHandler } from './storage';
-
-export const AUTH_TOKEN_KEY = 'auth_token_default';
 
 export interface AuthContextValue {
   authToken?: string;
@@ -11,17 +10,6 @@ export const AuthContext = createContext<AuthContextValue>({});
 
 export function useAuthContext(): AuthContextValue {
   return useContext(AuthContext);
-}
-
-/** The stored entry is JSON text; anything but a JSON string leaves the token empty. */
-function parseStoredAuthToken(stored: string | null): string {
-  if (stored === null) return '';
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return typeof parsed === 'string' ? parsed : '';
-  } catch {
-    return '';
-  }
 }
 
 /** Offers the auth token as stored at start; later changes by the page are not seen. */
@@ -34,7 +22,7 @@ export function AuthContextProvider({ children }: { children?: ReactNode }) {
     store
       .getItem(AUTH_TOKEN_KEY)
       .then((stored) => {
-        if (shown) setAuthToken(parseStoredAuthToken(stored));
+        if (shown) setAuthToken(parseAuthToken(stored) ?? '');
       })
       .catch(() => {
         // An unreadable store leaves the token empty.

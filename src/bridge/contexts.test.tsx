@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '@/settings';
 import { AuthContextProvider, useAuthContext } from './AuthContext';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from './session';
 import {
   IonicBridgeForwardingAgentContextProvider,
   IonicBridgeForwardingAgentReactContext,
@@ -162,7 +163,7 @@ describe('navigateFromIonic', () => {
 
 describe('requestStorageSync', () => {
   it('runs a full sync for each request before the first completes, and none after', async () => {
-    await AsyncStorage.setItem('user_storage_information', '{"id":1}');
+    await AsyncStorage.setItem(MEMBER_RECORD_KEY, '{"id":1}');
     renderApp(<SyncButton />);
     await screen.findByText('Página do app web');
     fireEvent.press(screen.getByText('Sincronizar'));
@@ -170,7 +171,7 @@ describe('requestStorageSync', () => {
     await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
     expect(postedRecords()[1]).toEqual({
       type: 'CHANGE_STORAGE',
-      data: { action: 'SET', key: 'user_storage_information', value: '{"id":1}' },
+      data: { action: 'SET', key: MEMBER_RECORD_KEY, value: '{"id":1}' },
       origin: 'NATIVE',
     });
     fireEvent.press(screen.getByText('Sincronizar'));
@@ -239,14 +240,15 @@ describe('AuthContextProvider', () => {
     ['no entry', null, ''],
     ['text that is not JSON', 'Bearer abc', ''],
     ['JSON that is not a string', '{"token":"abc"}', ''],
+    ['the JSON text of an empty string', '""', ''],
   ])('reads %s', async (_case, stored, expected) => {
-    if (stored !== null) await AsyncStorage.setItem('auth_token_default', stored);
+    if (stored !== null) await AsyncStorage.setItem(AUTH_TOKEN_KEY, stored);
     render(
       <AuthContextProvider>
         <Token />
       </AuthContextProvider>,
     );
-    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('auth_token_default'));
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(AUTH_TOKEN_KEY));
     expect(await screen.findByText(`token: [${expected}]`)).toBeTruthy();
   });
 

@@ -35,7 +35,14 @@ export {
   IonicBridgeForwardingAgentReactContext,
   type IonicBridgeForwardingAgentContext,
 } from './IonicBridgeForwardingAgentContext';
-export { AuthContextProvider, AuthContext, useAuthContext, AUTH_TOKEN_KEY } from './AuthContext';
+export { AuthContextProvider, AuthContext, useAuthContext } from './AuthContext';
+export {
+  AUTH_TOKEN_KEY,
+  MEMBER_RECORD_KEY,
+  parseAuthToken,
+  parseMemberRecord,
+  type StoredMemberRecord,
+} from './session';
 export { navigationRef } from './navigationRef';
 export { pageScript } from './pageScript';
 export { createWebViewHandle, type BridgeWebView, type IonicBridgeWebViewHandle } from './webViewHandle';

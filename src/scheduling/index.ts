@@ -3,6 +3,7 @@ export * from './client';
 export * from './whatsapp';
 export { formatMoney } from './formatMoney';
 export * from './flow/routeParams';
+export { FlowErrorBoundary } from './flow/FlowErrorBoundary';
 export * from './offering';
 export * from './partners';
 export * from './details';

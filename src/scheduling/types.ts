@@ -2,6 +2,21 @@
  * Records of the scheduling service and of the two request flows.
  * Field names are the service's JSON keys; absent and null both mean "no value".
  */
+import {
+  type GenericSchema,
+  type ObjectEntries,
+  array,
+  custom,
+  looseObject,
+  nullish,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 /** Identifiers are opaque: compared for equality, used as keys and written into paths as text. */
 export type Identifier = string | number;
@@ -95,11 +110,8 @@ export interface WhatsAppMessageData {
   value?: string | null;
 }
 
-/** The member record the web app stores under "user_storage_information" (only the fields read here). */
-export interface StoredMemberRecord {
-  name?: string | null;
-  userId?: string | number | null;
-}
+/** The member record the web app stores (only the fields read here); read through `parseMemberRecord`. */
+export type { StoredMemberRecord } from '@/bridge';
 
 /** Shared by every accessor result. */
 export interface RequestState {
@@ -141,3 +153,76 @@ export interface FormatMoneyOptions extends Intl.NumberFormatOptions {
   /** Text for an absent or not-a-number amount; "-" by default. */
   fallback?: string;
 }
+
+// What the service's answers are checked against before a screen sees them. Each schema is typed
+// against its record above, so it cannot let through what the record does not allow. Extra keys pass.
+
+const identifierSchema = union([string(), number()]);
+
+// A list is an object too, and one whose fields are all optional would otherwise pass as a record.
+const record = <const Entries extends ObjectEntries>(entries: Entries) =>
+  pipe(
+    custom<Record<string, unknown>>(
+      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    looseObject(entries),
+  );
+const optionalText = nullish(string());
+const optionalTextOrNumber = nullish(union([string(), number()]));
+
+export const modalitySchema: GenericSchema<unknown, Modality> = record({
+  id: identifierSchema,
+  name: string(),
+});
+
+export const partnerItemSchema: GenericSchema<unknown, PartnerItem> = record({
+  partnerId: identifierSchema,
+  firstPartnerName: string(),
+  partnerNameLocation: optionalText,
+  iconUrl: optionalText,
+  address: optionalText,
+});
+
+// A plan that lacks its identifier is still shown (it just cannot be taken on to the summary), as
+// the details screen has always done; hence the one field looser than its type.
+export const partnerPlanSchema = record({
+  planId: nullish(identifierSchema),
+  name: string(),
+  indicatedAge: optionalText,
+  description: optionalText,
+  value: nullish(number()),
+  oldValue: nullish(number()),
+  enrollmentFee: optionalTextOrNumber,
+  limit: optionalTextOrNumber,
+  weekDayAvailable: optionalText,
+}) as GenericSchema<unknown, PartnerPlan>;
+
+// A malformed plan is left out rather than failing the partner: the others can still be chosen.
+const choosablePlansSchema = nullish(
+  pipe(
+    unknown(),
+    transform((plans): PartnerPlan[] =>
+      Array.isArray(plans)
+        ? plans.flatMap((plan) => {
+            const checked = safeParse(partnerPlanSchema, plan);
+            return checked.success ? [checked.output] : [];
+          })
+        : [],
+    ),
+  ),
+);
+
+export const partnerDetailsSchema: GenericSchema<unknown, PartnerDetailsData> = record({
+  firstPartnerName: optionalText,
+  partnerNameLocation: optionalText,
+  modality: optionalText,
+  modalityDescription: optionalText,
+  coverImageUrl: optionalText,
+  partnerInformationUrl: optionalText,
+  phoneNumber: optionalText,
+  iconUrl: optionalText,
+  plans: choosablePlansSchema,
+});
+
+export const modalityListSchema = array(modalitySchema);
+export const partnerListSchema = array(partnerItemSchema);

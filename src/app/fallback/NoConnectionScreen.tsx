@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import styled from 'styled-components/native';
 import { CloseIcon } from '@/ui/Icons';
 import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
@@ -70,10 +71,27 @@ const TryAgainLabel = styled.Text`
 export function NoConnectionScreen({ route, navigation }: RootScreenProps<'ErrorNoConnection'>) {
   const onPressTryAgain = route.params?.onPressTryAgain;
 
-  const tryAgain = () => {
+  const tryAgain = useCallback(() => {
     if (typeof onPressTryAgain === 'function') onPressTryAgain();
     if (navigation.canGoBack()) navigation.goBack();
-  };
+  }, [onPressTryAgain, navigation]);
+
+  // Tries again by itself once the connection comes back. Only a return counts: a load can fail
+  // while the device is online (the web app is down), and retrying then would bounce for ever.
+  const sawOffline = useRef(false);
+  const retried = useRef(false);
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state: NetInfoState) => {
+        const online = state.isConnected === true && state.isInternetReachable !== false;
+        if (!online) sawOffline.current = true;
+        else if (sawOffline.current && !retried.current) {
+          retried.current = true;
+          tryAgain();
+        }
+      }),
+    [tryAgain],
+  );
 
   return (
     <Screen>

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/bridge';
 import { lightTheme } from '@/app/theme';
@@ -46,6 +47,47 @@ describe('no-connection screen', () => {
     await renderApp();
     open('ErrorNoConnection');
     expect(pressBack()).toBe(true);
+    expect(stackNames()).toEqual(['IonicBridge']);
+  });
+});
+
+describe('no-connection screen and the connection coming back', () => {
+  let listeners: NetInfoChangeHandler[];
+  const unsubscribe = jest.fn();
+  const connection = (isConnected: boolean, isInternetReachable: boolean | null = isConnected) =>
+    act(() => listeners.forEach((listener) => listener({ isConnected, isInternetReachable } as NetInfoState)));
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+      listeners.push(listener);
+      return unsubscribe;
+    });
+  });
+
+  it('tries again by itself, once, when the connection returns, running the given operation', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderApp();
+    const tried = jest.fn();
+    open('ErrorNoConnection', { onPressTryAgain: tried });
+    connection(false);
+    expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+
+    connection(true);
+    expect(tried).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['IonicBridge']);
+    expect(unsubscribe).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['online from the start (the web app itself failed)', [[true, true]]],
+    ['connected to a network without internet', [[false, false], [true, false]]],
+  ] as [string, [boolean, boolean][]][])('waits for a press while %s', async (_case, states) => {
+    await renderApp();
+    open('ErrorNoConnection');
+    states.forEach(([connected, reachable]) => connection(connected, reachable));
+    expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+    fireEvent.press(screen.getByText('Tentar novamente'));
     expect(stackNames()).toEqual(['IonicBridge']);
   });
 });

@@ -1,20 +1,23 @@
 import { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from '../whatsapp/messages';
-import type {
-  AvailablePhysicalActivitiesState,
-  Identifier,
-  LogActivityState,
-  Modality,
-  PartnerDetailsData,
-  PartnerDetailsState,
-  PartnerItem,
-  PartnersState,
-  ScheduleSummaryLogData,
-  TherapyPartnerDetailsState,
-  TherapyPartnersState,
-  TherapyState,
+import {
+  modalityListSchema,
+  partnerDetailsSchema,
+  partnerListSchema,
+  type AvailablePhysicalActivitiesState,
+  type Identifier,
+  type LogActivityState,
+  type Modality,
+  type PartnerDetailsData,
+  type PartnerDetailsState,
+  type PartnerItem,
+  type PartnersState,
+  type ScheduleSummaryLogData,
+  type TherapyPartnerDetailsState,
+  type TherapyPartnersState,
+  type TherapyState,
 } from '../types';
 import { pathWithIdentifier } from './serviceRequest';
-import { isList, isRecord, useServiceResource } from './useServiceResource';
+import { useServiceResource } from './useServiceResource';
 import { useLogActivity } from './useLogActivity';
 
 type OptionalIdentifier = Identifier | null | undefined;
@@ -22,18 +25,18 @@ type OptionalIdentifier = Identifier | null | undefined;
 const partnerDetailsPath = (partnerId: OptionalIdentifier) => pathWithIdentifier('/api/partners/', partnerId);
 
 export function useAvailablePhysicalActivities(): AvailablePhysicalActivitiesState {
-  const { data, ...state } = useServiceResource<Modality[]>('/api/physical-activities', isList);
+  const { data, ...state } = useServiceResource<Modality[]>('/api/physical-activities', modalityListSchema);
   return { ...state, physicalActivities: data };
 }
 
 export function usePartners(physicalActivityId: OptionalIdentifier): PartnersState {
   const path = pathWithIdentifier('/api/partners/physical-activity/', physicalActivityId);
-  const { data, ...state } = useServiceResource<PartnerItem[]>(path, isList);
+  const { data, ...state } = useServiceResource<PartnerItem[]>(path, partnerListSchema);
   return { ...state, partners: data };
 }
 
 export function usePartnerDetails(partnerId: OptionalIdentifier): PartnerDetailsState {
-  const { data, ...state } = useServiceResource<PartnerDetailsData>(partnerDetailsPath(partnerId), isRecord);
+  const { data, ...state } = useServiceResource<PartnerDetailsData>(partnerDetailsPath(partnerId), partnerDetailsSchema);
   return { ...state, partnerDetails: data };
 }
 
@@ -44,18 +47,18 @@ export function useScheduleSummaryLogActivity(
 }
 
 export function useTherapy(): TherapyState {
-  const { data, ...state } = useServiceResource<Modality[]>('/api/provided-services/Physiotherapy', isList);
+  const { data, ...state } = useServiceResource<Modality[]>('/api/provided-services/Physiotherapy', modalityListSchema);
   return { ...state, therapies: data };
 }
 
 export function useTherapyPartners(physicalActivityId: OptionalIdentifier): TherapyPartnersState {
   const path = pathWithIdentifier('/api/partners/provided-service/', physicalActivityId);
-  const { data, ...state } = useServiceResource<PartnerItem[]>(path, isList);
+  const { data, ...state } = useServiceResource<PartnerItem[]>(path, partnerListSchema);
   return { ...state, therapyPartners: data };
 }
 
 export function useTherapyPartnerDetails(partnerId: OptionalIdentifier): TherapyPartnerDetailsState {
-  const { data, ...state } = useServiceResource<PartnerDetailsData>(partnerDetailsPath(partnerId), isRecord);
+  const { data, ...state } = useServiceResource<PartnerDetailsData>(partnerDetailsPath(partnerId), partnerDetailsSchema);
   return { ...state, therapyPartnerDetails: data };
 }
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { AUTH_TOKEN_KEY } from '@/bridge';
 import { settings } from '@/settings';
 import {
   useAvailablePhysicalActivities,
@@ -14,6 +15,7 @@ import { EXPECTED_HEADERS, serveScheduling, storeSession, TOKEN } from './testSe
 import type { Identifier, RequestState } from '../types';
 
 const modalities = [{ id: 1, name: 'Pilates' }];
+const partners = [{ partnerId: 11, firstPartnerName: 'Studio Vida', address: 'Rua A, 10' }];
 const details = { firstPartnerName: 'Studio Vida', plans: [{ planId: 7, name: 'Aula avulsa', value: 50 }] };
 
 type Accessor = () => RequestState;
@@ -26,7 +28,7 @@ const accessors: [string, Accessor, string, string, object][] = [
     'physicalActivities',
     modalities,
   ],
-  ['usePartners', () => usePartners(17), '/api/partners/physical-activity/17', 'partners', modalities],
+  ['usePartners', () => usePartners(17), '/api/partners/physical-activity/17', 'partners', partners],
   ['usePartnerDetails', () => usePartnerDetails(17), '/api/partners/17', 'partnerDetails', details],
   ['useTherapy', useTherapy, '/api/provided-services/Physiotherapy', 'therapies', modalities],
   [
@@ -34,7 +36,7 @@ const accessors: [string, Accessor, string, string, object][] = [
     () => useTherapyPartners('17'),
     '/api/partners/provided-service/17',
     'therapyPartners',
-    modalities,
+    partners,
   ],
   [
     'useTherapyPartnerDetails',
@@ -93,8 +95,8 @@ describe('fetch outcomes', () => {
     ['a token that is not JSON', TOKEN, () => HttpResponse.json(modalities), false, true, undefined],
     ['a token that is JSON null', 'null', () => HttpResponse.json(modalities), false, true, undefined],
   ])('%s', async (_case, storedToken, respond, requested, hasError, physicalActivities) => {
-    if (storedToken === null) await AsyncStorage.removeItem('auth_token_default');
-    else await AsyncStorage.setItem('auth_token_default', storedToken);
+    if (storedToken === null) await AsyncStorage.removeItem(AUTH_TOKEN_KEY);
+    else await AsyncStorage.setItem(AUTH_TOKEN_KEY, storedToken);
     const seen = serveScheduling(respond);
 
     const { result } = renderHook(useAvailablePhysicalActivities);
@@ -138,13 +140,93 @@ describe('identifiers in paths', () => {
   });
 
   it('fetches again when the identifier changes', async () => {
-    serveScheduling(({ url }) => HttpResponse.json([{ partnerId: url.split('/').pop() }]));
+    const partnerOf = (id: string | undefined) => ({ partnerId: id, firstPartnerName: `Parceiro ${id}` });
+    serveScheduling(({ url }) => HttpResponse.json([partnerOf(url.split('/').pop())]));
     const { result, rerender } = renderHook(({ id }: { id: number }) => usePartners(id), {
       initialProps: { id: 1 },
     });
-    await waitFor(() => expect(result.current.partners).toEqual([{ partnerId: '1' }]));
+    await waitFor(() => expect(result.current.partners).toEqual([partnerOf('1')]));
     rerender({ id: 2 });
-    await waitFor(() => expect(result.current.partners).toEqual([{ partnerId: '2' }]));
+    await waitFor(() => expect(result.current.partners).toEqual([partnerOf('2')]));
     expect(result.current.hasError).toBe(false);
+  });
+});
+
+describe('answers checked item by item', () => {
+  const offering = { id: 3, name: 'Pilates' };
+  const partner = { partnerId: 'p-11', firstPartnerName: 'Studio Vida', partnerNameLocation: null };
+
+  it.each([
+    ['an offering list holding null', [offering, null]],
+    ['an offering list holding a number', [7]],
+    ['an offering whose name is a record', [{ id: 3, name: { pt: 'Pilates' } }]],
+    ['an offering without an identifier', [{ name: 'Pilates' }]],
+    ['an offering whose identifier is a record', [{ id: { value: 3 }, name: 'Pilates' }]],
+  ])('offerings: %s fail', async (_case, body) => {
+    serveScheduling(() => HttpResponse.json(body));
+    expect(await renderSettled(useTherapy)).toEqual({ loading: false, hasError: true, therapies: undefined });
+  });
+
+  it.each([
+    ['a partner list holding null', [partner, null]],
+    ['a partner whose name is a number', [{ ...partner, firstPartnerName: 12 }]],
+    ['a partner whose address is a record', [{ ...partner, address: { street: 'Rua A' } }]],
+  ])('partners: %s fail', async (_case, body) => {
+    serveScheduling(() => HttpResponse.json(body));
+    expect(await renderSettled(() => usePartners(3))).toEqual({ loading: false, hasError: true, partners: undefined });
+  });
+
+  it('keeps optional fields optional, text or number identifiers, and extra keys', async () => {
+    const body = [partner, { partnerId: 12, firstPartnerName: 'Clínica Sol', rating: 5 }];
+    serveScheduling(() => HttpResponse.json(body));
+    expect(await renderSettled(() => useTherapyPartners(3))).toEqual({
+      loading: false,
+      hasError: false,
+      therapyPartners: body,
+    });
+  });
+
+  it.each([
+    ['a description that is a record fails', { modalityDescription: { text: 'Força' } }, undefined],
+    ['a phone number that is a list fails', { phoneNumber: ['11987654321'] }, undefined],
+    ['plans that are text offer none', { plans: 'nenhum' }, { plans: [] }],
+  ])('partner details: %s', async (_case, fields, expected) => {
+    serveScheduling(() => HttpResponse.json({ ...details, ...fields }));
+    const state = await renderSettled(() => useTherapyPartnerDetails(3));
+    if (expected) expect(state.therapyPartnerDetails).toEqual({ ...details, ...expected });
+    else expect(state).toEqual({ loading: false, hasError: true, therapyPartnerDetails: undefined });
+  });
+
+  it('offers only the well-formed plans of a partner', async () => {
+    const plan = { planId: 'x1', name: 'Pacote', value: 10, enrollmentFee: '' };
+    const plans = [null, plan, { planId: 2, name: { pt: 'Aula' } }, { planId: 3, name: 'Aula', value: '10' }];
+    serveScheduling(() => HttpResponse.json({ ...details, plans }));
+    const state = await renderSettled(() => usePartnerDetails(3));
+    expect(state).toEqual({ loading: false, hasError: false, partnerDetails: { ...details, plans: [plan] } });
+  });
+});
+
+describe('time limit', () => {
+  it('abandons a request that never gets an answer and ignores a late one', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', '300');
+    let answer: ((response: Response) => void) | undefined;
+    let aborted = false;
+    serveScheduling(
+      (_seen, request) =>
+        new Promise<Response>((resolve) => {
+          answer = resolve;
+          request.signal.addEventListener('abort', () => (aborted = true));
+        }),
+    );
+    const { result } = renderHook(useAvailablePhysicalActivities);
+    await waitFor(() => expect(answer).toBeDefined());
+    expect(result.current.loading).toBe(true);
+
+    await waitFor(() => expect(result.current.loading).toBe(false), { timeout: 2000 });
+    expect(result.current).toEqual({ loading: false, hasError: true, physicalActivities: undefined });
+    expect(aborted).toBe(true);
+
+    await act(async () => answer?.(HttpResponse.json(modalities)));
+    expect(result.current).toEqual({ loading: false, hasError: true, physicalActivities: undefined });
   });
 });

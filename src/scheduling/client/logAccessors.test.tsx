@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge';
 import { settings } from '@/settings';
 import { useScheduleSummaryLogActivity, useTherapyScheduleSummaryLogActivity } from './accessors';
 import { EXPECTED_HEADERS, serveScheduling, storeSession, TOKEN } from './testServer';
@@ -114,6 +115,19 @@ describe('send outcomes', () => {
     ],
     ['member record missing', { storedMember: null }, { requested: false, opened: false, hasError: true }],
     ['member record not JSON', { storedMember: 'Ana' }, { requested: false, opened: false, hasError: true }],
+    ['member record empty', { storedMember: '{}' }, { requested: false, opened: false, hasError: true }],
+    [
+      'member record without a name',
+      { storedMember: '{"userId":"u-9"}' },
+      { requested: false, opened: false, hasError: true },
+    ],
+    [
+      'member name that is not text',
+      { storedMember: '{"name":{"first":"Ana"},"userId":1}' },
+      { requested: false, opened: false, hasError: true },
+    ],
+    ['member name blank', { storedMember: '{"name":"  "}' }, { requested: false, opened: false, hasError: true }],
+    ['member record a list', { storedMember: '[]' }, { requested: false, opened: false, hasError: true }],
     ['token missing', { token: null }, { requested: false, opened: false, hasError: true }],
     ['token empty', { token: '' }, { requested: false, opened: false, hasError: true }],
     ['token not JSON', { token: TOKEN }, { requested: false, opened: false, hasError: true }],
@@ -124,8 +138,8 @@ describe('send outcomes', () => {
       { requested: true, opened: false, hasError: false },
     ],
   ])('%s', async (_case, row, expected) => {
-    if (row.token !== undefined) await setOrRemove('auth_token_default', row.token);
-    if (row.storedMember !== undefined) await setOrRemove('user_storage_information', row.storedMember);
+    if (row.token !== undefined) await setOrRemove(AUTH_TOKEN_KEY, row.token);
+    if (row.storedMember !== undefined) await setOrRemove(MEMBER_RECORD_KEY, row.storedMember);
     if (row.openerFails) openURL.mockRejectedValue(new Error('cannot open'));
     const seen = serveScheduling(row.respond ?? accepted);
 
@@ -138,9 +152,9 @@ describe('send outcomes', () => {
 
   it.each([
     ['without userId', { name: 'Ana' }, { userName: 'Ana' }],
-    ['without name', { userId: 'u-9' }, { userId: 'u-9' }],
+    ['with a null userId', { name: 'Ana', userId: null }, { userName: 'Ana' }],
   ])('sends a member record %s with that field left out', async (_case, storedMember, tail) => {
-    await AsyncStorage.setItem('user_storage_information', json(storedMember));
+    await AsyncStorage.setItem(MEMBER_RECORD_KEY, json(storedMember));
     const seen = serveScheduling(accepted);
     await send(useScheduleSummaryLogActivity, { ...summary, phoneNumber: undefined });
     const body = JSON.parse(seen[0].body);
@@ -187,6 +201,33 @@ describe('send outcomes', () => {
     answer();
     await act(() => sending);
 
+    expect(result.current).toMatchObject({ loading: false, hasError: false });
+  });
+
+  it('hands nothing to WhatsApp when the log gets no answer in time, also not a late acceptance', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', '200');
+    let answer: (() => void) | undefined;
+    serveScheduling(
+      () => new Promise<Response>((resolve) => (answer = () => resolve(accepted()))),
+    );
+    const result = await send(useScheduleSummaryLogActivity, summary);
+
+    expect(result.current).toMatchObject({ loading: false, hasError: true });
+    await act(async () => {
+      answer?.();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(openURL).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ loading: false, hasError: true });
+  });
+
+  it('opens WhatsApp once, after one accepted log, for a partner name holding a lone surrogate', async () => {
+    const seen = serveScheduling(accepted);
+    const result = await send(useScheduleSummaryLogActivity, { ...summary, selectedPartner: 'Studio \uD83D Vida' });
+
+    expect(seen).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls[0][0]).toContain('Ol%C3%A1%20Studio%20%EF%BF%BD%20Vida%2C');
     expect(result.current).toMatchObject({ loading: false, hasError: false });
   });
 

@@ -1,36 +1,41 @@
 import { createIonicBridgelessAsyncStorageHandler } from '@/bridge';
 import { settings } from '@/settings';
-import type { Identifier, StoredMemberRecord } from '../types';
-
-export const AUTH_TOKEN_KEY = 'auth_token_default';
-export const MEMBER_RECORD_KEY = 'user_storage_information';
+import type { Identifier } from '../types';
 
 export function readStoredEntries(...keys: string[]): Promise<(string | null | undefined)[]> {
   const store = createIonicBridgelessAsyncStorageHandler();
   return Promise.all(keys.map((key) => store.getItem(key)));
 }
 
-function parseJsonText(text: string | null | undefined): unknown {
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
+/** A request that got no answer within the time limit. */
+export class ServiceTimeoutError extends Error {
+  constructor() {
+    super('The scheduling service did not answer in time');
   }
 }
 
-/** The stored token's parsed value; undefined when it is missing, empty or not JSON text holding a text. */
-export function parseAuthToken(text: string | null | undefined): string | undefined {
-  const token = parseJsonText(text);
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-/** The stored member record; undefined when it is missing, empty or not a JSON record. */
-export function parseMemberRecord(text: string | null | undefined): StoredMemberRecord | undefined {
-  const record = parseJsonText(text);
-  return typeof record === 'object' && record !== null && !Array.isArray(record)
-    ? (record as StoredMemberRecord)
-    : undefined;
+/**
+ * Runs `work` (a request and the reading of its answer) under the time limit. Past it the request
+ * is aborted and this rejects at once, whatever the work does later: Android's HTTP client has no
+ * read timeout of its own, and an abort is not guaranteed to end a body that is still streaming.
+ */
+export async function withTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  limitMs: number = Number(settings.requestTimeoutMs),
+): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ServiceTimeoutError());
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Exactly the three headers every request of the service carries. */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http } from 'msw';
 import { server } from '@/testing/server';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge';
 import { settings } from '@/settings';
 
 export interface SeenRequest {
@@ -10,8 +11,13 @@ export interface SeenRequest {
   body: string;
 }
 
-/** Answers every request to the scheduling service with `respond` and records what arrived. */
-export function serveScheduling(respond: (request: SeenRequest) => Response | Promise<Response>) {
+/**
+ * Answers every request to the scheduling service with `respond` and records what arrived.
+ * `respond` also gets the request itself, to see whether the app gave up on it.
+ */
+export function serveScheduling(
+  respond: (request: SeenRequest, raw: Request) => Response | Promise<Response>,
+) {
   const seen: SeenRequest[] = [];
   server.use(
     http.all(`${settings.schedulingServiceUrl}/*`, async ({ request }) => {
@@ -22,7 +28,7 @@ export function serveScheduling(respond: (request: SeenRequest) => Response | Pr
         body: await request.text(),
       };
       seen.push(entry);
-      return respond(entry);
+      return respond(entry, request);
     }),
   );
   return seen;
@@ -40,6 +46,6 @@ export const EXPECTED_HEADERS = {
 /** A fresh storage holding the member's token and, when given, the member's record, as the web app leaves them. */
 export async function storeSession(member?: object) {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('auth_token_default', JSON.stringify(TOKEN));
-  if (member !== undefined) await AsyncStorage.setItem('user_storage_information', JSON.stringify(member));
+  await AsyncStorage.setItem(AUTH_TOKEN_KEY, JSON.stringify(TOKEN));
+  if (member !== undefined) await AsyncStorage.setItem(MEMBER_RECORD_KEY, JSON.stringify(member));
 }

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { WhatsAppApi } from '../whatsapp/WhatsAppApi';
+import { Linking } from 'react-native';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, parseAuthToken, parseMemberRecord } from '@/bridge';
+import { whatsAppLinkFor } from '../whatsapp/WhatsAppApi';
 import type {
   LogActivityRequest,
   LogActivityState,
@@ -8,15 +10,7 @@ import type {
   StoredMemberRecord,
   WhatsAppMessageData,
 } from '../types';
-import {
-  AUTH_TOKEN_KEY,
-  MEMBER_RECORD_KEY,
-  parseAuthToken,
-  parseMemberRecord,
-  readStoredEntries,
-  serviceHeaders,
-  serviceUrl,
-} from './serviceRequest';
+import { readStoredEntries, serviceHeaders, serviceUrl, withTimeLimit } from './serviceRequest';
 
 export type MessageTemplate = (record: WhatsAppMessageData) => string | undefined;
 
@@ -37,7 +31,7 @@ export function buildLogActivityRequest(
     selectedPlanId: valueOrNothing(summary.selectedPlanId),
     phoneNumber: valueOrNothing(summary.phoneNumber),
     value: valueOrNothing(summary.value),
-    userName: textOrNothing(member.name),
+    userName: member.name,
     userId: textOrNothing(member.userId),
   };
 }
@@ -55,18 +49,22 @@ async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, temp
       selectedPartner: summary.selectedPartner,
       selectedPlan: summary.selectedPlan,
       selectedPlanId: summary.selectedPlanId,
-      userName: textOrNothing(member.name),
+      userName: member.name,
       value: summary.value,
     });
-    const response = await fetch(serviceUrl(path), {
-      method: 'POST',
-      headers: serviceHeaders(token),
-      body: JSON.stringify(buildLogActivityRequest(summary, member)),
+    // Built before the log goes out: once the service has accepted it, only the opening is left
+    // that can fail, so a retry never logs a request whose link could not be made.
+    const link = whatsAppLinkFor(message, summary.phoneNumber);
+    const body = JSON.stringify(buildLogActivityRequest(summary, member));
+    const accepted = await withTimeLimit(async (signal) => {
+      const response = await fetch(serviceUrl(path), { method: 'POST', headers: serviceHeaders(token), body, signal });
+      return response.ok;
     });
-    if (!response.ok) return false;
-    await WhatsAppApi(message, summary.phoneNumber);
+    if (!accepted) return false;
+    if (link !== undefined) await Linking.openURL(link);
     return true;
   } catch {
+    // No answer in time, no connection, or the system could not open the link.
     return false;
   }
 }

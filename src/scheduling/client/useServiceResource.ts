@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  AUTH_TOKEN_KEY,
-  parseAuthToken,
-  readStoredEntries,
-  serviceHeaders,
-  serviceUrl,
-} from './serviceRequest';
+import { safeParse, type GenericSchema } from 'valibot';
+import { AUTH_TOKEN_KEY, parseAuthToken } from '@/bridge';
+import { readStoredEntries, serviceHeaders, serviceUrl, withTimeLimit } from './serviceRequest';
 
 export interface ResourceState<T> {
   loading: boolean;
@@ -22,23 +18,27 @@ async function fetchResource(path: string): Promise<Outcome> {
     const [tokenText] = await readStoredEntries(AUTH_TOKEN_KEY);
     const token = parseAuthToken(tokenText);
     if (!token) return FAILED;
-    const response = await fetch(serviceUrl(path), { method: 'GET', headers: serviceHeaders(token) });
-    if (!response.ok) return FAILED;
-    return { ok: true, value: await response.json() };
+    // The body is read under the same limit: a service can send its headers and then stall.
+    return await withTimeLimit(async (signal) => {
+      const response = await fetch(serviceUrl(path), { method: 'GET', headers: serviceHeaders(token), signal });
+      if (!response.ok) return FAILED;
+      return { ok: true, value: await response.json() } as const;
+    });
   } catch {
-    // No connection, no answer, or a body that is not JSON text.
+    // No connection, no answer in time, or a body that is not JSON text.
     return FAILED;
   }
 }
 
 /**
  * Fetches one resource of the scheduling service whenever `path` changes.
- * `path` undefined (the screen got no identifier) fails without a request;
- * a body of the wrong shape (say, a record where a list belongs) fails too, so screens never draw it.
+ * `path` undefined (the screen got no identifier) fails without a request. The answer is checked
+ * against `schema`, item by item: one that does not match fails like no answer, so screens never
+ * draw what they cannot handle.
  */
 export function useServiceResource<T>(
   path: string | undefined,
-  hasExpectedShape: (value: unknown) => boolean,
+  schema: GenericSchema<unknown, T>,
 ): ResourceState<T> {
   const [state, setState] = useState<ResourceState<T>>({ loading: true, hasError: false, data: undefined });
 
@@ -48,22 +48,20 @@ export function useServiceResource<T>(
     void outcome.then((result) => {
       // A superseded or unmounted fetch must not overwrite the newer state.
       if (!current) return;
-      const succeeded = result.ok && hasExpectedShape(result.value);
-      setState({
-        loading: false,
-        hasError: !succeeded,
-        data: succeeded ? (result as { value: T }).value : undefined,
-      });
+      const checked = result.ok ? safeParse(schema, result.value) : undefined;
+      setState(
+        checked?.success
+          ? { loading: false, hasError: false, data: checked.output }
+          : { loading: false, hasError: true, data: undefined },
+      );
     });
     return () => {
       current = false;
     };
-  }, [path, hasExpectedShape]);
+  }, [path, schema]);
 
   return state;
 }
-
-export const isList = (value: unknown): boolean => Array.isArray(value);
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

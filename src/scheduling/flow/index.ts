@@ -1,5 +1,6 @@
 export { ChoiceList, type ChoiceListProps } from './ChoiceList';
 export { FlowScreen, type FlowScreenProps } from './FlowScreen';
+export { FlowErrorBoundary, flowOfRoute, type FlowErrorBoundaryProps } from './FlowErrorBoundary';
 export { LeaveConfirmation, type LeaveConfirmationProps } from './LeaveConfirmation';
 export {
   BubbleBold,

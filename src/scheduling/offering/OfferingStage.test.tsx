@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Route } from '@/bridge';
+import { AUTH_TOKEN_KEY, Route } from '@/bridge';
 import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
   expectBackAtActivities,
@@ -88,7 +88,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
 
   it('without a stored token shows the error bubble and the help desk', async () => {
     const service = await startSession({ [offeringsPath]: json(offerings) });
-    await AsyncStorage.removeItem('auth_token_default');
+    await AsyncStorage.removeItem(AUTH_TOKEN_KEY);
     await openFromPage(flow.offering.route);
     expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
     expect(helpDesk()).toBeTruthy();

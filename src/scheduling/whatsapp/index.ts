@@ -1,2 +1,3 @@
 export { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from './messages';
-export { WhatsAppApi, buildWhatsAppLink } from './WhatsAppApi';
+export { WhatsAppApi, buildWhatsAppLink, whatsAppLinkFor } from './WhatsAppApi';
+export { toWellFormedText } from './wellFormed';

@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 import { settings } from '@/settings';
 import { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from './messages';
-import { WhatsAppApi } from './WhatsAppApi';
+import { WhatsAppApi, buildWhatsAppLink } from './WhatsAppApi';
+import { toWellFormedText } from './wellFormed';
 import type { WhatsAppMessageData } from '../types';
 
 const record: WhatsAppMessageData = {
@@ -88,5 +89,34 @@ describe('WhatsAppApi', () => {
   it('fails when the system cannot open the link', async () => {
     openURL.mockRejectedValue(new Error('no handler'));
     await expect(WhatsAppApi('Oi', '11987654321')).rejects.toThrow('no handler');
+  });
+});
+
+describe('toWellFormedText', () => {
+  // Run against both the engine's own method and the fallback used where Hermes lacks it.
+  describe.each([
+    ['the native method', String.prototype.toWellFormed],
+    ['the fallback', undefined],
+  ])('with %s', (_name, native) => {
+    it.each([
+      ['a lone high surrogate', 'a\uD83Db', 'a\uFFFDb'],
+      ['a lone low surrogate', 'a\uDE00b', 'a\uFFFDb'],
+      ['a high surrogate at the end', 'ab\uD83D', 'ab\uFFFD'],
+      ['two high surrogates before a low one', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+      ['a reversed pair', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+      ['a well-formed emoji and accents', 'Olá 😀 ç', 'Olá 😀 ç'],
+      ['nothing', '', ''],
+    ])('replaces %s', (_case, text, expected) => {
+      expect(toWellFormedText(text, native)).toBe(expected);
+      expect(() => encodeURIComponent(toWellFormedText(text, native))).not.toThrow();
+    });
+  });
+});
+
+describe('buildWhatsAppLink with text that cannot be percent-encoded as it stands', () => {
+  it('writes U+FFFD for lone surrogates in the message and the number', () => {
+    expect(buildWhatsAppLink('Oi \uD83D', '11\uDE00')).toBe(
+      `${settings.whatsAppClickToChatUrl}/send?phone=5511%EF%BF%BD&text=Oi%20%EF%BF%BD&type=phone_number&app_absent=0`,
+    );
   });
 });

@@ -1,0 +1,74 @@
+import React, { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import * as Sentry from '@sentry/react-native';
+import { Route } from '@/bridge';
+
+/** Fresh starts allowed within `FAILURE_WINDOW_MS` before the member is sent to the no-connection screen. */
+const RESTARTS_PER_WINDOW = 3;
+const FAILURE_WINDOW_MS = 60_000;
+
+interface FocusableNavigation {
+  navigate: (name: Route.ERROR_NO_CONNECTION) => void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface WebHostErrorBoundaryProps {
+  navigation: FocusableNavigation;
+  children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  /** Changes whenever the web host must start afresh, with a new web view. */
+  generation: number;
+}
+
+/**
+ * A render error in the web host is handled like a dead web content process: the host starts again
+ * with a new web view instead of taking the app down. One that keeps failing sends the member to the
+ * no-connection screen, and coming back from it starts afresh.
+ */
+export class WebHostErrorBoundary extends Component<WebHostErrorBoundaryProps, State> {
+  state: State = { failed: false, generation: 0 };
+
+  private failures: number[] = [];
+  private waitingForReturn = false;
+  private unsubscribeFocus?: () => void;
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  componentDidMount() {
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', () => {
+      if (!this.waitingForReturn) return;
+      this.waitingForReturn = false;
+      this.restart();
+    });
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    Sentry.captureException(error, { contexts: { react: { componentStack: info.componentStack ?? '' } } });
+    const now = Date.now();
+    this.failures = [...this.failures.filter((time) => now - time < FAILURE_WINDOW_MS), now];
+    if (this.failures.length <= RESTARTS_PER_WINDOW) {
+      this.restart();
+      return;
+    }
+    this.failures = [];
+    this.waitingForReturn = true;
+    this.props.navigation.navigate(Route.ERROR_NO_CONNECTION);
+  }
+
+  private restart() {
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  }
+
+  render() {
+    if (this.state.failed) return null;
+    return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}

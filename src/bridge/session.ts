@@ -1,0 +1,41 @@
+// The two entries the web app leaves in the store for the app: the member's auth token and the
+// member record. Every reader goes through the parsers below, so they all agree on what counts.
+
+export const AUTH_TOKEN_KEY = 'auth_token_default';
+export const MEMBER_RECORD_KEY = 'user_storage_information';
+
+/** The member record as the app reads it (only the fields it uses). */
+export interface StoredMemberRecord {
+  name: string;
+  userId?: string | number | null;
+}
+
+function parseJsonText(text: string | null | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The stored token's parsed value; undefined when it is missing, empty, or not JSON text of a non-empty text. */
+export function parseAuthToken(text: string | null | undefined): string | undefined {
+  const token = parseJsonText(text);
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/**
+ * The stored member record; undefined when it is missing or malformed. A record without a name
+ * counts as missing: the partner would otherwise be greeted by nobody.
+ */
+export function parseMemberRecord(text: string | null | undefined): StoredMemberRecord | undefined {
+  const record = parseJsonText(text);
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+  const { name, userId } = record as Record<string, unknown>;
+  if (typeof name !== 'string' || name.trim() === '') return undefined;
+  if (userId !== undefined && userId !== null && typeof userId !== 'string' && typeof userId !== 'number') {
+    return undefined;
+  }
+  return { name, userId };
+}

@@ -1,0 +1,83 @@
+import React from 'react';
+import * as Sentry from '@sentry/react-native';
+import { screen } from '@testing-library/react-native';
+import {
+  expectBackAtActivities,
+  json,
+  openFromPage,
+  postRouteChange,
+  press,
+  pressHeaderClose,
+  startSession,
+} from './flowTesting';
+
+// The offering stage, made to throw while drawing as long as `mockStageThrows` says so.
+let mockStageThrows = false;
+jest.mock('../offering/OfferingStage', () => {
+  const ReactInMock = jest.requireActual<typeof React>('react');
+  const actual = jest.requireActual('../offering/OfferingStage');
+  return {
+    ...actual,
+    OfferingStage: (props: object) => {
+      if (mockStageThrows) throw new Error('cannot draw this offering');
+      return ReactInMock.createElement(actual.OfferingStage, props);
+    },
+  };
+});
+
+beforeEach(async () => {
+  mockStageThrows = true;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await startSession({
+    '/api/physical-activities': json([{ id: 3, name: 'Pilates' }]),
+    '/api/provided-services/Physiotherapy': json([{ id: 3, name: 'Pilates' }]),
+  });
+});
+
+afterEach(() => {
+  mockStageThrows = false;
+  jest.mocked(console.error).mockRestore();
+});
+
+describe.each([
+  ['physical activity', 'SchedulePhysicalActivity', 'atividade física'],
+  ['physiotherapy', 'Therapy', 'fisioterapia'],
+])('a %s screen that throws while drawing', (_name, route, highlight) => {
+  it('shows the error bubble under the flow header, reports the error, and keeps the web view', async () => {
+    await openFromPage(route);
+
+    expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    expect(screen.getByText(highlight)).toBeTruthy();
+    expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+    expect(Sentry.captureException).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'cannot draw this offering' }),
+      expect.anything(),
+    );
+  });
+
+  it('leads back to the web app with "Voltar"', async () => {
+    await openFromPage(route);
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+    press('Voltar');
+    await expectBackAtActivities(route);
+  });
+
+  it('leads back to the web app through the leave confirmation', async () => {
+    await openFromPage(route);
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+    pressHeaderClose();
+    press('Confirmar');
+    await expectBackAtActivities(route);
+  });
+});
+
+it('shows the screen itself again on a new visit once it draws', async () => {
+  await openFromPage('SchedulePhysicalActivity');
+  await screen.findByText('Opa, ocorreu um erro inesperado.');
+  press('Voltar');
+  await expectBackAtActivities('SchedulePhysicalActivity');
+
+  mockStageThrows = false;
+  postRouteChange('SchedulePhysicalActivity');
+  expect(await screen.findByText('Pilates')).toBeTruthy();
+});

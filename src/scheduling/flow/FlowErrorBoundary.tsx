@@ -1,0 +1,62 @@
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import * as Sentry from '@sentry/react-native';
+import { IonicBridgeRoute, Route, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { Footer } from '@/ui';
+import { ErrorBubble } from './bubbles';
+import { FlowScreen } from './FlowScreen';
+import { physicalActivityFlow, therapyFlow, type FlowRecord } from './flows';
+
+const therapyRoutes: readonly string[] = [
+  Route.THERAPY,
+  Route.THERAPY_PARTNERS,
+  Route.THERAPY_PARTNER_DETAILS,
+  Route.THERAPY_SCHEDULE_SUMMARY,
+];
+
+/** The flow a screen belongs to, by its route name; the physical-activity flow for any other. */
+export function flowOfRoute(routeName: string): FlowRecord {
+  return therapyRoutes.includes(routeName) ? therapyFlow : physicalActivityFlow;
+}
+
+/** What a flow screen shows in place of content that failed to draw: the error bubble and a way out. */
+function FailedFlowScreen({ flow }: { flow: FlowRecord }) {
+  const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
+  return (
+    <FlowScreen
+      flow={flow}
+      footer={
+        <Footer.PreviousButton text="Voltar" onPress={() => navigateFromIonic(IonicBridgeRoute.ACTIVITIES)} />
+      }
+    >
+      <ErrorBubble />
+    </FlowScreen>
+  );
+}
+
+export interface FlowErrorBoundaryProps {
+  /** The route name of the screen inside, which tells the flow whose header to show. */
+  routeName: string;
+  children: ReactNode;
+}
+
+/**
+ * Keeps a flow screen that throws while drawing (say, on data nobody foresaw) from unmounting the
+ * whole app, web view included. The failure goes to crash reporting; the member gets the flow's
+ * error bubble and "Voltar" or the header's close button back to the web app.
+ */
+export class FlowErrorBoundary extends Component<FlowErrorBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    Sentry.captureException(error, { contexts: { react: { componentStack: info.componentStack ?? '' } } });
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <FailedFlowScreen flow={flowOfRoute(this.props.routeName)} />;
+  }
+}
