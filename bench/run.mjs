@@ -51,7 +51,7 @@ if (sections.has('inprocess')) {
       const per = result.unit === 'message' ? ', per message' : '';
       const figure = `${result.figure}${per} (${engine})`;
       addRow(figure, result.oursMs, result.floorMs, formatTime, result.target);
-      if (result.unavoidableMs && result.oursMs / result.floorMs > result.target) {
+      if (result.unavoidableMs && (result.target === undefined || result.oursMs / result.floorMs > result.target)) {
         const share = (result.oursMs / result.unavoidableMs).toFixed(2);
         notes.push(`${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`);
       }
