@@ -136,7 +136,7 @@ async function syncCase() {
 }
 
 /**
- * The same sync on a store whose every call crosses an event-loop turn and back, as a call into the
+ * The same sync on a store whose every call crosses to another thread and back, as a call into the
  * native store does. Floor: what any sync must ask of that store, `getAllKeys` and one read per
  * entry, one after another (each value is read as the store holds it when its key's turn comes).
  */

@@ -1,35 +1,40 @@
 // Stands in for the native key-value store in Node: the same async API over a Map. The bridge
 // figures and their floors both run over it, so its own cost cancels out of the ratios.
 //
-// With `crossing` on, every call first makes a round trip through a MessageChannel (two event-loop
-// turns, as a call into the native store and its answer would), so the reads cost what they cost on
-// a phone relative to the JavaScript around them.
+// With `crossing` on, every call first makes a round trip to a worker thread and back, as a call into
+// the native store and its answer do, so the reads cost what they cost on a phone relative to the
+// JavaScript around them.
+import { Worker } from 'node:worker_threads';
+
 const entries = new Map();
 
 let crossing = false;
-const channel = new MessageChannel();
+let worker;
 const answers = [];
-channel.port2.on('message', () => channel.port2.postMessage(null));
-channel.port1.on('message', () => answers.shift()());
-// Only while crossing may the channel keep the process alive.
-channel.port1.unref();
-channel.port2.unref();
+
+function echoWorker() {
+  if (!worker) {
+    const echo = "const { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => parentPort.postMessage(m));";
+    worker = new Worker(echo, { eval: true, execArgv: [] });
+    worker.on('message', () => answers.shift()());
+  }
+  return worker;
+}
 
 function cross() {
   if (!crossing) return undefined;
   return new Promise((resolve) => {
     answers.push(resolve);
-    channel.port1.postMessage(null);
+    worker.postMessage(0);
   });
 }
 
 /** Turns the crossing on or off for the calls made from now on. */
 export function setCrossing(on) {
   crossing = on;
-  for (const port of [channel.port1, channel.port2]) {
-    if (on) port.ref();
-    else port.unref();
-  }
+  // Only while crossing may the worker keep the process alive.
+  if (on) echoWorker().ref();
+  else worker?.unref();
 }
 
 const AsyncStorage = {
