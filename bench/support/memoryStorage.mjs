@@ -14,7 +14,8 @@ const answers = [];
 
 function echoWorker() {
   if (!worker) {
-    const echo = "const { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => parentPort.postMessage(m));";
+    const echo =
+      "const { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => parentPort.postMessage(m));";
     worker = new Worker(echo, { eval: true, execArgv: [] });
     worker.on('message', () => answers.shift()());
   }
