@@ -34,6 +34,30 @@ const FLOOR_FILES = {
   ].join('\n'),
 };
 
+// The least a browser shell of the web app can be: one iframe and a message listener, built by the
+// same Expo. The frame's address comes from the page's own `?frame=` parameter.
+const BARE_SHELL_ENTRY = [
+  "import { createElement, useEffect } from 'react';",
+  "import { registerRootComponent } from 'expo';",
+  '',
+  'registerRootComponent(function BareShell() {',
+  '  useEffect(() => {',
+  '    const listener = () => {};',
+  "    window.addEventListener('message', listener);",
+  "    return () => window.removeEventListener('message', listener);",
+  '  }, []);',
+  "  const src = new URLSearchParams(window.location.search).get('frame');",
+  "  return createElement('iframe', { src, title: 'web app', style: { border: 0, width: '100%', height: '100vh' } });",
+  '});',
+  '',
+].join('\n');
+
+function writeThrowawayProject(root, files) {
+  mkdirSync(root);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+  symlinkSync(join(REPO, 'node_modules'), join(root, 'node_modules'), 'dir');
+}
+
 function filesUnder(dir) {
   let files = [];
   for (const name of readdirSync(dir)) {
@@ -76,10 +100,17 @@ function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
 /** Builds the empty-view floor in a throwaway project under `scratch` and measures it. */
 export function measureFloorBundles(scratch) {
   const floorRoot = join(scratch, 'floor');
-  mkdirSync(floorRoot);
-  for (const [name, text] of Object.entries(FLOOR_FILES)) writeFileSync(join(floorRoot, name), text);
-  symlinkSync(join(REPO, 'node_modules'), join(floorRoot, 'node_modules'), 'dir');
+  writeThrowawayProject(floorRoot, FLOOR_FILES);
   return measureProject(floorRoot, join(scratch, 'floor-out'));
+}
+
+/** The bare shell's browser build, in `scratch/bare-shell-out/web`. */
+export function exportBareShell(scratch) {
+  const root = join(scratch, 'bare-shell');
+  writeThrowawayProject(root, { ...FLOOR_FILES, 'index.js': BARE_SHELL_ENTRY });
+  const out = join(scratch, 'bare-shell-out', 'web');
+  exportPlatform(root, 'web', out);
+  return out;
 }
 
 /** This app's bundles; its browser build is left in `scratch/app/web` for the cold start. */

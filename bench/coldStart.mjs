@@ -1,68 +1,99 @@
-// Preview cold start in the system Chromium: from navigation to the first message the demo web app
-// posts, once through the app's browser build (the web app inside the shell's web view) and once
-// with the same web app opened on its own at top level. Each run is a fresh browser context.
+// Preview cold start in the system Chromium, two moments from navigation: the first message the demo
+// web app posts is heard, and the web app is drawn (on screen, its page filled in). Three ways:
+//   - ours: the app's browser build, the web app inside the shell's web view;
+//   - bare shell: one iframe and a message listener, built by the same Expo;
+//   - top level: the same web app opened on its own.
+// Every server takes a free port; the app's build, made for the preview defaults, is aimed at its
+// servers by rewriting the web app's address in the files it is served. Each run is a fresh context.
 import { launchChromium, newPhonePage } from '../e2e/chromium.mjs';
-import { originOf } from '../preview/config.mjs';
+import { settingsRewriter } from '../preview/build.mjs';
+import { appSettingsFor, originOf, originsFor, readPorts } from '../preview/config.mjs';
 import { close, listen } from '../preview/http.mjs';
 import { startPreview } from '../preview/servers.mjs';
 import { createStaticServer } from '../preview/static.mjs';
 import { median } from './support/stats.mjs';
 
-// The build's web app origin is the preview default (no EXPO_PUBLIC_* set), so the web app must
-// listen there; the other servers take free ports.
-const WEB_APP_PORT = 8091;
-const WEB_APP_ORIGIN = originOf(WEB_APP_PORT);
+const FREE_PORTS = { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 };
 
-// In the shell: the first post that reaches the top window from the web app's frame.
-const SHELL_PROBE = `(() => {
-  if (window.top !== window) return;
-  window.addEventListener('message', (event) => {
-    if (window.__firstPostAt === undefined && event.origin === ${JSON.stringify(WEB_APP_ORIGIN)}) {
-      window.__firstPostAt = performance.now();
+// Runs in every document of the page. Times are on the shared wall clock (time origin + now), so
+// the top window and the web app's frame can be compared.
+const probe = (webAppOrigin) => `(() => {
+  const now = () => performance.timeOrigin + performance.now();
+  const webAppOrigin = ${JSON.stringify(webAppOrigin)};
+  if (window.top === window) {
+    const times = (window.__coldStart = { start: performance.timeOrigin });
+    // In a shell: the first post that reaches the top window from the web app's frame.
+    window.addEventListener('message', (event) => {
+      if (times.heard === undefined && event.origin === webAppOrigin) times.heard = now();
+    }, true);
+    // At top level: the first call of the adapter's native channel, which has no parent to reach.
+    if (location.origin === webAppOrigin) {
+      let adapter;
+      Object.defineProperty(window, 'ReactNativeWebView', {
+        configurable: true,
+        get: () => adapter,
+        set(value) {
+          const post = value.postMessage;
+          value.postMessage = function (...args) {
+            if (times.heard === undefined) times.heard = now();
+            return post.apply(this, args);
+          };
+          adapter = value;
+        },
+      });
     }
-  }, true);
+    // In a shell: the first frame in which the web view's iframe is laid out and visible.
+    const watchFrame = () => {
+      const frame = document.querySelector('iframe');
+      if (frame && frame.offsetWidth > 0 && frame.getClientRects().length > 0) times.frameShown = now();
+      else requestAnimationFrame(watchFrame);
+    };
+    if (location.origin !== webAppOrigin) requestAnimationFrame(watchFrame);
+  }
+  if (location.origin === webAppOrigin) {
+    // The web app: the first frame after it has filled in its page.
+    const filled = () => document.getElementById('page')?.firstChild;
+    new MutationObserver((changes, observer) => {
+      if (!filled()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__drawnAt = now(); });
+    }).observe(document, { subtree: true, childList: true });
+  }
 })();`;
 
-// At top level: the first call of the adapter's native channel, which has no parent to reach.
-const DIRECT_PROBE = `(() => {
-  if (window.top !== window) return;
-  let adapter;
-  Object.defineProperty(window, 'ReactNativeWebView', {
-    configurable: true,
-    get: () => adapter,
-    set(value) {
-      const post = value.postMessage;
-      value.postMessage = function (...args) {
-        if (window.__firstPostAt === undefined) window.__firstPostAt = performance.now();
-        return post.apply(this, args);
-      };
-      adapter = value;
-    },
-  });
-})();`;
+async function timeRun(browser, url, webAppOrigin, { inShell }) {
+  const page = await newPhonePage(browser);
+  try {
+    await page.addInitScript(probe(webAppOrigin));
+    await page.goto(url, { waitUntil: 'commit' });
+    const ready = inShell
+      ? () => window.__coldStart?.heard !== undefined && window.__coldStart?.frameShown !== undefined
+      : () => window.__coldStart?.heard !== undefined;
+    await page.waitForFunction(ready, null, { timeout: 60_000, polling: 20 });
+    const times = await page.evaluate(() => window.__coldStart);
+    const frame = inShell ? page.frames().find((f) => f.url().startsWith(webAppOrigin)) : page.mainFrame();
+    if (!frame) throw new Error(`no web app frame in ${url}`);
+    await frame.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 20 });
+    const drawnAt = await frame.evaluate(() => window.__drawnAt);
+    return {
+      heard: times.heard - times.start,
+      drawn: Math.max(drawnAt, times.frameShown ?? 0) - times.start,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
 
 // The empty-view build: the moment React has put its view into the root element.
 const EMPTY_APP_PROBE = `(() => {
   new MutationObserver((changes, observer) => {
     const root = document.getElementById('root');
     if (root && root.querySelector('div')) {
-      window.__firstPostAt = performance.now();
+      window.__shownAt = performance.now();
       observer.disconnect();
     }
   }).observe(document, { subtree: true, childList: true });
 })();`;
-
-async function timeFirstPost(browser, url, probe) {
-  const page = await newPhonePage(browser);
-  try {
-    await page.addInitScript(probe);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstPostAt !== undefined, null, { timeout: 60_000 });
-    return await page.evaluate(() => window.__firstPostAt);
-  } finally {
-    await page.context().close();
-  }
-}
 
 /** Median time for the empty-view web build to show its view, for scale. */
 async function measureEmptyApp(browser, root, runs) {
@@ -71,8 +102,15 @@ async function measureEmptyApp(browser, root, runs) {
   try {
     const samples = [];
     for (let run = -1; run < runs; run += 1) {
-      const ms = await timeFirstPost(browser, `${origin}/`, EMPTY_APP_PROBE);
-      if (run >= 0) samples.push(ms);
+      const page = await newPhonePage(browser);
+      try {
+        await page.addInitScript(EMPTY_APP_PROBE);
+        await page.goto(`${origin}/`, { waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
+        if (run >= 0) samples.push(await page.evaluate(() => window.__shownAt));
+      } finally {
+        await page.context().close();
+      }
     }
     return median(samples);
   } finally {
@@ -80,34 +118,68 @@ async function measureEmptyApp(browser, root, runs) {
   }
 }
 
-/** Median milliseconds over `runs` alternating runs, after one discarded warm-up of each. */
-export async function measureColdStart({ runs, shellRoot, emptyAppRoot }) {
-  const preview = await startPreview({
-    ports: { shell: 0, webApp: WEB_APP_PORT, scheduling: 0, whatsApp: 0 },
+/** A rewrite that memoises its last few answers: the app's bundle is the same text on every run. */
+function memoised(rewrite) {
+  const answers = new Map();
+  return (text) => {
+    if (!answers.has(text)) answers.set(text, rewrite(text));
+    return answers.get(text);
+  };
+}
+
+/**
+ * Medians over `runs` alternating runs, after one discarded warm-up of each: `{ ours, bareShell,
+ * topLevel }`, each `{ heard, drawn }` in ms.
+ */
+export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAppRoot }) {
+  // The build was made with the preview defaults; its servers here are elsewhere.
+  const builtFor = appSettingsFor(originsFor(readPorts({})));
+  let rewrite = (text) => text;
+  const app = await startPreview({
+    ports: FREE_PORTS,
     shellRoot,
+    rewriteShell: (text) => rewrite(text),
     phoneFrame: false,
   });
+  rewrite = memoised(
+    settingsRewriter(
+      { EXPO_PUBLIC_WEB_APP_ORIGIN: builtFor.EXPO_PUBLIC_WEB_APP_ORIGIN },
+      { EXPO_PUBLIC_WEB_APP_ORIGIN: app.origins.webApp },
+    ),
+  );
+  const bare = await startPreview({ ports: FREE_PORTS, shellRoot: bareShellRoot, phoneFrame: false });
   const browser = await launchChromium();
-  const ours = [];
-  const floor = [];
+  const samples = { ours: [], bareShell: [], topLevel: [] };
   try {
-    const shellUrl = `${preview.origins.shell}/`;
-    const directUrl = `${preview.origins.webApp}/#`;
+    const ways = {
+      ours: [`${app.origins.shell}/`, app.origins.webApp, { inShell: true }],
+      bareShell: [
+        `${bare.origins.shell}/?frame=${encodeURIComponent(`${bare.origins.webApp}/#`)}`,
+        bare.origins.webApp,
+        { inShell: true },
+      ],
+      topLevel: [`${app.origins.webApp}/#`, app.origins.webApp, { inShell: false }],
+    };
     for (let run = -1; run < runs; run += 1) {
-      const viaShell = await timeFirstPost(browser, shellUrl, SHELL_PROBE);
-      const direct = await timeFirstPost(browser, directUrl, DIRECT_PROBE);
-      if (run >= 0) {
-        ours.push(viaShell);
-        floor.push(direct);
+      for (const [name, args] of Object.entries(ways)) {
+        const times = await timeRun(browser, ...args);
+        if (run >= 0) samples[name].push(times);
       }
     }
-  } finally {
-    await preview.close();
-  }
-  try {
+    const medians = (list) => ({
+      heard: median(list.map((t) => t.heard)),
+      drawn: median(list.map((t) => t.drawn)),
+    });
     const emptyApp = emptyAppRoot ? await measureEmptyApp(browser, emptyAppRoot, runs) : undefined;
-    return { ours: median(ours), floor: median(floor), emptyApp, samples: { ours, floor } };
+    return {
+      ours: medians(samples.ours),
+      bareShell: medians(samples.bareShell),
+      topLevel: medians(samples.topLevel),
+      emptyApp,
+      samples,
+    };
   } finally {
     await browser.close();
+    await Promise.all([app.close(), bare.close()]);
   }
 }

@@ -8,6 +8,7 @@ import { createIonicBridgeBroker } from '@/bridge/broker';
 import { CONSOLE_PREFIX } from '@/bridge/handlers';
 import { createAsyncStorageHandler, createIonicBridgelessAsyncStorageHandler } from '@/bridge/storage';
 import { settings } from '@/settings';
+import { setCrossing } from './support/memoryStorage.mjs';
 import { median } from './support/stats.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -128,7 +129,36 @@ async function syncCase() {
         silentWebView.postMessage(JSON.stringify(message));
       }
     },
-    target: 1.2,
+    // A regression guard only: against reads that cost nothing, the messages' JSON text is most of the
+    // work, which a phone's store crossing dwarfs (see the crossing-store row).
+    target: undefined,
+  };
+}
+
+/**
+ * The same sync on a store whose every call crosses to another thread and back, as a call into the
+ * native store does. Floor: what any sync must ask of that store, `getAllKeys` and one read per
+ * entry, one after another (each value is read as the store holds it when its key's turn comes).
+ */
+async function crossingSyncCase() {
+  const decorated = createAsyncStorageHandler();
+  const crossingOnly = (run) => async () => {
+    setCrossing(true);
+    try {
+      await run();
+    } finally {
+      setCrossing(false);
+    }
+  };
+  return {
+    figure: `storage sync ${SYNC_ENTRIES} entries, crossing store`,
+    unit: 'sync',
+    batch: 1,
+    ours: crossingOnly(() => decorated.syncStorage()),
+    floor: crossingOnly(async () => {
+      for (const key of await AsyncStorage.getAllKeys()) await AsyncStorage.getItem(key);
+    }),
+    target: 1.1,
   };
 }
 
@@ -177,5 +207,5 @@ const quiet = () => {};
 const output = process.stdout.write.bind(process.stdout);
 for (const method of ['log', 'warn', 'error', 'info', 'debug']) console[method] = quiet;
 
-const cases = [...buildCases(), await syncCase()];
+const cases = [...buildCases(), await syncCase(), await crossingSyncCase()];
 for (const result of await measure(cases)) output(`${JSON.stringify(result)}\n`);

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { exportAppWeb, measureAppBundles, measureFloorBundles } from './bundles.mjs';
+import { exportAppWeb, exportBareShell, measureAppBundles, measureFloorBundles } from './bundles.mjs';
 import { androidComposition } from './composition.mjs';
 import { measureColdStart } from './coldStart.mjs';
 
@@ -51,7 +51,7 @@ if (sections.has('inprocess')) {
       const per = result.unit === 'message' ? ', per message' : '';
       const figure = `${result.figure}${per} (${engine})`;
       addRow(figure, result.oursMs, result.floorMs, formatTime, result.target);
-      if (result.unavoidableMs && result.oursMs / result.floorMs > result.target) {
+      if (result.unavoidableMs && (result.target === undefined || result.oursMs / result.floorMs > result.target)) {
         const share = (result.oursMs / result.unavoidableMs).toFixed(2);
         notes.push(`${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`);
       }
@@ -67,15 +67,18 @@ try {
     process.stderr.write('bundle sizes (expo export of the floor, then of the app)…\n');
     const floor = measureFloorBundles(scratch);
     const ours = measureAppBundles(scratch);
-    addRow('browser bundle, gzip', ours.web, floor.web, formatBytes);
+    addRow('browser bundle, gzip', ours.web, floor.web, formatBytes, 4);
     addRow(`Android bundle (${ours.androidKind})`, ours.android, floor.android, formatBytes, 2.5);
     if (ours.androidKind !== 'Hermes bytecode') {
       notes.push('hermesc did not run here: the Android figure is the JavaScript bundle.');
     }
-    if (ours.android / floor.android > 2.5) {
-      const { total, owners } = androidComposition(REPO);
-      const top = owners.slice(0, 8).map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
-      notes.push(`largest parts of the app's minified Android JavaScript: ${top.join(', ')}`);
+    for (const [platform, label] of [
+      ['android', 'Android'],
+      ['web', 'browser'],
+    ]) {
+      const { total, owners } = androidComposition(REPO, { platform });
+      const top = owners.slice(0, 5).map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
+      notes.push(`top five packages of the ${label} JavaScript (minified, by share): ${top.join(', ')}`);
     }
   }
 
@@ -85,11 +88,28 @@ try {
       process.stderr.write('browser build of the app…\n');
       exportAppWeb(scratch);
     }
+    process.stderr.write('bare shell build…\n');
+    const bareShellRoot = exportBareShell(scratch);
     process.stderr.write('cold start in Chromium…\n');
     const runs = Number(process.env.BENCH_COLD_RUNS ?? 7);
     const emptyAppRoot = join(scratch, 'floor-out', 'web');
-    const cold = await measureColdStart({ runs, shellRoot, emptyAppRoot: existsSync(emptyAppRoot) ? emptyAppRoot : undefined });
-    addRow(`preview cold start to first page message (${runs} runs)`, cold.ours, cold.floor, formatTime, 1.5);
+    const cold = await measureColdStart({
+      runs,
+      shellRoot,
+      bareShellRoot,
+      emptyAppRoot: existsSync(emptyAppRoot) ? emptyAppRoot : undefined,
+    });
+    for (const [moment, label] of [
+      ['heard', 'first message heard'],
+      ['drawn', 'web app drawn'],
+    ]) {
+      addRow(`preview ${label} / bare shell (${runs} runs)`, cold.ours[moment], cold.bareShell[moment], formatTime, 2.5);
+      addRow(`preview ${label} / web app at top level (${runs} runs)`, cold.ours[moment], cold.topLevel[moment], formatTime);
+    }
+    notes.push(
+      `cold start: bare shell ${formatTime(cold.bareShell.heard)} to the first message, ${formatTime(cold.bareShell.drawn)} to the web app drawn; ` +
+        `web app at top level ${formatTime(cold.topLevel.heard)} and ${formatTime(cold.topLevel.drawn)}`,
+    );
     if (cold.emptyApp !== undefined) {
       notes.push(`cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`);
     }

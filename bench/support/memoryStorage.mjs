@@ -1,21 +1,62 @@
 // Stands in for the native key-value store in Node: the same async API over a Map. The bridge
 // figures and their floors both run over it, so its own cost cancels out of the ratios.
+//
+// With `crossing` on, every call first makes a round trip to a worker thread and back, as a call into
+// the native store and its answer do, so the reads cost what they cost on a phone relative to the
+// JavaScript around them.
+import { Worker } from 'node:worker_threads';
+
 const entries = new Map();
+
+let crossing = false;
+let worker;
+const answers = [];
+
+function echoWorker() {
+  if (!worker) {
+    const echo =
+      "const { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => parentPort.postMessage(m));";
+    worker = new Worker(echo, { eval: true, execArgv: [] });
+    worker.on('message', () => answers.shift()());
+  }
+  return worker;
+}
+
+function cross() {
+  if (!crossing) return undefined;
+  return new Promise((resolve) => {
+    answers.push(resolve);
+    worker.postMessage(0);
+  });
+}
+
+/** Turns the crossing on or off for the calls made from now on. */
+export function setCrossing(on) {
+  crossing = on;
+  // Only while crossing may the worker keep the process alive.
+  if (on) echoWorker().ref();
+  else worker?.unref();
+}
 
 const AsyncStorage = {
   async getItem(key) {
+    await cross();
     return entries.has(key) ? entries.get(key) : null;
   },
   async setItem(key, value) {
+    await cross();
     entries.set(key, value);
   },
   async removeItem(key) {
+    await cross();
     entries.delete(key);
   },
   async clear() {
+    await cross();
     entries.clear();
   },
   async getAllKeys() {
+    await cross();
     return [...entries.keys()];
   },
 };

@@ -1,6 +1,19 @@
-import { screen } from '@testing-library/react-native';
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
 import { navigationRef } from '@/bridge';
 import { renderApp } from '@/testing/app';
+import { webViewInstances } from '@/testing/webViewMock';
+import { App } from './App';
+import { fontFiles } from './fonts';
+
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+});
+const actualUseFonts = jest.requireActual('expo-font').useFonts;
+
+afterEach(() => jest.mocked(useFonts).mockImplementation(actualUseFonts));
 
 it('starts with the web host alone, at the home path', async () => {
   await renderApp();
@@ -8,4 +21,24 @@ it('starts with the web host alone, at the home path', async () => {
   expect(state.routes).toHaveLength(1);
   expect(state.routes[0]).toMatchObject({ name: 'IonicBridge', params: { path: '' } });
   expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+});
+
+it('puts the web view in with its first render, while the fonts are still loading', async () => {
+  jest.mocked(useFonts).mockImplementation(() => [false, null]);
+  webViewInstances.length = 0;
+  render(<App />);
+  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  expect(webViewInstances).toHaveLength(1);
+  expect(webViewInstances[0].props.source).toEqual({ uri: expect.stringMatching(/\/#$/) });
+  // The version check settles later; let it land inside the test.
+  await act(async () => undefined);
+});
+
+it('loads the four faces the screens draw, under the theme names', () => {
+  expect(Object.keys(fontFiles).sort()).toEqual([
+    'RedHatDisplay-Bold',
+    'RedHatDisplay-Medium',
+    'RedHatDisplay-Regular',
+    'RedHatDisplay-SemiBold',
+  ]);
 });

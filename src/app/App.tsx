@@ -1,5 +1,4 @@
 import React, { type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
@@ -23,11 +22,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
-/** The app's root: the providers, then the root navigator. */
+/**
+ * The app's root: the providers, then the root navigator. Drawn at once, fonts or not: the web view
+ * needs none of them and starts loading in this first render, under the loading layer, which draws no
+ * text. The fonts are bundled files, registered well before a native screen or prompt can be opened.
+ */
 export function App() {
-  const fontsReady = useAppFonts();
-  // A browser applies each font once its face is added, so only native waits for them.
-  if (!fontsReady && Platform.OS !== 'web') return null;
+  useAppFonts();
   return (
     <AppProviders>
       <RootNavigator />

@@ -4,19 +4,12 @@ export const lightTheme = {
   },
   typography: {
     fontFamily: {
+      // The four faces the app's screens draw; no other is loaded.
       default: {
-        light: 'RedHatDisplay-Light',
-        lightItalic: 'RedHatDisplay-LightItalic',
         regular: 'RedHatDisplay-Regular',
-        regularItalic: 'RedHatDisplay-RegularItalic',
         medium: 'RedHatDisplay-Medium',
-        mediumItalic: 'RedHatDisplay-MediumItalic',
         semiBold: 'RedHatDisplay-SemiBold',
-        semiBoldItalic: 'RedHatDisplay-SemiBoldItalic',
         bold: 'RedHatDisplay-Bold',
-        boldItalic: 'RedHatDisplay-BoldItalic',
-        black: 'RedHatDisplay-Black',
-        blackItalic: 'RedHatDisplay-BlackItalic',
       },
     },
     size: {

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import styled from 'styled-components/native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AnimationDelayMilliseconds } from '@/types';
+import { FadeInDownView } from '@/ui/entrance';
 import { server } from './server';
 import { renderWithProviders } from './render';
 
@@ -15,10 +16,10 @@ const Title = styled.Text`
 it('renders themed, animated text and reaches msw and the storage mock', async () => {
   server.use(http.get('http://127.0.0.1:8092/api/x', () => HttpResponse.json([1])));
   renderWithProviders(
-    <Animated.View entering={FadeInDown.delay(100)}>
+    <FadeInDownView delay={AnimationDelayMilliseconds.MS_100}>
       <Title>Olá</Title>
       <Text>x</Text>
-    </Animated.View>,
+    </FadeInDownView>,
   );
   expect(screen.getByText('Olá')).toHaveStyle({ fontFamily: 'RedHatDisplay-Bold' });
   const res = await fetch('http://127.0.0.1:8092/api/x');

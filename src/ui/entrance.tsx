@@ -1,13 +1,50 @@
-import React, { useState } from 'react';
-import type { ViewProps } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, type ViewProps } from 'react-native';
 import type { AnimationDelayMilliseconds } from '@/types';
+import { useReducedMotion } from './reducedMotion';
+
+/** The entrance: from 25 below and transparent to in place and opaque, over 300 ms. */
+export const ENTRANCE_DURATION_MS = 300;
+export const ENTRANCE_OFFSET = 25;
+const easing = Easing.inOut(Easing.quad);
+
+const settledStyle = { opacity: 1, transform: [{ translateY: 0 }] };
 
 /**
- * A view that enters with the fade-in-down animation after `delay` ms. The animation object is made
- * once, on first draw, so a later re-render (new content, new props) never replays the entrance.
+ * A view that enters with the fade-in-down animation after `delay` ms, on the native driver. Its first
+ * frame is already the start state, so it never flashes in before fading. It plays once: later
+ * renders do not replay it. When the system asks for reduced motion it is simply shown in place.
  */
-export function FadeInDownView({ delay, ...viewProps }: ViewProps & { delay: AnimationDelayMilliseconds }) {
-  const [entering] = useState(() => FadeInDown.delay(delay));
-  return <Animated.View entering={entering} {...viewProps} />;
+export function FadeInDownView({
+  delay,
+  style,
+  ...viewProps
+}: ViewProps & { delay: AnimationDelayMilliseconds }) {
+  const reducedMotion = useReducedMotion();
+  // Once reduced motion has been asked for, the view stays in place even if the setting is undone.
+  const [still, setStill] = useState(false);
+  if (reducedMotion && !still) setStill(true);
+
+  const [progress] = useState(() => new Animated.Value(0));
+  const [movingStyle] = useState(() => ({
+    opacity: progress,
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE_OFFSET, 0] }) },
+    ],
+  }));
+
+  useEffect(() => {
+    if (still) return;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE_DURATION_MS,
+      delay,
+      easing,
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [still, delay, progress]);
+
+  return <Animated.View style={[style, still ? settledStyle : movingStyle]} {...viewProps} />;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { FadeInDown } from 'react-native-reanimated';
 import { screen } from '@testing-library/react-native';
+import { watchEntrances } from '@/testing/entrances';
 import { renderWithProviders } from '@/testing/render';
 import { Chat } from '.';
 
@@ -42,7 +42,7 @@ describe('Chat', () => {
   });
 
   it('a bubble enters after 150 ms, once: new content does not replay it', () => {
-    const delay = jest.spyOn(FadeInDown, 'delay');
+    const entrances = watchEntrances();
     const { rerender } = renderWithProviders(
       <Chat.Box variant="question">
         <Chat.Text text="Carregando" />
@@ -54,13 +54,13 @@ describe('Chat', () => {
       </Chat.Box>,
     );
     expect(screen.getByText('Pronto')).toBeOnTheScreen();
-    expect(delay.mock.calls).toEqual([[150]]);
+    expect(entrances.delays()).toEqual([150]);
   });
 
   it('the loading bubble enters after 300 ms, centred, with the purple bubbles looping at 35 × 35', () => {
-    const delay = jest.spyOn(FadeInDown, 'delay');
+    const entrances = watchEntrances();
     renderWithProviders(<Chat.Loading />);
-    expect(delay.mock.calls).toEqual([[300]]);
+    expect(entrances.delays()).toEqual([300]);
     expect(bubbleStyle('chat-loading')).toMatchObject({ alignSelf: 'center', backgroundColor: '#FAFCFC' });
     const animation = screen.getByTestId('frame-animation');
     expect(animation.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 35, height: 35 } });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { FadeInDown } from 'react-native-reanimated';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { watchEntrances } from '@/testing/entrances';
 import { renderWithProviders } from '@/testing/render';
 import { Footer } from '.';
 
@@ -46,12 +46,11 @@ describe('Footer', () => {
   });
 
   it('shows the help card when loading fails, entering after 500 ms', () => {
-    const delay = jest.spyOn(FadeInDown, 'delay');
+    const entrances = watchEntrances();
     const { showError } = renderFooter({});
-    expect(delay).not.toHaveBeenCalled();
     showError();
     expect(screen.getByText('Central de ajuda')).toBeOnTheScreen();
-    expect(delay.mock.calls).toEqual([[500]]);
+    expect(entrances.delays()).toEqual([500]);
   });
 
   it("the help button opens the help desk's WhatsApp chat and ignores a failure", async () => {

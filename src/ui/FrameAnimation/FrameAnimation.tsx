@@ -1,6 +1,6 @@
 import React from 'react';
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import './playerSetup';
+import { useReducedMotion } from '../reducedMotion';
 
 export interface FrameAnimationProps {
   source: AnimationObject;
@@ -9,8 +9,21 @@ export interface FrameAnimationProps {
   testID?: string;
 }
 
-/** Plays a frame animation from the moment it is drawn, looping while it stays on screen. */
+/**
+ * Plays a frame animation from the moment it is drawn, looping while it stays on screen. When the
+ * system asks for reduced motion it shows its first frame, still.
+ */
 export function FrameAnimation({ source, width, height, testID = 'frame-animation' }: FrameAnimationProps) {
+  const still = useReducedMotion();
   const size = { width, height };
-  return <LottieView testID={testID} source={source} autoPlay loop style={size} webStyle={size} />;
+  return (
+    <LottieView
+      testID={testID}
+      source={source}
+      autoPlay={!still}
+      loop={!still}
+      progress={still ? 0 : undefined}
+      style={size}
+    />
+  );
 }

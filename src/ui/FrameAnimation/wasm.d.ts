@@ -1,4 +1,0 @@
-declare module '*.wasm' {
-  const asset: unknown;
-  export default asset;
-}
