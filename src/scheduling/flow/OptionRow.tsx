@@ -42,10 +42,10 @@ export function OptionRow({ label, chosen, onPress }: OptionRowProps) {
     <Row
       chosen={chosen}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      role="radio"
+      aria-checked={chosen}
     >
-      <Mark chosen={chosen} testID="option-mark" />
+      <Mark chosen={chosen} testID="option-mark" aria-hidden />
       <Label>{label}</Label>
     </Row>
   );

@@ -78,13 +78,13 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
     <Card
       chosen={chosen}
       onPress={choose}
-      accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      role="radio"
+      aria-checked={chosen}
       testID="partner-card"
     >
       <TopRow>
         <NameBlock>
-          <Bar />
+          <Bar aria-hidden />
           <Name>
             {partnerInformation.firstPartnerName}
             {partnerInformation.partnerNameLocation ? (
@@ -93,7 +93,8 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
           </Name>
         </NameBlock>
         {partnerInformation.iconUrl ? (
-          <Logo source={{ uri: partnerInformation.iconUrl }} testID="partner-logo" />
+          // Decorative: the card already names the partner.
+          <Logo source={{ uri: partnerInformation.iconUrl }} testID="partner-logo" aria-hidden accessibilityIgnoresInvertColors />
         ) : null}
       </TopRow>
       {partnerInformation.address ? <Address>{partnerInformation.address}</Address> : null}
