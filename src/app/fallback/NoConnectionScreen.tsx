@@ -90,7 +90,7 @@ export function NoConnectionScreen({ route, navigation }: RootScreenProps<'Error
           Ops! <Emphasis>{'Sem conexão\ncom a internet'}</Emphasis>
         </Title>
         <Description>Verifique sua rede e tente novamente.</Description>
-        <TryAgainButton role="button" onPress={tryAgain}>
+        <TryAgainButton accessibilityRole="button" onPress={tryAgain}>
           <TryAgainLabel>Tentar novamente</TryAgainLabel>
         </TryAgainButton>
       </Notice>

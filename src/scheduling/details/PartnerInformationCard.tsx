@@ -68,7 +68,7 @@ function DetailsCard({
         <PanelBody>
           <TitleMarker text="O que é" highlightText={`${partnerDetails.modality ?? ''} ?`} />
           {partnerDetails.modalityDescription ? <Description>{partnerDetails.modalityDescription}</Description> : null}
-          <PartnerButton onPress={() => openPartnerPage(partnerDetails.partnerInformationUrl)} role="link">
+          <PartnerButton onPress={() => openPartnerPage(partnerDetails.partnerInformationUrl)} accessibilityRole="link">
             <PartnerButtonText>Conheça mais a {label}</PartnerButtonText>
           </PartnerButton>
         </PanelBody>

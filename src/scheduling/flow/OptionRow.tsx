@@ -42,7 +42,8 @@ export function OptionRow({ label, chosen, onPress }: OptionRowProps) {
     <Row
       chosen={chosen}
       onPress={onPress}
-      role="radio"
+      // The touchable hands its role to native only under this name.
+      accessibilityRole="radio"
       aria-checked={chosen}
     >
       <Mark chosen={chosen} testID="option-mark" aria-hidden />

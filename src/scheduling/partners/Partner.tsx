@@ -78,7 +78,8 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
     <Card
       chosen={chosen}
       onPress={choose}
-      role="radio"
+      // The touchable hands its role to native only under this name.
+      accessibilityRole="radio"
       aria-checked={chosen}
       testID="partner-card"
     >

@@ -27,7 +27,7 @@ function SendingBox() {
 export function SendInformationButton({ sending, onPress }: SendInformationButtonProps) {
   if (sending) return <SendingBox />;
   return (
-    <GreenFooterButton role="button" onPress={onPress}>
+    <GreenFooterButton accessibilityRole="button" onPress={onPress}>
       <FooterButtonLabel $light>Enviar</FooterButtonLabel>
     </GreenFooterButton>
   );

@@ -33,7 +33,7 @@ export function CloseButton({ onPress, discSize = 40 }: CloseButtonProps) {
   return (
     <Target
       $size={Math.max(discSize, MIN_TOUCH_TARGET)}
-      role="button"
+      accessibilityRole="button"
       aria-label="Fechar"
       onPress={onPress}
       testID="close-button"

@@ -8,7 +8,7 @@ import { ModalType } from './ModalType';
 import type { ModalProps } from './types';
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 function renderModal(props: Partial<ModalProps> = {}) {
@@ -47,13 +47,13 @@ describe('Modal', () => {
   ])('with %s heads the panel with a badge of its colour', (_name, type, color) => {
     renderModal({ type });
     expect(styleOf('modal-badge').backgroundColor).toBe(color);
-    expect(screen.queryByTestId('modal-marker')).toBeNull();
+    expect(screen.queryByTestId('modal-marker', { includeHiddenElements: true })).toBeNull();
   });
 
   it('CUSTOM heads the panel with the marker bar instead of a badge', () => {
     renderModal({ type: ModalType.CUSTOM });
-    expect(screen.getByTestId('modal-marker')).toBeOnTheScreen();
-    expect(screen.queryByTestId('modal-badge')).toBeNull();
+    expect(screen.getByTestId('modal-marker', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws the content under the title', () => {
