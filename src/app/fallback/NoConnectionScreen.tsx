@@ -80,7 +80,7 @@ export function NoConnectionScreen({ route, navigation }: RootScreenProps<'Error
   };
 
   return (
-    <Screen>
+    <Screen role="main">
       <Illustration source={musicAndRelax} resizeMode="cover" accessibilityIgnoresInvertColors aria-hidden />
       <Notice>
         <FailureBadge testID="failure-badge" aria-hidden>

@@ -75,7 +75,8 @@ function HelpDeskCard() {
 /** The bottom band of a flow screen: the step's buttons, and the help desk when loading failed. */
 export function FooterRoot({ children, hasError = false }: FooterRootProps) {
   return (
-    <Band>
+    // The step's way back and forward, and help when loading failed.
+    <Band role="navigation">
       {hasError && <HelpDeskCard />}
       <ButtonsCard>{children}</ButtonsCard>
     </Band>

@@ -37,7 +37,7 @@ const Title = styled.Text`
 /** The top bar of a flow screen: title and the close button that asks to leave the flow. */
 export function Header({ text, highlightText, onCloseHealthActivitySchedule }: HeaderProps) {
   return (
-    <Bar>
+    <Bar role="banner">
       <TitleBlock>
         <MarkerBar $color={palette.accentPurple} aria-hidden />
         <Title role="heading" aria-level={1}>
