@@ -78,6 +78,45 @@ async function expectRadiosChecked(page, where) {
   );
 }
 
+/**
+ * Texts that leave the control they label, and texts cut by a clipping box, on what is shown.
+ * Controls hold their labels; clipping boxes (scrolled areas, rounded cards) hold their texts.
+ */
+async function expectNothingSpills(page, where) {
+  await settle(page);
+  const spills = await page.evaluate(() => {
+    const shown = (node) => node.getClientRects().length > 0 && node.closest('[aria-hidden="true"]') === null;
+    const inside = (inner, outer) =>
+      inner.left >= outer.left - 1 &&
+      inner.right <= outer.right + 1 &&
+      inner.top >= outer.top - 1 &&
+      inner.bottom <= outer.bottom + 1;
+    const found = [];
+    const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
+      (node) => shown(node) && node.textContent.trim() !== '',
+    );
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      const control = text.closest('[role="button"], [role="radio"], [role="link"]');
+      if (control && !inside(box, control.getBoundingClientRect()))
+        found.push(`runs out of its control: ${text.textContent}`);
+      for (let parent = text.parentElement; parent; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        // A scrolled area clips only across; down it scrolls.
+        const area = parent.getBoundingClientRect();
+        const across = box.left >= area.left - 1 && box.right <= area.right + 1;
+        const down =
+          style.overflowY === 'hidden' ? box.top >= area.top - 1 && box.bottom <= area.bottom + 1 : true;
+        if (!across || !down) found.push(`clipped: ${text.textContent}`);
+        break;
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(spills, [], `at 200 % on ${where}`);
+}
+
 const flows = [
   {
     name: 'physical-activity',
@@ -172,6 +211,38 @@ describe('accessibility of the browser build', () => {
       assert.deepEqual(pageErrors, []);
     });
   }
+
+  // 200 % zoom of a 390-wide phone: the layout gets half the width, every text twice the size.
+  it('at 200 % text no label runs out of its control and nothing is clipped', async (t) => {
+    const context = await browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
+    t.after(() => context.close());
+    const page = await context.newPage();
+    await page.goto(`${preview.origins.shell}/`);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    await frame.getByRole('button', { name: flows[0].webAppButton }).click();
+
+    await page.getByRole('radio', { name: flows[0].offering }).waitFor();
+    await expectNothingSpills(page, 'the offering choice');
+    await press(page, flows[0].offering);
+    await press(page, 'Continuar');
+    const partner = page
+      .getByRole('radio', { name: new RegExp(`^${flows[0].partner}`) })
+      .filter({ visible: true });
+    await partner.first().waitFor();
+    await expectNothingSpills(page, 'the partner choice');
+    await partner.first().click();
+    await press(page, 'Avançar');
+    const plan = page.getByRole('radio', { name: flows[0].plan }).filter({ visible: true });
+    await plan.first().waitFor();
+    await expectNothingSpills(page, 'the partner details');
+    await plan.first().click();
+    await press(page, 'Avançar');
+    await page.getByText('Enviar', { exact: true }).filter({ visible: true }).waitFor();
+    await expectNothingSpills(page, 'the summary');
+    await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
+    await page.getByRole('dialog', { name: 'Tem certeza que deseja sair?' }).waitFor();
+    await expectNothingSpills(page, 'the leave confirmation');
+  });
 
   it('the no-connection screen passes axe', async (t) => {
     await preview.webApp.stop();

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Badge } from '../badge';
-import { FooterButtonLabel, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
+import { FooterButtonLabel, footerButtonRow, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
 import { CloseButton } from '../CloseButton';
 import { palette } from '../palette';
 
@@ -71,8 +71,7 @@ const Gap = styled.View`
 `;
 
 const ButtonsRow = styled.View`
-  flex-direction: row;
-  gap: 12px;
+  ${footerButtonRow}
 `;
 
 /** Asks whether to leave the flow; on confirmation the member goes back to the web app's activities. */
