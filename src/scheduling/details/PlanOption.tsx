@@ -43,7 +43,11 @@ export function spokenPrice(plan: Pick<PartnerPlan, 'value' | 'oldValue'>): stri
 
 /** The whole option read as one: title, description and the price. */
 function spokenPlan(plan: PartnerPlan): string {
-  return [planTitle(plan), plan.description, spokenPrice(plan)].filter(Boolean).join('. ');
+  return [planTitle(plan), plan.description, spokenPrice(plan)]
+    .filter((part): part is string => Boolean(part))
+    .map((part) => (/[.!?]$/.test(part) ? part : `${part}.`))
+    .join(' ')
+    .replace(/\.$/, '');
 }
 
 /** One plan the member can choose; every part of it switches look together. */

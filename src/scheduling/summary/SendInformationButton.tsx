@@ -15,7 +15,7 @@ const SENDING_LABEL = 'Enviando';
 function SendingBox() {
   useAnnouncement(SENDING_LABEL);
   return (
-    <GreenFooterBox role="progressbar" aria-label={SENDING_LABEL} aria-busy aria-live="polite">
+    <GreenFooterBox accessible role="progressbar" aria-label={SENDING_LABEL} aria-busy aria-live="polite">
       <View aria-hidden>
         <FrameAnimation source={bublesAnimationWhite} width={40} height={24} testID="send-in-progress" />
       </View>

@@ -26,6 +26,7 @@ export function ChatLoading() {
       testID="chat-loading"
       delay={AnimationDelayMilliseconds.MS_300}
       style={chatBoxLooks.question}
+      accessible
       role="progressbar"
       aria-label={LOADING_LABEL}
       aria-live="polite"

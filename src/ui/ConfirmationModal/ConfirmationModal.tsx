@@ -94,7 +94,7 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
           </Badge>
           <CloseButton onPress={() => onCloseModal(false)} />
         </TopRow>
-        <View role="heading" aria-level={1} aria-label={LEAVE_QUESTION}>
+        <View accessible role="heading" aria-level={1} aria-label={LEAVE_QUESTION}>
           <Question>Tem certeza</Question>
           <Question>que deseja sair?</Question>
         </View>

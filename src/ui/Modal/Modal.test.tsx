@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { palette } from '../palette';
 import { Modal } from './Modal';
@@ -110,5 +110,25 @@ describe('Modal', () => {
   it('drawn closed shows no window', () => {
     renderModal({ isOpened: false });
     expect(screen.queryByText('Atualização')).toBeNull();
+  });
+
+  it.each([
+    [false, 'slide'],
+    [true, 'none'],
+  ])('is a dialog named by its title; with reduced motion %p its window comes in by %p', async (reduce, animationType) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduce);
+    renderModal();
+    await act(async () => undefined);
+    const window = screen.getByTestId('modal-window');
+    expect(window).toHaveProp('aria-label', 'Atualização');
+    expect(window).toHaveProp('animationType', animationType);
+    expect(screen.getByRole('heading', { name: 'Atualização' })).toBeOnTheScreen();
+  });
+
+  it('draws its close disc 32 across inside a 48 × 48 touch area', async () => {
+    renderModal();
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveStyle({ width: 48, height: 48 });
+    expect(screen.getByTestId('close-disc')).toHaveStyle({ width: 32, height: 32 });
   });
 });

@@ -9,7 +9,8 @@ export function useReduceMotion(): boolean {
   const [reduceMotion, setReduceMotion] = useState(false);
   useEffect(() => {
     let active = true;
-    AccessibilityInfo.isReduceMotionEnabled()
+    // A platform without the setting answers nothing; motion then stays allowed.
+    Promise.resolve(AccessibilityInfo.isReduceMotionEnabled?.())
       .then((enabled) => {
         if (active) setReduceMotion(enabled === true);
       })
