@@ -51,6 +51,7 @@ const Panel = styled(Animated.View)`
 `;
 
 const HeaderBadge = styled(Badge)`
+  align-self: flex-start;
   margin-bottom: 16px;
 `;
 
