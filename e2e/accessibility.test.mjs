@@ -244,6 +244,33 @@ describe('accessibility of the browser build', () => {
     await expectNothingSpills(page, 'the leave confirmation');
   });
 
+  it('with reduced motion asked for, the leave confirmation appears without sliding in', async (t) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      reducedMotion: 'reduce',
+    });
+    t.after(() => context.close());
+    const page = await context.newPage();
+    await page.goto(`${preview.origins.shell}/`);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    await frame.getByRole('button', { name: flows[0].webAppButton }).click();
+    await page.getByRole('radio', { name: flows[0].offering }).waitFor();
+    await settle(page);
+    await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Tem certeza que deseja sair?' });
+    await dialog.waitFor();
+    // The window's slide is a keyframe animation on the boxes around the dialog.
+    const animated = await dialog.evaluate((node) => {
+      const names = [];
+      for (let box = node; box; box = box.parentElement) {
+        const name = getComputedStyle(box).animationName;
+        if (name !== 'none') names.push(name);
+      }
+      return names;
+    });
+    assert.deepEqual(animated, []);
+  });
+
   it('the no-connection screen passes axe', async (t) => {
     await preview.webApp.stop();
     try {
