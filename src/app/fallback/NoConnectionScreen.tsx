@@ -28,7 +28,6 @@ const Notice = styled.View`
 const FailureBadge = styled.View`
   width: 40px;
   height: 40px;
-  margin: 8px 0;
   border-radius: 20px;
   align-items: center;
   justify-content: center;
