@@ -57,7 +57,7 @@ module.exports = ({ config }) => {
         backgroundColor: palette.accentPurple,
       },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
     // There is no Expo Router here; naming its root keeps Expo from guessing one (and saying so)
     // from the src/app folder.
     extra: { router: { root: 'src/app' } },

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
 import { ModalContextProvider } from '@/ui/ModalContext';
+import { documentTitleOptions } from './documentTitle';
 import { useAppFonts } from './fonts';
 import { RootNavigator } from './RootNavigator';
 import { lightTheme } from './theme';
@@ -10,7 +11,7 @@ import { lightTheme } from './theme';
 /** The providers every screen runs in, from the outside in. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={documentTitleOptions}>
       <ThemeProvider theme={lightTheme}>
         <ModalContextProvider>
           <IonicBridgeForwardingAgentContextProvider>

@@ -1,5 +1,7 @@
 import React from 'react';
+import { View } from 'react-native';
 import styled from 'styled-components/native';
+import { LOADING_LABEL } from '@/ui/Chat/ChatLoading';
 import { butterflyAnimation } from '@/assets/animations';
 import { FrameAnimation } from '@/ui/FrameAnimation';
 import { palette } from '@/ui/palette';
@@ -14,8 +16,10 @@ const Screen = styled.View`
 /** A placeholder the web app can open by name: the butterfly, looping, and nothing else. */
 export function LoadingPage() {
   return (
-    <Screen>
-      <FrameAnimation source={butterflyAnimation} width={200} height={200} testID="butterfly-animation" />
+    <Screen accessible role="progressbar" aria-label={LOADING_LABEL}>
+      <View aria-hidden>
+        <FrameAnimation source={butterflyAnimation} width={200} height={200} testID="butterfly-animation" />
+      </View>
     </Screen>
   );
 }

@@ -11,13 +11,16 @@ const Screen = styled.View`
   background-color: ${palette.white};
 `;
 
+// Two thirds of the height for the picture, the rest for the notice; with large text the notice
+// keeps all it needs and the picture gives way.
 const Illustration = styled.Image`
-  flex: 2;
+  flex: 0 1 66.67%;
+  min-height: 0;
   width: 100%;
 `;
 
 const Notice = styled.View`
-  flex: 1;
+  flex: 1 0 auto;
   align-items: center;
   justify-content: space-evenly;
   padding: 0 24px 16px;
@@ -94,13 +97,13 @@ export function NoConnectionScreen({ route, navigation }: RootScreenProps<'Error
   );
 
   return (
-    <Screen>
-      <Illustration source={musicAndRelax} resizeMode="cover" accessibilityIgnoresInvertColors />
+    <Screen role="main">
+      <Illustration source={musicAndRelax} resizeMode="cover" accessibilityIgnoresInvertColors aria-hidden />
       <Notice>
-        <FailureBadge testID="failure-badge">
+        <FailureBadge testID="failure-badge" aria-hidden>
           <CloseIcon width={20} height={20} />
         </FailureBadge>
-        <Title>
+        <Title role="heading" aria-level={1}>
           Ops! <Emphasis>{'Sem conexão\ncom a internet'}</Emphasis>
         </Title>
         <Description>Verifique sua rede e tente novamente.</Description>

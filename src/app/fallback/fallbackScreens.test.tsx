@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/bridge';
 import { lightTheme } from '@/app/theme';
 import { captureHardwareBack, postFromPage, renderApp, stackNames } from '@/testing/app';
@@ -22,7 +22,8 @@ describe('no-connection screen', () => {
     expect(screen.getByText('Sem conexão\ncom a internet')).toHaveStyle({ fontFamily: font.medium });
     expect(screen.getByText('Verifique sua rede e tente novamente.')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('Tentar novamente')).toHaveStyle({ fontFamily: font.bold });
-    expect(screen.getByTestId('failure-badge')).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.getByTestId('failure-badge', { includeHiddenElements: true }))).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Ops! Sem conexão\ncom a internet' })).toBeOnTheScreen();
   });
 
   it('"Tentar novamente" without an operation only goes back', async () => {
@@ -109,7 +110,10 @@ describe('placeholders the page can open', () => {
     await renderApp();
     routeChange('Loading');
     expect(navigationRef.getCurrentRoute()?.name).toBe('Loading');
-    const animation = screen.getByTestId('butterfly-animation');
+    // The screen reads as one "Carregando"; the butterfly itself is decorative.
+    const loading = screen.getByRole('progressbar', { name: 'Carregando' });
+    const animation = within(loading).getByTestId('butterfly-animation', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(animation)).toBe(true);
     expect(animation.props).toMatchObject({ autoPlay: true, loop: true });
     expect(animation).toHaveStyle({ width: 200, height: 200 });
   });

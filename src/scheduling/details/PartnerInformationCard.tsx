@@ -56,7 +56,14 @@ function DetailsCard({
     <Card delay={AnimationDelayMilliseconds.MS_500}>
       <DescriptionPanel>
         {partnerDetails.coverImageUrl ? (
-          <Cover source={{ uri: partnerDetails.coverImageUrl }} testID="partner-cover-image" resizeMode="cover" />
+          // Decorative: the panel's title and description say what it shows.
+          <Cover
+            source={{ uri: partnerDetails.coverImageUrl }}
+            testID="partner-cover-image"
+            resizeMode="cover"
+            aria-hidden
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
         <PanelBody>
           <TitleMarker text="O que é" highlightText={`${partnerDetails.modality ?? ''} ?`} />
@@ -68,7 +75,7 @@ function DetailsCard({
       </DescriptionPanel>
       <PlansPanel>
         <TitleMarker text={plansTitle.text} highlightText={plansTitle.highlightText} />
-        <Plans>
+        <Plans role="radiogroup" aria-label={`${plansTitle.text} ${plansTitle.highlightText}`}>
           {choosablePlans(partnerDetails.plans).map((plan) => (
             <PlanOption
               key={String(plan.planId)}
@@ -113,6 +120,8 @@ const Description = styled.Text`
 `;
 
 const PartnerButton = styled.TouchableOpacity`
+  min-height: 44px;
+  justify-content: center;
   align-items: center;
   padding: 12px 16px;
   border-width: 1px;

@@ -31,6 +31,25 @@ interface PlanOptionProps {
   onPress: () => void;
 }
 
+/**
+ * What a screen reader says for the price row. The struck-through old price is only grey to the eye,
+ * so it is spoken as "de … por …"; without an old price only the current one is read.
+ */
+export function spokenPrice(plan: Pick<PartnerPlan, 'value' | 'oldValue'>): string {
+  const current = formatMoney(plan.value);
+  const old = formatMoney(plan.oldValue);
+  return old === '-' ? `Valor: ${current}` : `Valor: de ${old} por ${current}`;
+}
+
+/** The whole option read as one: title, description and the price. */
+function spokenPlan(plan: PartnerPlan): string {
+  return [planTitle(plan), plan.description, spokenPrice(plan)]
+    .filter((part): part is string => Boolean(part))
+    .map((part) => (/[.!?]$/.test(part) ? part : `${part}.`))
+    .join(' ')
+    .replace(/\.$/, '');
+}
+
 /** One plan the member can choose; every part of it switches look together. */
 export function PlanOption({ plan, chosen, onPress }: PlanOptionProps) {
   const look = chosen ? chosenLook : plainLook;
@@ -38,13 +57,14 @@ export function PlanOption({ plan, chosen, onPress }: PlanOptionProps) {
     <Option
       $look={look}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={spokenPlan(plan)}
       testID={`plan-option-${String(plan.planId)}`}
     >
       <Upper $look={look}>
         <TitleRow>
-          <CheckMark $look={look} testID="plan-check-mark" />
+          <CheckMark $look={look} testID="plan-check-mark" aria-hidden />
           <Title>{planTitle(plan)}</Title>
         </TitleRow>
         {plan.description ? <Description>{plan.description}</Description> : null}

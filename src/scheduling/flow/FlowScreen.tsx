@@ -54,11 +54,11 @@ export function FlowScreen({
         onCloseHealthActivitySchedule={setLeaveVisible}
       />
       {scrollable ? (
-        <Content contentContainerStyle={contentPadding} showsVerticalScrollIndicator={false}>
+        <Content role="main" contentContainerStyle={contentPadding} showsVerticalScrollIndicator={false}>
           {children}
         </Content>
       ) : (
-        <FixedContent>{children}</FixedContent>
+        <FixedContent role="main">{children}</FixedContent>
       )}
       <Footer.Root hasError={hasError}>{footer}</Footer.Root>
       <LeaveConfirmation

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { ConfirmationModal } from '@/ui';
+import { LEAVE_QUESTION } from '@/ui/ConfirmationModal';
+import { useReduceMotion } from '@/ui/Modal/useReduceMotion';
 
 export interface LeaveConfirmationProps {
   visible: boolean;
@@ -13,12 +15,14 @@ export interface LeaveConfirmationProps {
  * "Confirmar" keeps it open, so it does not flicker away before the web app comes back.
  */
 export function LeaveConfirmation({ visible, informationText, onVisibleChange }: LeaveConfirmationProps) {
+  const reduceMotion = useReduceMotion();
   return (
     <Modal
       testID="leave-confirmation"
+      aria-label={LEAVE_QUESTION}
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       onRequestClose={() => onVisibleChange(false)}
     >
       <ConfirmationModal informationText={informationText} onCloseModal={onVisibleChange} />

@@ -42,10 +42,11 @@ export function OptionRow({ label, chosen, onPress }: OptionRowProps) {
     <Row
       chosen={chosen}
       onPress={onPress}
+      // The touchable hands its role to native only under this name.
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
     >
-      <Mark chosen={chosen} testID="option-mark" />
+      <Mark chosen={chosen} testID="option-mark" aria-hidden />
       <Label>{label}</Label>
     </Row>
   );

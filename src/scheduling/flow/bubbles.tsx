@@ -1,7 +1,14 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import styled from 'styled-components/native';
 import { Chat } from '@/ui';
+import { useAnnouncement } from '@/ui/announce';
 import { palette } from '@/ui/palette';
+
+// Native readers group the row into one element read as one sentence; the browser reads the lines
+// in order anyway and a label on a plain box would not be spoken there.
+const oneSentence = (sentence: string) =>
+  Platform.OS === 'web' ? {} : { accessible: true, 'aria-label': sentence };
 
 /** What a failed load says. */
 export const FETCH_ERROR_LINES = [
@@ -12,10 +19,12 @@ export const FETCH_ERROR_LINES = [
 /** What an empty list says. */
 const EMPTY_LINES = ['Opa, ocorreu um erro inesperado.', 'Por favor, tente novamente.'];
 
+// Grows with the system's text size so the "!" stays inside the disc.
 const Badge = styled.View`
-  width: 28px;
-  height: 28px;
-  border-radius: 14px;
+  min-width: 28px;
+  min-height: 28px;
+  padding: 0 4px;
+  border-radius: 999px;
   align-items: center;
   justify-content: center;
   background-color: ${palette.warning};
@@ -38,10 +47,10 @@ const Lines = styled.View`
   gap: 4px;
 `;
 
-/** The orange disc with a white "!" of the error and empty bubbles. */
+/** The orange disc with a white "!" of the error and empty bubbles; decorative, the lines say it all. */
 function WarningBadge() {
   return (
-    <Badge testID="warning-badge">
+    <Badge testID="warning-badge" aria-hidden>
       <BadgeMark>!</BadgeMark>
     </Badge>
   );
@@ -52,11 +61,16 @@ export interface ErrorBubbleProps {
   lines?: readonly string[];
 }
 
-/** A full-width question bubble with the warning badge beside its lines. */
+/**
+ * A full-width question bubble with the warning badge beside its lines. It is announced when it
+ * appears, and native screen readers take its lines as one sentence.
+ */
 export function ErrorBubble({ lines = FETCH_ERROR_LINES }: ErrorBubbleProps) {
+  const sentence = lines.join(' ');
+  useAnnouncement(sentence);
   return (
     <Chat.Box variant="question" maxWidth="100%">
-      <Row>
+      <Row testID="error-bubble" aria-live="polite" {...oneSentence(sentence)}>
         <WarningBadge />
         <Lines>
           {lines.map((line) => (

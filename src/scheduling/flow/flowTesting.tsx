@@ -2,7 +2,7 @@
 // holding one whole flow, the page that opens the flows and hears where they end, and the walk
 // through both request flows.
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { IonicBridgeEventMessageType, IonicBridgeMessageOrigin, IonicBridgeRoute, navigationRef, Route } from '@/bridge';
 import { settings } from '@/settings';
@@ -243,4 +243,14 @@ export async function walkToSummary(flow: FlowCase, plan = planA) {
   fireEvent.press(await screen.findByTestId(`plan-option-${String(plan.planId)}`));
   pressText('Avançar');
   await screen.findByText('Confira as informações abaixo:');
+}
+
+/**
+ * The error or empty bubble as a screen reader meets it: its lines read as one sentence in a polite
+ * live region, the "!" badge hidden.
+ */
+export function expectWarningBubble(lines: readonly string[]) {
+  const bubble = screen.getByLabelText(lines.join(' '));
+  expect(bubble).toHaveProp('aria-live', 'polite');
+  expect(isHiddenFromAccessibility(screen.getByTestId('warning-badge', { includeHiddenElements: true }))).toBe(true);
 }

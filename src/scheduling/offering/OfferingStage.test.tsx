@@ -17,6 +17,7 @@ import {
   stackNames,
   startSession,
   type Answer,
+  expectWarningBubble,
 } from '../flow/flowTesting';
 
 type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: (id: string) => string };
@@ -79,7 +80,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     await open(answer);
     expect(await screen.findByText(secondLine)).toBeTruthy();
     expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
-    expect(screen.getByTestId('warning-badge')).toBeTruthy();
+    expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(helpDesk() !== null).toBe(withHelpDesk);
     expect(continueButton()).toBeDisabled();
     press('Voltar');
@@ -103,14 +104,14 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     expect(continueButton()).toBeDisabled();
 
     fireEvent.press(option('Pilates'));
-    expect(option('Pilates')).toBeSelected();
+    expect(option('Pilates')).toBeChecked();
     expect(continueButton()).toBeEnabled();
     fireEvent.press(option('Yoga'));
-    expect(option('Yoga')).toBeSelected();
-    expect(option('Pilates')).not.toBeSelected();
+    expect(option('Yoga')).toBeChecked();
+    expect(option('Pilates')).not.toBeChecked();
     // Pressing the chosen option again keeps it.
     fireEvent.press(option('Yoga'));
-    expect(option('Yoga')).toBeSelected();
+    expect(option('Yoga')).toBeChecked();
 
     press('Continuar');
     expect(focusedRoute()).toEqual({
@@ -126,7 +127,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
   ])('an offering whose id is %s shows as chosen but never enables "Continuar"', async (_case, id) => {
     await open(json([{ id, name: 'Sem código' }, ...offerings]));
     fireEvent.press(await screen.findByRole('radio', { name: 'Sem código' }));
-    expect(option('Sem código')).toBeSelected();
+    expect(option('Sem código')).toBeChecked();
     expect(continueButton()).toBeDisabled();
     press('Continuar');
     expect(focusedRoute().name).toBe(flow.offering.route);
@@ -139,7 +140,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     await screen.findByText('Por favor, tente novamente.');
     press('Voltar');
     expect(focusedRoute().name).toBe(flow.offering.route);
-    expect(option('Pilates')).toBeSelected();
+    expect(option('Pilates')).toBeChecked();
     expect(continueButton()).toBeEnabled();
     expect(service.paths()).toEqual([offeringsPath, partnersPath('1')]);
   });
@@ -157,7 +158,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(focusedRoute().name).toBe(flow.offering.route);
-    expect(option('Yoga')).toBeSelected();
+    expect(option('Yoga')).toBeChecked();
     pressHeaderClose();
     expect(screen.getByText('que deseja sair?')).toBeTruthy();
   });

@@ -42,6 +42,7 @@ export function OfferingStage({ flow }: { flow: FlowRecord }) {
         hasError={hasError}
         loading={loading}
         modalityId={choice.physicalActivityId}
+        question={flow.offering.question}
         onHandleOptionSelected={setChoice}
       />
     </FlowScreen>

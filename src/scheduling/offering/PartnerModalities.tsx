@@ -7,6 +7,8 @@ export interface PartnerModalitiesProps {
   hasError: boolean;
   loading: boolean;
   modalityId: Identifier | undefined;
+  /** The question the options answer; names their group. */
+  question: string;
   onHandleOptionSelected: (choice: Required<OfferingChoiceParams>) => void;
 }
 
@@ -16,6 +18,7 @@ export function PartnerModalities({
   hasError,
   loading,
   modalityId,
+  question,
   onHandleOptionSelected,
 }: PartnerModalitiesProps) {
   return (
@@ -24,6 +27,7 @@ export function PartnerModalities({
       loading={loading}
       hasError={hasError}
       testID="offering-list"
+      groupLabel={question}
       renderItem={(modality) => (
         <OptionRow
           key={String(modality.id)}

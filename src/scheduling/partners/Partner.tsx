@@ -78,13 +78,14 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
     <Card
       chosen={chosen}
       onPress={choose}
+      // The touchable hands its role to native only under this name.
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen, checked: chosen }}
+      aria-checked={chosen}
       testID="partner-card"
     >
       <TopRow>
         <NameBlock>
-          <Bar />
+          <Bar aria-hidden />
           <Name>
             {partnerInformation.firstPartnerName}
             {partnerInformation.partnerNameLocation ? (
@@ -93,7 +94,8 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
           </Name>
         </NameBlock>
         {partnerInformation.iconUrl ? (
-          <Logo source={{ uri: partnerInformation.iconUrl }} testID="partner-logo" />
+          // Decorative: the card already names the partner.
+          <Logo source={{ uri: partnerInformation.iconUrl }} testID="partner-logo" aria-hidden accessibilityIgnoresInvertColors />
         ) : null}
       </TopRow>
       {partnerInformation.address ? <Address>{partnerInformation.address}</Address> : null}

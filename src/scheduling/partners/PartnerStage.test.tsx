@@ -15,6 +15,7 @@ import {
   stackNames,
   startSession,
   type Answer,
+  expectWarningBubble,
 } from '../flow/flowTesting';
 
 type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: string; question: string };
@@ -81,7 +82,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await open(answer);
     expect(await screen.findByText(secondLine)).toBeTruthy();
     expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
-    expect(screen.getByTestId('warning-badge')).toBeTruthy();
+    expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(screen.queryByText('Central de ajuda') !== null).toBe(withHelpDesk);
     expect(nextButton()).toBeDisabled();
   });
@@ -90,16 +91,16 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await open(json(partners));
     expect(await screen.findByText('Studio VidaCentro')).toBeTruthy();
     expect(screen.getByText('Academia Forte')).toBeTruthy();
-    expect(screen.getAllByTestId('partner-logo').map((logo) => logo.props.source)).toEqual([
+    expect(screen.getAllByTestId('partner-logo', { includeHiddenElements: true }).map((logo) => logo.props.source)).toEqual([
       { uri: withLocation.iconUrl },
       { uri: withoutLocation.iconUrl },
     ]);
 
     fireEvent.press(card('Studio Vida'));
-    expect(card('Studio Vida')).toBeSelected();
+    expect(card('Studio Vida')).toBeChecked();
     fireEvent.press(card('Academia Forte'));
-    expect(card('Academia Forte')).toBeSelected();
-    expect(card('Studio Vida')).not.toBeSelected();
+    expect(card('Academia Forte')).toBeChecked();
+    expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeEnabled();
     press('Avançar');
     expect(focusedRoute()).toEqual({
@@ -134,7 +135,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   ])('a partner whose id is %s shows as chosen but never enables "Avançar"', async (_case, partnerId) => {
     await open(json([{ ...withoutLocation, partnerId }]));
     fireEvent.press(await screen.findByRole('radio', { name: /^Academia Forte/ }));
-    expect(card('Academia Forte')).toBeSelected();
+    expect(card('Academia Forte')).toBeChecked();
     expect(nextButton()).toBeDisabled();
   });
 
@@ -145,7 +146,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await screen.findByText('Central de ajuda');
     press('Voltar');
     expect(focusedRoute().name).toBe(flow.partners.route);
-    expect(card('Studio Vida')).toBeSelected();
+    expect(card('Studio Vida')).toBeChecked();
     expect(nextButton()).toBeEnabled();
     expect(service.paths()).toEqual([partnersPath, '/api/partners/5']);
   });
@@ -164,7 +165,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
 
     press('Continuar');
     expect(await screen.findByText('Rua A, 10')).toBeTruthy();
-    expect(card('Studio Vida')).not.toBeSelected();
+    expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeDisabled();
     expect(service.paths()).toEqual([offeringsPath, partnersPath, partnersPath]);
   });
@@ -205,7 +206,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
     close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
-    expect(card('Studio Vida')).toBeSelected();
+    expect(card('Studio Vida')).toBeChecked();
     expect(focusedRoute().name).toBe(flow.partners.route);
   });
 

@@ -15,6 +15,12 @@ import {
 } from '../flow';
 import { PartnersInformations } from './PartnersInformations';
 
+/** The question as one line of text, as the bubble reads it. */
+function questionText(flow: FlowRecord, offeringName: string | undefined): string {
+  const { question, questionNamesOffering } = flow.partners;
+  return questionNamesOffering ? `${question} ${offeringName ?? ''}`.trim() : question;
+}
+
 function Question({ flow, offeringName }: { flow: FlowRecord; offeringName: string | undefined }) {
   const { question, questionNamesOffering } = flow.partners;
   return (
@@ -34,6 +40,7 @@ function Question({ flow, offeringName }: { flow: FlowRecord; offeringName: stri
 export function PartnerStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
   const physicalActivityId = readIdentifier(params.physicalActivityId);
+  const offeringName = readText(params.physicalActivityName);
   const { partners, loading, hasError } = flow.partners.usePartners(physicalActivityId);
   const [choice, setChoice] = useState<PartnerChoiceParams>({});
   const navigation = useFlowNavigation();
@@ -49,8 +56,9 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
         <StepButtons nextText="Avançar" chosen={isValidChoice(choice.partnerId)} onNext={goToDetails} />
       }
     >
-      <Question flow={flow} offeringName={readText(params.physicalActivityName)} />
+      <Question flow={flow} offeringName={offeringName} />
       <PartnersInformations
+        question={questionText(flow, offeringName)}
         partners={partners}
         hasError={hasError}
         loading={loading}

@@ -8,6 +8,8 @@ export interface PartnersInformationsProps {
   hasError: boolean;
   loading: boolean;
   partnerId: Identifier | undefined;
+  /** The question the cards answer; names their group. */
+  question: string;
   onHandleOptionSelected: (choice: Required<PartnerChoiceParams>) => void;
 }
 
@@ -17,6 +19,7 @@ export function PartnersInformations({
   hasError,
   loading,
   partnerId,
+  question,
   onHandleOptionSelected,
 }: PartnersInformationsProps) {
   return (
@@ -25,6 +28,7 @@ export function PartnersInformations({
       loading={loading}
       hasError={hasError}
       testID="partner-list"
+      groupLabel={question}
       renderItem={(partner) => (
         <Partner
           key={String(partner.partnerId)}

@@ -1,4 +1,6 @@
 import React from 'react';
+import { View } from 'react-native';
+import { useAnnouncement } from '@/ui/announce';
 import { FooterButtonLabel, GreenFooterBox, GreenFooterButton } from '@/ui/Footer';
 import { FrameAnimation } from '@/ui/FrameAnimation';
 import { bublesAnimationWhite } from '@/assets/animations';
@@ -8,15 +10,22 @@ interface SendInformationButtonProps {
   onPress: () => void;
 }
 
+const SENDING_LABEL = 'Enviando';
+
+function SendingBox() {
+  useAnnouncement(SENDING_LABEL);
+  return (
+    <GreenFooterBox accessible role="progressbar" aria-label={SENDING_LABEL} aria-busy aria-live="polite">
+      <View aria-hidden>
+        <FrameAnimation source={bublesAnimationWhite} width={40} height={24} testID="send-in-progress" />
+      </View>
+    </GreenFooterBox>
+  );
+}
+
 /** "Enviar", or while a send runs a box with the bubbles that cannot be pressed. */
 export function SendInformationButton({ sending, onPress }: SendInformationButtonProps) {
-  if (sending) {
-    return (
-      <GreenFooterBox accessibilityLabel="Enviando" accessibilityState={{ busy: true }}>
-        <FrameAnimation source={bublesAnimationWhite} width={40} height={24} testID="send-in-progress" />
-      </GreenFooterBox>
-    );
-  }
+  if (sending) return <SendingBox />;
   return (
     <GreenFooterButton accessibilityRole="button" onPress={onPress}>
       <FooterButtonLabel $light>Enviar</FooterButtonLabel>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { palette } from '@/ui/palette';
 import { Chat } from '@/ui';
@@ -29,8 +30,8 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
     scheduleSummary;
   return (
     <Card delay={AnimationDelayMilliseconds.MS_500}>
-      <TitleBar />
-      <CardTitle>
+      <TitleBar aria-hidden />
+      <CardTitle role="heading" aria-level={2}>
         Dados da sua<Bold> solicitação</Bold>
       </CardTitle>
       <Hint>Confira as informações abaixo:</Hint>
@@ -38,19 +39,21 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
       <Field label={labels.activity} value={shown(selectedActivity)} />
       <PartnerRow>
         <Field label="Local:" value={shown(selectedPartner)} />
-        {iconUrl ? <PartnerIcon source={{ uri: iconUrl }} testID="summary-partner-icon" /> : null}
+        {iconUrl ? <PartnerIcon source={{ uri: iconUrl }} testID="summary-partner-icon" aria-hidden accessibilityIgnoresInvertColors /> : null}
       </PartnerRow>
       <Field label={labels.plan} value={shown(selectedPlan)} />
       <Field label="Valor:" value={shown(value)} />
 
       <PaymentNote>
-        <RightArrowFilled />
+        <View aria-hidden>
+          <RightArrowFilled />
+        </View>
         <PaymentNoteText>O pagamento será realizado no local.</PaymentNoteText>
       </PaymentNote>
 
       <FieldRow>
-        <GreyMarker />
-        <Heading>Informações e Restrições:</Heading>
+        <GreyMarker aria-hidden />
+        <Heading role="heading" aria-level={3}>Informações e Restrições:</Heading>
       </FieldRow>
       <Detail>
         <Bold>Disponibilidade: </Bold>
@@ -75,7 +78,7 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
 function Field({ label, value }: { label: string; value: string }) {
   return (
     <FieldRow>
-      <GreyMarker />
+      <GreyMarker aria-hidden />
       <FieldText>
         {label} <Bold>{value}</Bold>
       </FieldText>

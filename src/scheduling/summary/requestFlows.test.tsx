@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { renderApp } from '@/testing/app';
 import { settings } from '@/settings';
 import { EXPECTED_HEADERS } from '../client/testServer';
+import { SEND_ERROR_LINES } from './ScheduleSummaryStage';
 import {
   baseDetails,
   button,
@@ -20,6 +21,7 @@ import {
   spyOnOpenURL,
   storeMemberSession,
   walkToSummary,
+  expectWarningBubble,
 } from '../flow/flowTesting';
 
 let openURL: jest.SpyInstance;
@@ -102,7 +104,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     const send = button('Enviar');
     fireEvent.press(send);
     fireEvent.press(send);
-    await screen.findByTestId('send-in-progress');
+    await screen.findByTestId('send-in-progress', { includeHiddenElements: true });
     expect(screen.queryByText('Enviar')).toBeNull();
     expect(button('Voltar')).toBeEnabled();
 
@@ -124,7 +126,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await walkToSummary(flow);
 
     fireEvent.press(button('Enviar'));
-    await screen.findByTestId('send-in-progress');
+    await screen.findByTestId('send-in-progress', { includeHiddenElements: true });
     pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toBe(flow.detailsScreen));
 
@@ -147,7 +149,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     for (const line of ['Opa, ocorreu um erro inesperado.', 'entre em contato com a', 'Central de Ajuda.']) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(screen.getByTestId('warning-badge')).toBeTruthy();
+    expectWarningBubble(SEND_ERROR_LINES);
     expect(screen.queryByText('Central de ajuda')).toBeNull();
     expect(screen.queryByText('Confira as informações abaixo:')).toBeNull();
     expect(openURL).not.toHaveBeenCalled();

@@ -62,7 +62,7 @@ describe('Chat', () => {
     renderWithProviders(<Chat.Loading />);
     expect(entrances.delays()).toEqual([300]);
     expect(bubbleStyle('chat-loading')).toMatchObject({ alignSelf: 'center', backgroundColor: '#FAFCFC' });
-    const animation = screen.getByTestId('frame-animation');
+    const animation = screen.getByTestId('frame-animation', { includeHiddenElements: true });
     expect(animation.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 35, height: 35 } });
     expect(animation.props.source.nm).toBe('bubblesPurple');
   });

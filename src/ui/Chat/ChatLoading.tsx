@@ -1,7 +1,9 @@
 import React from 'react';
+import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { bublesAnimationPurple } from '@/assets/animations';
 import { AnimationDelayMilliseconds } from '@/types';
+import { useAnnouncement } from '../announce';
 import { FadeInDownView } from '../entrance';
 import { FrameAnimation } from '../FrameAnimation';
 import { chatBoxLooks } from './ChatBox';
@@ -13,11 +15,25 @@ const Bubble = styled(FadeInDownView)`
   margin-bottom: 12px;
 `;
 
-/** The small bubble that stands in for content still loading. */
+/** What a screen reader says for the bubble; the animation itself is decorative. */
+export const LOADING_LABEL = 'Carregando';
+
+/** The small bubble that stands in for content still loading; announced politely when it appears. */
 export function ChatLoading() {
+  useAnnouncement(LOADING_LABEL);
   return (
-    <Bubble testID="chat-loading" delay={AnimationDelayMilliseconds.MS_300} style={chatBoxLooks.question}>
-      <FrameAnimation source={bublesAnimationPurple} width={35} height={35} />
+    <Bubble
+      testID="chat-loading"
+      delay={AnimationDelayMilliseconds.MS_300}
+      style={chatBoxLooks.question}
+      accessible
+      role="progressbar"
+      aria-label={LOADING_LABEL}
+      aria-live="polite"
+    >
+      <View aria-hidden>
+        <FrameAnimation source={bublesAnimationPurple} width={35} height={35} />
+      </View>
     </Bubble>
   );
 }

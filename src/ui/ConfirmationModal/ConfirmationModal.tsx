@@ -1,12 +1,15 @@
 import React from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Badge } from '../badge';
-import { FooterButtonLabel, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
-import { CloseDisc } from '../Header/Header';
-import { CloseIcon } from '../Icons';
+import { FooterButtonLabel, footerButtonRow, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
+import { CloseButton } from '../CloseButton';
 import { palette } from '../palette';
+
+/** The question as one sentence: the name of the dialog that holds the panel. */
+export const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
 
 export interface ConfirmationModalProps {
   informationText: string;
@@ -68,8 +71,7 @@ const Gap = styled.View`
 `;
 
 const ButtonsRow = styled.View`
-  flex-direction: row;
-  gap: 12px;
+  ${footerButtonRow}
 `;
 
 /** Asks whether to leave the flow; on confirmation the member goes back to the web app's activities. */
@@ -86,15 +88,16 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
       <Backdrop testID="confirmation-backdrop" />
       <Sheet>
         <TopRow>
-          <Badge $color={palette.warning}>
+          {/* Decorative: the question says what the badge marks. */}
+          <Badge $color={palette.warning} aria-hidden testID="confirmation-badge">
             <WarningMark>!</WarningMark>
           </Badge>
-          <CloseDisc accessibilityRole="button" accessibilityLabel="Fechar" onPress={() => onCloseModal(false)}>
-            <CloseIcon width={20} height={20} />
-          </CloseDisc>
+          <CloseButton onPress={() => onCloseModal(false)} />
         </TopRow>
-        <Question>Tem certeza</Question>
-        <Question>que deseja sair?</Question>
+        <View accessible role="heading" aria-level={1} aria-label={LEAVE_QUESTION}>
+          <Question>Tem certeza</Question>
+          <Question>que deseja sair?</Question>
+        </View>
         {informationText !== '' && <Information>{informationText}</Information>}
         <Gap />
         <ButtonsRow>

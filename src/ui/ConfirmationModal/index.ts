@@ -1,1 +1,1 @@
-export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
+export { ConfirmationModal, LEAVE_QUESTION, type ConfirmationModalProps } from './ConfirmationModal';

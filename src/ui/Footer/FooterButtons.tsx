@@ -26,6 +26,7 @@ export function FooterNextButton({ text, isOptionSelected, style, ...surfaceProp
       accessibilityRole="button"
       {...surfaceProps}
       disabled={isOptionSelected}
+      aria-disabled={isOptionSelected}
       style={[style, { opacity: isOptionSelected ? 0.5 : 1 }]}
     >
       <FooterButtonLabel $light>{text}</FooterButtonLabel>

@@ -4,6 +4,7 @@ import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from '../entrance';
 import { ChevronRight, Headset } from '../Icons';
 import { palette } from '../palette';
+import { footerButtonRow } from './footerBoxes';
 import { openHelpDesk } from './openHelpDesk';
 
 export interface FooterRootProps {
@@ -52,10 +53,9 @@ const HelpLabel = styled.Text`
 `;
 
 const ButtonsCard = styled.View`
-  flex-direction: row;
+  ${footerButtonRow}
   justify-content: center;
   align-items: center;
-  gap: 12px;
   padding: 16px 24px 24px;
   ${card}
 `;
@@ -75,7 +75,8 @@ function HelpDeskCard() {
 /** The bottom band of a flow screen: the step's buttons, and the help desk when loading failed. */
 export function FooterRoot({ children, hasError = false }: FooterRootProps) {
   return (
-    <Band>
+    // The step's way back and forward, and help when loading failed.
+    <Band role="navigation">
       {hasError && <HelpDeskCard />}
       <ButtonsCard>{children}</ButtonsCard>
     </Band>

@@ -1,10 +1,24 @@
 // The full-width rounded box of the footer's buttons. Other main actions (the leave confirmation,
 // "Enviar", "Finalizar") take the same boxes so every action at the bottom of a screen matches.
+import { PixelRatio, Platform } from 'react-native';
 import styled, { css } from 'styled-components/native';
 import { palette } from '../palette';
 
+// Below this width a button moves to a line of its own (its row wraps) instead of letting its label
+// run out of it. Native grows it with the system's text size; the browser zooms it with the text.
+const MIN_BUTTON_WIDTH = 112;
+const minButtonWidth = () => MIN_BUTTON_WIDTH * (Platform.OS === 'web' ? 1 : Math.max(1, PixelRatio.getFontScale()));
+
+/** The row the boxes stand in: equal shares, wrapping when the shares get too narrow. */
+export const footerButtonRow = css`
+  flex-direction: row;
+  flex-wrap: wrap;
+  gap: 12px;
+`;
+
 const box = css`
-  flex: 1;
+  flex: 1 1 0px;
+  min-width: ${minButtonWidth}px;
   min-height: 48px;
   padding: 12px 16px;
   border-radius: 12px;

@@ -9,12 +9,15 @@ describe('Header', () => {
     renderWithProviders(
       <Header text="Solicitação de" highlightText="fisioterapia" onCloseHealthActivitySchedule={onClose} />,
     );
-    expect(screen.getByText('Solicitação de fisioterapia')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Solicitação de fisioterapia' })).toBeOnTheScreen();
     expect(screen.getByText('fisioterapia')).toHaveStyle({ fontFamily: 'RedHatDisplay-Bold' });
 
     const close = screen.getByRole('button', { name: 'Fechar' });
     fireEvent.press(close);
     fireEvent.press(close);
     expect(onClose.mock.calls).toEqual([[true], [true]]);
+    // The 40 disc as drawn, in a touch area of the 48 both platforms ask for.
+    expect(close).toHaveStyle({ width: 48, height: 48 });
+    expect(screen.getByTestId('close-disc')).toHaveStyle({ width: 40, height: 40 });
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { CloseIcon } from '../Icons';
+import { CloseButton } from '../CloseButton';
 import { palette } from '../palette';
 import { Highlight, MarkerBar } from '../TitleMarker/TitleMarker';
 
@@ -33,32 +33,18 @@ const Title = styled.Text`
   color: ${palette.darkText};
 `;
 
-export const CloseDisc = styled.TouchableOpacity`
-  width: 40px;
-  height: 40px;
-  border-radius: 20px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.grey};
-`;
 
 /** The top bar of a flow screen: title and the close button that asks to leave the flow. */
 export function Header({ text, highlightText, onCloseHealthActivitySchedule }: HeaderProps) {
   return (
-    <Bar>
+    <Bar role="banner">
       <TitleBlock>
-        <MarkerBar $color={palette.accentPurple} />
-        <Title>
+        <MarkerBar $color={palette.accentPurple} aria-hidden />
+        <Title role="heading" aria-level={1}>
           {text} <Highlight>{highlightText}</Highlight>
         </Title>
       </TitleBlock>
-      <CloseDisc
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={() => onCloseHealthActivitySchedule(true)}
-      >
-        <CloseIcon width={20} height={20} />
-      </CloseDisc>
+      <CloseButton onPress={() => onCloseHealthActivitySchedule(true)} />
     </Bar>
   );
 }

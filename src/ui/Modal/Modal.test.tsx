@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
 import { palette } from '../palette';
 import { Modal } from './Modal';
@@ -8,7 +8,7 @@ import { ModalType } from './ModalType';
 import type { ModalProps } from './types';
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 function renderModal(props: Partial<ModalProps> = {}) {
@@ -47,13 +47,13 @@ describe('Modal', () => {
   ])('with %s heads the panel with a badge of its colour', (_name, type, color) => {
     renderModal({ type });
     expect(styleOf('modal-badge').backgroundColor).toBe(color);
-    expect(screen.queryByTestId('modal-marker')).toBeNull();
+    expect(screen.queryByTestId('modal-marker', { includeHiddenElements: true })).toBeNull();
   });
 
   it('CUSTOM heads the panel with the marker bar instead of a badge', () => {
     renderModal({ type: ModalType.CUSTOM });
-    expect(screen.getByTestId('modal-marker')).toBeOnTheScreen();
-    expect(screen.queryByTestId('modal-badge')).toBeNull();
+    expect(screen.getByTestId('modal-marker', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws the content under the title', () => {
@@ -110,5 +110,25 @@ describe('Modal', () => {
   it('drawn closed shows no window', () => {
     renderModal({ isOpened: false });
     expect(screen.queryByText('Atualização')).toBeNull();
+  });
+
+  it.each([
+    [false, 'slide'],
+    [true, 'none'],
+  ])('is a dialog named by its title; with reduced motion %p its window comes in by %p', async (reduce, animationType) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduce);
+    renderModal();
+    await act(async () => undefined);
+    const window = screen.getByTestId('modal-window');
+    expect(window).toHaveProp('aria-label', 'Atualização');
+    expect(window).toHaveProp('animationType', animationType);
+    expect(screen.getByRole('heading', { name: 'Atualização' })).toBeOnTheScreen();
+  });
+
+  it('draws its close disc 32 across inside a 48 × 48 touch area', async () => {
+    renderModal();
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveStyle({ width: 48, height: 48 });
+    expect(screen.getByTestId('close-disc')).toHaveStyle({ width: 32, height: 32 });
   });
 });

@@ -3,11 +3,13 @@ import { Animated, Modal as WindowModal, useWindowDimensions, type ViewStyle } f
 import styled from 'styled-components/native';
 import { Badge } from '../badge';
 import { Button } from '../Button';
-import { CheckWhite, CloseIcon, CloseWhite, Marker } from '../Icons';
+import { CloseButton } from '../CloseButton';
+import { CheckWhite, CloseWhite, Marker } from '../Icons';
 import { palette } from '../palette';
 import { ModalType } from './ModalType';
 import type { ModalAction, ModalAnimationState, ModalProps } from './types';
 import { useHandlers } from './useHandlers';
+import { useReduceMotion } from './useReduceMotion';
 
 const RADIUS = 24;
 
@@ -49,6 +51,7 @@ const Panel = styled(Animated.View)`
 `;
 
 const HeaderBadge = styled(Badge)`
+  align-self: flex-start;
   margin-bottom: 16px;
 `;
 
@@ -62,19 +65,14 @@ const Title = styled.Text`
   font-size: ${({ theme }) => theme.typography.size['2xl']};
   color: ${palette.darkText};
   margin-bottom: 16px;
-  padding-right: 40px;
+  padding-right: 48px;
 `;
 
-const CloseButton = styled.TouchableOpacity`
+// The disc is drawn 32 across with its centre 32 from the corner; the touch area around it is larger.
+const CloseSlot = styled.View`
   position: absolute;
-  top: 16px;
-  right: 16px;
-  width: 32px;
-  height: 32px;
-  border-radius: 16px;
-  align-items: center;
-  justify-content: center;
-  background-color: ${palette.grey};
+  top: 8px;
+  right: 8px;
 `;
 
 const ButtonsRow = styled.View`
@@ -113,14 +111,14 @@ function resetToStart({ opacity, overlayHeight, containerHeight }: ModalAnimatio
 function Header({ type }: { type: ModalType }) {
   if (type === ModalType.CUSTOM) {
     return (
-      <MarkerSlot testID="modal-marker">
+      <MarkerSlot testID="modal-marker" aria-hidden>
         <Marker />
       </MarkerSlot>
     );
   }
   const { color, Icon } = badges[type] ?? badges[ModalType.ERROR];
   return (
-    <HeaderBadge testID="modal-badge" $color={color}>
+    <HeaderBadge testID="modal-badge" $color={color} aria-hidden>
       <Icon width={24} height={24} />
     </HeaderBadge>
   );
@@ -147,7 +145,8 @@ function Buttons({ confirm, cancel }: { confirm?: ModalAction; cancel?: ModalAct
 export function Modal({ type = ModalType.ERROR, isOpened, position, title, onClose, confirm, cancel, content }: ModalProps) {
   const { height } = useWindowDimensions();
   const animationInitialState = useAnimationRecord(height);
-  const handlers = useHandlers({ animationInitialState, deviceHeight: height, onClose });
+  const reduceMotion = useReduceMotion();
+  const handlers = useHandlers({ animationInitialState, deviceHeight: height, onClose, reduceMotion });
   const placement = placementOf(position);
 
   const wasOpened = useRef(false);
@@ -163,17 +162,26 @@ export function Modal({ type = ModalType.ERROR, isOpened, position, title, onClo
 
   const { opacity, overlayHeight, containerHeight } = animationInitialState;
   return (
-    <WindowModal testID="modal-window" transparent animationType="slide" visible={isOpened} onRequestClose={handlers.closeModal}>
+    <WindowModal
+      testID="modal-window"
+      aria-label={title}
+      transparent
+      animationType={reduceMotion ? 'none' : 'slide'}
+      visible={isOpened}
+      onRequestClose={handlers.closeModal}
+    >
       <Overlay
         testID="modal-overlay"
         style={[overlayLayout[placement], { opacity, transform: [{ translateY: overlayHeight }] }]}
       >
         <Panel testID="modal-panel" style={[panelLayout[placement], { transform: [{ translateY: containerHeight }] }]}>
           <Header type={type} />
-          <Title>{title}</Title>
-          <CloseButton accessibilityRole="button" accessibilityLabel="Fechar" onPress={handlers.closeModal}>
-            <CloseIcon width={20} height={20} />
-          </CloseButton>
+          <Title role="heading" aria-level={1}>
+            {title}
+          </Title>
+          <CloseSlot>
+            <CloseButton discSize={32} onPress={handlers.closeModal} />
+          </CloseSlot>
           {content}
           <Buttons confirm={confirm} cancel={cancel} />
         </Panel>

@@ -11,16 +11,18 @@ const { fromBouncinessAndSpeed } = require('react-native/Libraries/Animated/Spri
 };
 const bounciness5 = fromBouncinessAndSpeed(5, 12);
 
-function setUp(onClose?: () => void) {
+function setUp(onClose?: () => void, reduceMotion = false) {
   const recorder = recordNativeAnimations();
   const record: ModalAnimationState = {
     opacity: new Animated.Value(0),
     overlayHeight: new Animated.Value(HEIGHT),
     containerHeight: new Animated.Value(HEIGHT),
   };
-  const { result } = renderHook(() => useHandlers({ animationInitialState: record, deviceHeight: HEIGHT, onClose }));
+  const { result } = renderHook(() =>
+    useHandlers({ animationInitialState: record, deviceHeight: HEIGHT, onClose, reduceMotion }),
+  );
   recorder.track(record);
-  return { recorder, handlers: result.current };
+  return { recorder, record, handlers: result.current };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -65,5 +67,34 @@ describe('useHandlers', () => {
   it('closes without an onClose', () => {
     const { handlers } = setUp();
     expect(() => handlers.closeModal()).not.toThrow();
+  });
+
+  describe('when the system asks for reduced motion', () => {
+    const offsets = (record: ModalAnimationState) => [
+      (record.overlayHeight as unknown as { __getValue(): number }).__getValue(),
+      (record.containerHeight as unknown as { __getValue(): number }).__getValue(),
+    ];
+
+    it('opens in place: nothing travels, the panel only fades in', () => {
+      const { recorder, record, handlers } = setUp(undefined, true);
+      const steps = recorder.fromNow();
+      handlers.openModal();
+      expect(offsets(record)).toEqual([0, 0]);
+      jest.advanceTimersByTime(2000);
+      expect(steps()).toEqual([{ at: 0, value: 'opacity', type: 'timing', toValue: 1, duration: 300 }]);
+    });
+
+    it('closes by fading out, then drops the panel out of the window at once, calling onClose at the start', () => {
+      const onClose = jest.fn();
+      const { recorder, record, handlers } = setUp(onClose, true);
+      handlers.openModal();
+      jest.advanceTimersByTime(2000);
+      const steps = recorder.fromNow();
+      handlers.closeModal();
+      expect(onClose).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(2000);
+      expect(steps()).toEqual([{ at: 0, value: 'opacity', type: 'timing', toValue: 0, duration: 300 }]);
+      expect(offsets(record)).toEqual([HEIGHT, HEIGHT]);
+    });
   });
 });

@@ -6,14 +6,33 @@ interface UseHandlersArgs {
   animationInitialState: ModalAnimationState;
   deviceHeight: number;
   onClose?: () => void;
+  /** The system asks for reduced motion: the panel only fades, it never travels. */
+  reduceMotion?: boolean;
 }
 
 const native = { useNativeDriver: true } as const;
 
 /** The panel's opening and closing sequences over its three animated values. */
-export function useHandlers({ animationInitialState, deviceHeight, onClose }: UseHandlersArgs) {
+export function useHandlers({ animationInitialState, deviceHeight, onClose, reduceMotion = false }: UseHandlersArgs) {
   return useMemo(() => {
     const { opacity, overlayHeight, containerHeight } = animationInitialState;
+    if (reduceMotion) {
+      return {
+        openModal: () => {
+          overlayHeight.setValue(0);
+          containerHeight.setValue(0);
+          Animated.timing(opacity, { toValue: 1, duration: 300, ...native }).start();
+        },
+        closeModal: () => {
+          Animated.timing(opacity, { toValue: 0, duration: 300, ...native }).start(({ finished }) => {
+            if (!finished) return;
+            overlayHeight.setValue(deviceHeight);
+            containerHeight.setValue(deviceHeight);
+          });
+          onClose?.();
+        },
+      };
+    }
 
     const openModal = () => {
       Animated.sequence([
@@ -38,5 +57,5 @@ export function useHandlers({ animationInitialState, deviceHeight, onClose }: Us
     };
 
     return { openModal, closeModal };
-  }, [animationInitialState, deviceHeight, onClose]);
+  }, [animationInitialState, deviceHeight, onClose, reduceMotion]);
 }

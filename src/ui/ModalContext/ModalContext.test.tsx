@@ -65,8 +65,8 @@ describe('ModalContextProvider', () => {
     press('abrir');
     expect(screen.getByText('Nova versão')).toBeOnTheScreen();
     expect(screen.getByText('Atualize para continuar.')).toBeOnTheScreen();
-    expect(screen.getByTestId('modal-marker')).toBeOnTheScreen();
-    expect(screen.queryByTestId('modal-badge')).toBeNull();
+    expect(screen.getByTestId('modal-marker', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('modal-badge', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByText('Agora não')).toBeOnTheScreen();
     expect(screen.getByText('flag set')).toBeOnTheScreen();
   });
@@ -103,7 +103,7 @@ describe('ModalContextProvider', () => {
     expect(screen.getByText('Outro aviso')).toBeOnTheScreen();
     expect(screen.queryByText('Nova versão')).toBeNull();
     expect(screen.queryByText('Agora não')).toBeNull();
-    expect(screen.getByTestId('modal-badge')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-badge', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(steps()).toEqual([]);
   });
 

@@ -1,7 +1,9 @@
 import React from 'react';
+import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { butterflyAnimation } from '@/assets/animations';
 import { LogoMonoSmall } from '@/assets/logo';
+import { LOADING_LABEL } from '../Chat/ChatLoading';
 import { FrameAnimation } from '../FrameAnimation';
 
 const Root = styled.View`
@@ -21,9 +23,12 @@ const LogoFooter = styled.View`
 /** Full-screen loading view: the butterfly in the middle, the word mark near the bottom. */
 export function PageLoading() {
   return (
-    <Root testID="page-loading">
-      <FrameAnimation testID="butterfly-animation" source={butterflyAnimation} width={200} height={200} />
-      <LogoFooter testID="page-loading-logo">
+    // One element for screen readers: "Carregando"; the butterfly and the word mark are decorative.
+    <Root testID="page-loading" accessible role="progressbar" aria-label={LOADING_LABEL}>
+      <View aria-hidden>
+        <FrameAnimation testID="butterfly-animation" source={butterflyAnimation} width={200} height={200} />
+      </View>
+      <LogoFooter testID="page-loading-logo" aria-hidden>
         <LogoMonoSmall />
       </LogoFooter>
     </Root>

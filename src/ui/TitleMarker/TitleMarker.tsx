@@ -30,8 +30,8 @@ export const Highlight = styled.Text`
 export function TitleMarker({ text, highlightText, colorMarker = palette.accentPurple }: TitleMarkerProps) {
   return (
     <>
-      <MarkerBar testID="title-marker-bar" $color={colorMarker} />
-      <Title>
+      <MarkerBar testID="title-marker-bar" $color={colorMarker} aria-hidden />
+      <Title role="heading" aria-level={2}>
         {text} <Highlight>{highlightText}</Highlight>
       </Title>
     </>

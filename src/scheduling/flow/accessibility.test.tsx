@@ -1,0 +1,116 @@
+// How a screen reader meets the flow screens: questions that name their radio groups, checked
+// states, headings, the named leave dialog, the old price read in words, announced busy states.
+import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
+import { renderApp } from '@/testing/app';
+import {
+  baseDetails,
+  flowCases,
+  planA,
+  planB,
+  postRouteChange,
+  pressHeaderClose,
+  serveFlow,
+  settle,
+  spyOnOpenURL,
+  storeMemberSession,
+  walkToDetails,
+  walkToSummary,
+} from './flowTesting';
+import { physicalActivityFlow, therapyFlow } from './flows';
+
+const records = { SchedulePhysicalActivity: physicalActivityFlow, Therapy: therapyFlow };
+
+// Native readers take a group's role and name from its container, which is not itself an element
+// they stop on, so it is found by its name rather than among the roles.
+async function findRadioGroup(name: string) {
+  const group = await screen.findByLabelText(name);
+  expect(group).toHaveProp('role', 'radiogroup');
+  return group;
+}
+
+beforeEach(async () => {
+  spyOnOpenURL();
+  await storeMemberSession();
+});
+
+describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
+  const record = records[flow.openingRoute];
+
+  it('titles every screen with a heading and names the leave dialog by its question', async () => {
+    serveFlow(flow);
+    await renderApp();
+    postRouteChange(flow.openingRoute);
+    await screen.findByRole('radio', { name: 'Pilates' });
+    expect(screen.getByRole('heading', { name: `Solicitação de ${record.highlightText}` })).toBeOnTheScreen();
+
+    pressHeaderClose();
+    expect(screen.getByTestId('leave-confirmation')).toHaveProp('aria-label', 'Tem certeza que deseja sair?');
+    expect(screen.getByRole('heading', { name: 'Tem certeza que deseja sair?' })).toBeOnTheScreen();
+  });
+
+  it('groups the offerings and the partners under their questions, each radio checked or not', async () => {
+    serveFlow(flow);
+    await renderApp();
+    postRouteChange(flow.openingRoute);
+    const offerings = await findRadioGroup(record.offering.question);
+    expect(within(offerings).getByRole('radio', { name: 'Pilates', checked: false })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continuar', disabled: true })).toBeOnTheScreen();
+    fireEvent.press(within(offerings).getByRole('radio', { name: 'Pilates' }));
+    expect(within(offerings).getByRole('radio', { name: 'Pilates', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar', disabled: false }));
+
+    const question = record.partners.questionNamesOffering
+      ? `${record.partners.question} Pilates`
+      : record.partners.question;
+    const partners = await findRadioGroup(question);
+    fireEvent.press(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: false }));
+    expect(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: true })).toBeOnTheScreen();
+  });
+
+  it('reads each plan as one radio whose old price comes "de … por …", under the plans title', async () => {
+    const withoutOldPrice = { ...planB, oldValue: undefined };
+    serveFlow(flow, { details: { ...baseDetails, plans: [planA, withoutOldPrice] } });
+    await renderApp();
+    await walkToDetails(flow);
+    const { text, highlightText } = record.details.plansTitle;
+    expect(await screen.findByRole('heading', { name: `${text} ${highlightText}` })).toBeOnTheScreen();
+    const plans = await findRadioGroup(`${text} ${highlightText}`);
+    expect(
+      within(plans).getByRole('radio', {
+        name: 'Aula avulsa +16. Uma aula de 50 minutos. Valor: de R$\u00a070,00 por R$\u00a050,00',
+        checked: false,
+      }),
+    ).toBeOnTheScreen();
+    const second = within(plans).getByRole('radio', {
+      name: 'Pacote mensal. Oito aulas por mês. Valor: R$\u00a0320,00',
+    });
+    fireEvent.press(second);
+    expect(within(plans).getByRole('radio', { name: /^Pacote mensal/, checked: true })).toBeOnTheScreen();
+    expect(within(plans).getByRole('radio', { name: /^Aula avulsa/, checked: false })).toBeOnTheScreen();
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('partner-cover-image', { includeHiddenElements: true })),
+    ).toBe(true);
+  });
+
+  it('announces the send while it runs, and its failure as one sentence', async () => {
+    let release: () => void = () => undefined;
+    serveFlow(flow, {
+      log: () =>
+        new Promise<Response>(
+          (resolve) => (release = () => resolve(new HttpResponse(null, { status: 500 }))),
+        ),
+    });
+    await renderApp();
+    await walkToSummary(flow);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    const sending = await screen.findByRole('progressbar', { name: 'Enviando' });
+    expect(sending).toHaveProp('aria-live', 'polite');
+    await act(async () => release());
+    await settle();
+    const failure = screen.getByLabelText(
+      'Opa, ocorreu um erro inesperado. Tente novamente mais tarde ou entre em contato com a Central de Ajuda.',
+    );
+    expect(failure).toHaveProp('aria-live', 'polite');
+  });
+});

@@ -1,0 +1,1 @@
+export { CloseButton, MIN_TOUCH_TARGET, type CloseButtonProps } from './CloseButton';
