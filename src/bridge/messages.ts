@@ -77,9 +77,9 @@ export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChange
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {
   if (typeof data !== 'object' || data === null) return false;
   const { action, key, value } = data as Fields;
-  if (action === 'CLEAR') return true;
-  if (typeof key !== 'string') return false;
-  return action === 'REMOVE' || (action === 'SET' && typeof value === 'string');
+  if (action === 'SET') return typeof key === 'string' && typeof value === 'string';
+  if (action === 'REMOVE') return typeof key === 'string';
+  return action === 'CLEAR';
 }
 
 export function isConsoleData(data: unknown): data is IonicBridgeConsoleData {
