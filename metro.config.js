@@ -10,5 +10,7 @@ config.resolver.assetExts.push('wasm');
 // A cache of this checkout's own: builds of other checkouts on the same machine, made with other
 // EXPO_PUBLIC_* settings, must never hand their transforms to this one.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// Metro's map of the project's files, too, rather than in the system temp folder.
+config.fileMapCacheDirectory = path.join(__dirname, '.metro-cache', 'file-map');
 
 module.exports = config;
