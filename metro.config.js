@@ -1,6 +1,7 @@
 // Expo's defaults through Sentry's helper, which leaves out Sentry's web session replay (never
 // used here), plus WebAssembly as an asset: the web animation player's renderer ships with the app
 // instead of being fetched from a CDN.
+const fs = require('node:fs');
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -10,7 +11,9 @@ config.resolver.assetExts.push('wasm');
 // A cache of this checkout's own: builds of other checkouts on the same machine, made with other
 // EXPO_PUBLIC_* settings, must never hand their transforms to this one.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
-// Metro's map of the project's files, too, rather than in the system temp folder.
+// Metro's map of the project's files, too, rather than in the system temp folder. Metro does not
+// make this folder itself.
 config.fileMapCacheDirectory = path.join(__dirname, '.metro-cache', 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
