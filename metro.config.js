@@ -1,5 +1,6 @@
 // Expo's defaults through Sentry's helper, which leaves out Sentry's web session replay (never
 // used here).
+const fs = require('node:fs');
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -8,5 +9,9 @@ const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 // A cache of this checkout's own: builds of other checkouts on the same machine, made with other
 // EXPO_PUBLIC_* settings, must never hand their transforms to this one.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];
+// Metro's map of the project's files, too, rather than in the system temp folder. Metro does not
+// make this folder itself.
+config.fileMapCacheDirectory = path.join(__dirname, '.metro-cache', 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;

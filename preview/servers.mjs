@@ -39,21 +39,25 @@ function restartable(create, first, port) {
 /**
  * `ports` may hold 0s for free ports. `rewriteShell(text)` may adapt the build's text files, e.g.
  * to aim a build made for other addresses at these servers; it is called after all have started.
+ * Without `shellRoot` no shell is served: something else (Expo's development server) listens on
+ * `ports.shell`, which must then be a fixed port.
  */
 export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame = true }) {
   const pageScript = loadPageScript();
   let ready = false;
-  const shell = createStaticServer(shellRoot, {
-    transform: (text, file) => {
-      let result = ready && rewriteShell ? rewriteShell(text) : text;
-      if (phoneFrame && file.endsWith('.html')) result = withPhoneFrame(result);
-      return result;
-    },
-  });
+  const shell =
+    shellRoot &&
+    createStaticServer(shellRoot, {
+      transform: (text, file) => {
+        let result = ready && rewriteShell ? rewriteShell(text) : text;
+        if (phoneFrame && file.endsWith('.html')) result = withPhoneFrame(result);
+        return result;
+      },
+    });
   const started = [];
   try {
-    const shellOrigin = originOf(await listen(shell, ports.shell));
-    started.push(shell);
+    const shellOrigin = originOf(shell ? await listen(shell, ports.shell) : ports.shell);
+    if (shell) started.push(shell);
 
     const scheduling = createSchedulingService({ allowedOrigins: [shellOrigin] });
     const schedulingOrigin = originOf(await listen(scheduling.server, ports.scheduling));
@@ -80,7 +84,8 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
       /** Accepted request logs of the scheduling service, oldest first: `{ path, body }`. */
       schedulingLogs: scheduling.logs,
       webApp,
-      close: () => Promise.all([shell, scheduling.server, whatsApp, webApp.server].map(close)),
+      close: () =>
+        Promise.all([shell, scheduling.server, whatsApp, webApp.server].filter(Boolean).map(close)),
     };
   } catch (error) {
     await Promise.all(started.map(close));

@@ -7,6 +7,13 @@ import { App } from './App';
 // Before anything is shown, so that a crash while starting is reported too.
 Sentry.init({ dsn: settings.crashReportDsn });
 
+// The browser build's development server (`npm run dev`) needs Expo's client for fast refresh;
+// native builds have React Native's own, and release builds drop this branch.
+if (__DEV__ && Platform.OS === 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- development only
+  require('expo/src/async-require/setup');
+}
+
 // The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1.
 const Root =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of the app's bundle otherwise

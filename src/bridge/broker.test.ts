@@ -60,6 +60,19 @@ describe('inbound messages', () => {
     expect(handler.received).toEqual([]);
   });
 
+  it('judges each address afresh when the page or the origin setting changes', () => {
+    const { broker, handler } = inboundBroker();
+    const post = (url: string) => broker.handleMessage({ url, data: routeMessage });
+    post(`${ORIGIN}/#/home`);
+    post('https://evil.com/#/home');
+    post(`${ORIGIN}/#/home`);
+    settings.webAppOrigin = 'https://other.com';
+    post(`${ORIGIN}/#/home`);
+    settings.webAppOrigin = ORIGIN;
+    post(`${ORIGIN}/#/home`);
+    expect(handler.received).toHaveLength(3);
+  });
+
   it.each([
     ['text that is not JSON', 'CHANGE_ROUTE'],
     ['JSON null', 'null'],

@@ -15,35 +15,9 @@ export interface IonicBridgeMessageEvent {
   data?: unknown;
 }
 
-/**
- * Scheme, "//" and host with port: the first three "/"-pieces of the address. Runs on every message
- * in both directions, so it finds the third "/" instead of splitting the whole address.
- */
-function cutPageOrigin(url: string): string {
-  let end = -1;
-  for (let piece = 0; piece < 3; piece += 1) {
-    end = url.indexOf('/', end + 1);
-    if (end === -1) return url;
-  }
-  return url.slice(0, end);
-}
-
-// The page address rarely changes between messages, so the last verdict is kept.
-// Plain variables rather than a record: nothing is allocated or dereferenced per message.
-let verdictUrl: string | undefined;
-let verdictOrigin: string | undefined;
-let verdict = false;
-
-/** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
-function isWebAppPage(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  const origin = settings.webAppOrigin;
-  if (url !== verdictUrl || origin !== verdictOrigin) {
-    verdict = cutPageOrigin(url) === origin;
-    verdictUrl = url;
-    verdictOrigin = origin;
-  }
-  return verdict;
+/** Scheme, "//" and host with port: the first three "/"-pieces of the address. */
+function pageOrigin(url: string): string {
+  return url.split('/', 3).join('/');
 }
 
 function isPageMessage(value: unknown): value is IonicBridgeMessage {
@@ -69,10 +43,24 @@ function stampAsNative(message: IonicBridgeOutgoingMessage): Record<string, unkn
 }
 
 export class IonicBridgeBroker {
+  // The page address rarely changes between messages, and cutting it costs about a tenth of a
+  // small message's handling, so the verdict on the last address is kept.
+  private lastPage = { url: '', origin: '', isWebApp: false };
+
   constructor(
     readonly bridgeRef: IonicBridgeWebViewHandle,
     readonly messageHandler: IonicBridgeEventMessageHandler,
   ) {}
+
+  /** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
+  private isWebAppPage(url: unknown): boolean {
+    if (typeof url !== 'string') return false;
+    const origin = settings.webAppOrigin;
+    if (url !== this.lastPage.url || origin !== this.lastPage.origin) {
+      this.lastPage = { url, origin, isWebApp: pageOrigin(url) === origin };
+    }
+    return this.lastPage.isWebApp;
+  }
 
   /** Posts into the page, or loses the message: no web view, a foreign page, or no JSON form. */
   sendMessage(message: IonicBridgeOutgoingMessage): void {
@@ -80,7 +68,7 @@ export class IonicBridgeBroker {
       const text = JSON.stringify(stampAsNative(message));
       const webView = this.bridgeRef.current;
       // Stored entries, the auth token among them, must never reach a page that is not the web app.
-      if (webView && isWebAppPage(this.bridgeRef.pageUrl)) webView.postMessage(text);
+      if (webView && this.isWebAppPage(this.bridgeRef.pageUrl)) webView.postMessage(text);
     } catch {
       // Lost without notice.
     }
@@ -88,7 +76,7 @@ export class IonicBridgeBroker {
 
   handleMessage(event: IonicBridgeMessageEvent): void {
     try {
-      if (!isWebAppPage(event?.url) || typeof event.data !== 'string') return;
+      if (!this.isWebAppPage(event?.url) || typeof event.data !== 'string') return;
       const message: unknown = JSON.parse(event.data);
       if (isPageMessage(message)) this.messageHandler.handleMessage(message);
     } catch {

@@ -54,6 +54,27 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledWith('TherapyPartners', { physicalActivityId: 3 });
   });
 
+  it.each([
+    ['no data', undefined],
+    ['data that is not a record', 'TherapyPartners'],
+    ['a route that is not text', { route: 7 }],
+    ['parameters that are a list', { route: 'TherapyPartners', params: [3] }],
+    ['parameters that are text', { route: 'TherapyPartners', params: 'physicalActivityId=3' }],
+  ])('takes a route change with %s and opens nothing', (_case, data) => {
+    const { head, router } = buildChain();
+    expect(head.handleMessage(page('CHANGE_ROUTE', data))).toBe(true);
+    expect(router.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['left out', { route: 'Therapy' }],
+    ['written as null', { route: 'Therapy', params: null }],
+  ])('opens the screen without parameters when they are %s', (_case, data) => {
+    const { head, router } = buildChain();
+    head.handleMessage(page('CHANGE_ROUTE', data));
+    expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
+  });
+
   it('links the process chain route change, storage change, console, built once', () => {
     const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
     const storage = head.getNextHandler();
@@ -93,6 +114,9 @@ describe('storage change from the page', () => {
     ['an unknown action', { action: 'MERGE', key: 'k', value: '"v"' }],
     ['a value that is not text', { action: 'SET', key: 'k', value: { token: 1 } }],
     ['a key that is not text', { action: 'SET', key: 7, value: '"v"' }],
+    ['a SET without a value', { action: 'SET', key: 'k' }],
+    ['a REMOVE without a key', { action: 'REMOVE' }],
+    ['no data', undefined],
   ])('takes %s, stores nothing and goes no further', async (_case, data) => {
     const { head } = buildChain();
     expect(head.handleMessage(page('CHANGE_STORAGE', data))).toBe(true);
@@ -126,6 +150,17 @@ describe('console output from the page', () => {
       expect(console.warn).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['no data', undefined],
+    ['a method that is not text', { method: 7, args: ['x'] }],
+    ['arguments that are not a list', { method: 'log', args: 'x' }],
+    ['no arguments', { method: 'log' }],
+  ])('takes a console message with %s and writes nothing', (_case, data) => {
+    const { head } = buildChain();
+    expect(head.handleMessage(page('CONSOLE', data))).toBe(true);
+    expect(console.log).not.toHaveBeenCalled();
+  });
 
   it('passes CONSOLE on while switched off', () => {
     const { head, consoleHandler } = buildChain();

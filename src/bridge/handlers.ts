@@ -1,4 +1,11 @@
-import { IonicBridgeEventMessageType, type IonicBridgeMessage, type IonicBridgeRouter } from './messages';
+import {
+  IonicBridgeEventMessageType,
+  isConsoleData,
+  isRouteChangeData,
+  isStorageChangeData,
+  type IonicBridgeMessage,
+  type IonicBridgeRouter,
+} from './messages';
 import { createIonicBridgelessAsyncStorageHandler, StorageChangeAction, type KeyValueStore } from './storage';
 
 /** One link of the chain: takes the message type it knows and passes every other one on. */
@@ -28,8 +35,8 @@ export class IonicBridgeRouteChangeEventMessageHandler extends IonicBridgeEventM
 
   handleMessage(message: IonicBridgeMessage): boolean {
     if (message.type !== IonicBridgeEventMessageType.CHANGE_ROUTE) return this.passOn(message);
-    const { route, params } = message.data;
-    this.router.navigateTo(route, params);
+    const change = message.data;
+    if (isRouteChangeData(change)) this.router.navigateTo(change.route, change.params ?? undefined);
     return true;
   }
 }
@@ -45,13 +52,13 @@ export class IonicBridgeStorageChangeEventMessageHandler extends IonicBridgeEven
 
   handleMessage(message: IonicBridgeMessage): boolean {
     if (message.type !== IonicBridgeEventMessageType.CHANGE_STORAGE) return this.passOn(message);
-    const { action, key, value } = message.data;
-    // Only text reaches the store: the app's readers expect JSON text under text keys.
-    if (action === StorageChangeAction.SET && typeof key === 'string' && typeof value === 'string') {
-      this.storageHandler.setItem(key, value).catch(ignoreStoreFailure);
-    } else if (action === StorageChangeAction.REMOVE && typeof key === 'string') {
-      this.storageHandler.removeItem(key).catch(ignoreStoreFailure);
-    } else if (action === StorageChangeAction.CLEAR) {
+    const change = message.data;
+    if (!isStorageChangeData(change)) return true;
+    if (change.action === StorageChangeAction.SET) {
+      this.storageHandler.setItem(change.key, change.value).catch(ignoreStoreFailure);
+    } else if (change.action === StorageChangeAction.REMOVE) {
+      this.storageHandler.removeItem(change.key).catch(ignoreStoreFailure);
+    } else {
       this.storageHandler.clear().catch(ignoreStoreFailure);
     }
     return true;
@@ -63,8 +70,8 @@ export const CONSOLE_PREFIX = 'IONIC (from bridge):';
 type ConsoleFunction = (...args: unknown[]) => void;
 
 /** Only the console's own functions: a page must not reach inherited ones such as "constructor". */
-function ownConsoleFunction(method: unknown): ConsoleFunction | undefined {
-  if (typeof method !== 'string' || !Object.prototype.hasOwnProperty.call(console, method)) return undefined;
+function ownConsoleFunction(method: string): ConsoleFunction | undefined {
+  if (!Object.prototype.hasOwnProperty.call(console, method)) return undefined;
   const candidate = (console as unknown as Record<string, unknown>)[method];
   return typeof candidate === 'function' ? (candidate as ConsoleFunction) : undefined;
 }
@@ -74,9 +81,9 @@ export class IonicBridgeConsoleEventMessageHandler extends IonicBridgeEventMessa
 
   handleMessage(message: IonicBridgeMessage): boolean {
     if (message.type !== IonicBridgeEventMessageType.CONSOLE || !this.isEnabled) return this.passOn(message);
-    const { method, args } = message.data;
-    const write = ownConsoleFunction(method);
-    if (write && Array.isArray(args)) write.call(console, CONSOLE_PREFIX, ...args);
+    const output = message.data;
+    if (!isConsoleData(output)) return true;
+    ownConsoleFunction(output.method)?.call(console, CONSOLE_PREFIX, ...output.args);
     return true;
   }
 }
