@@ -47,8 +47,13 @@ export async function waitForWebAppHeading(page, heading) {
   return frame;
 }
 
-/** Waits until no finite animation is running, so screenshots show settled screens. */
-export async function settle(page) {
+/**
+ * Waits until no finite animation is running, so screenshots and checks see settled screens: web
+ * animations have ended, and React Native's `Animated`, which on the web writes an element's inline
+ * style frame by frame, has left every element's style alone for a while. Looping drawings (SVG)
+ * change for ever and are not waited for; an element restyled for ever is given up on after `maxMs`.
+ */
+export async function settle(page, quietMs = 150, maxMs = 3000) {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -56,6 +61,26 @@ export async function settle(page) {
         (animation) =>
           animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       ),
+  );
+  await page.evaluate(
+    ([quiet, max]) =>
+      new Promise((done) => {
+        let timer = setTimeout(finish, quiet);
+        const cap = setTimeout(finish, max);
+        const observer = new MutationObserver((mutations) => {
+          if (!mutations.some((mutation) => mutation.target instanceof HTMLElement)) return;
+          clearTimeout(timer);
+          timer = setTimeout(finish, quiet);
+        });
+        function finish() {
+          clearTimeout(timer);
+          clearTimeout(cap);
+          observer.disconnect();
+          done(undefined);
+        }
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+      }),
+    [quietMs, maxMs],
   );
 }
 
