@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import styled, { css } from 'styled-components/native';
+import styled, { css, type DefaultTheme } from 'styled-components/native';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from '../entrance';
 import { ChevronRight, Headset } from '../Icons';
-import { color, lightTheme, radius, space } from '../theme';
+import { color, radius, space } from '../theme';
 import { footerButtonRow } from './footerBoxes';
 import { openHelpDesk } from './openHelpDesk';
 
@@ -12,8 +12,8 @@ export interface FooterRootProps {
   hasError?: boolean;
 }
 
-// How far the help card reaches under the buttons card: as far as the card's corners are round.
-const TUCK = lightTheme.radius.xl;
+// How far the help card reaches under the buttons card: as far as the cards' corners are round.
+const tuck = ({ theme }: { theme: DefaultTheme }) => theme.radius.xl;
 
 // The white top-rounded card that both the help desk and the buttons stand on.
 const card = css`
@@ -30,8 +30,8 @@ const Band = styled.View`
 
 const HelpCard = styled(FadeInDownView)`
   ${card}
-  padding: ${space('lg', 'xl')} ${({ theme }) => theme.space.lg + TUCK}px;
-  margin-bottom: -${TUCK}px;
+  padding: ${space('lg', 'xl')} ${(props) => props.theme.space.lg + tuck(props)}px;
+  margin-bottom: -${tuck}px;
 `;
 
 const HelpButton = styled.TouchableOpacity`
