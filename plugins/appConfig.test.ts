@@ -1,4 +1,6 @@
-import { palette } from '@/ui/palette';
+import { lightTheme } from '@/ui';
+
+const palette = lightTheme.colors;
 
 const manifest = require('../app.json');
 

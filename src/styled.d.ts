@@ -1,6 +1,6 @@
 import 'styled-components/native';
 
-type ThemeShape = typeof import('./app/theme').lightTheme;
+type ThemeShape = typeof import('./ui/theme').lightTheme;
 
 declare module 'styled-components/native' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

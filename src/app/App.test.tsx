@@ -2,10 +2,10 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 import { navigationRef } from '@/bridge';
+import { fontFiles } from '@/ui';
 import { renderApp } from '@/testing/app';
 import { webViewInstances } from '@/testing/webViewMock';
 import { App } from './App';
-import { fontFiles } from './fonts';
 
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');

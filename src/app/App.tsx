@@ -2,11 +2,9 @@ import React, { type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
-import { ModalContextProvider } from '@/ui/ModalContext';
+import { lightTheme, ModalContextProvider, useAppFonts } from '@/ui';
 import { documentTitleOptions } from './documentTitle';
-import { useAppFonts } from './fonts';
 import { RootNavigator } from './RootNavigator';
-import { lightTheme } from './theme';
 
 /** The providers every screen runs in, from the outside in. */
 export function AppProviders({ children }: { children: ReactNode }) {

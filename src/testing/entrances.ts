@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { ENTRANCE_DURATION_MS } from '@/ui/entrance';
+import { ENTRANCE_DURATION_MS } from '@/ui';
 import { recordNativeAnimations } from '@/ui/Modal/nativeAnimationRecorder';
 
 /**

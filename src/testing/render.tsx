@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
-import { lightTheme } from '@/app/theme';
+import { lightTheme } from '@/ui';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FadeInDownView } from '@/ui/entrance';
+import { FadeInDownView } from '@/ui';
 import { server } from './server';
 import { renderWithProviders } from './render';
 

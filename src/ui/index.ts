@@ -1,10 +1,20 @@
-// The kit's entry point: only the components the screens reach by name. Icons, the modal context,
-// the logo, the frame animations and the single chat and footer pieces have their own modules.
+// The kit's entry point: code outside `src/ui` takes the kit from here alone; modules inside the kit
+// import each other by relative path. The development gallery is left out on purpose: it has its own
+// module, so that the app's bundle never carries it.
 export { Button } from './Button';
 export { Chat } from './Chat';
-export { ConfirmationModal } from './ConfirmationModal';
-export { Footer } from './Footer';
+export { ConfirmationModal, LEAVE_QUESTION } from './ConfirmationModal';
+export { Footer, FooterButtonLabel, GreenFooterBox, GreenFooterButton } from './Footer';
 export { Header } from './Header';
-export { Modal, ModalType } from './Modal';
+export { Modal, ModalType, type ModalRequest } from './Modal';
+export { ModalContext, ModalContextProvider, type ModalContextValue } from './ModalContext';
 export { PageLoading } from './PageLoading';
-export { TitleMarker } from './TitleMarker';
+export { MarkerBar, TitleMarker } from './TitleMarker';
+export { LOADING_LABEL } from './Chat/ChatLoading';
+export { FrameAnimation } from './FrameAnimation';
+export { ENTRANCE_DURATION_MS, FadeInDownView } from './entrance';
+export { useAnnouncement } from './announce';
+export { useReducedMotion } from './reducedMotion';
+export { CloseIcon, DocLabExam, Passport, PersonAdd, RightArrowFilled, Stethoscope } from './Icons';
+export { color, lightTheme, radius, space, type AppTheme, type ColorName, type RadiusStep, type SpaceStep } from './theme';
+export { fontFiles, useAppFonts } from './fonts';

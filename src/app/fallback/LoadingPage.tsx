@@ -1,16 +1,14 @@
 import React from 'react';
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { LOADING_LABEL } from '@/ui/Chat/ChatLoading';
 import { butterflyAnimation } from '@/assets/animations';
-import { FrameAnimation } from '@/ui/FrameAnimation';
-import { palette } from '@/ui/palette';
+import { color, FrameAnimation, LOADING_LABEL } from '@/ui';
 
 const Screen = styled.View`
   flex: 1;
   align-items: center;
   justify-content: center;
-  background-color: ${palette.lightSurface};
+  background-color: ${color('lightSurface')};
 `;
 
 /** A placeholder the web app can open by name: the butterfly, looping, and nothing else. */

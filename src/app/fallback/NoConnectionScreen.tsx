@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import styled from 'styled-components/native';
-import { CloseIcon } from '@/ui/Icons';
 import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
+import { CloseIcon, color, radius, space } from '@/ui';
 import type { RootScreenProps } from '../navigation';
-import { palette } from '@/ui/palette';
+
+const BADGE_SIZE = 40;
+const CROSS_SIZE = 20;
 
 const Screen = styled.View`
   flex: 1;
-  background-color: ${palette.white};
+  background-color: ${color('white')};
 `;
 
 // Two thirds of the height for the picture, the rest for the notice; with large text the notice
@@ -23,21 +25,21 @@ const Notice = styled.View`
   flex: 1 0 auto;
   align-items: center;
   justify-content: space-evenly;
-  padding: 0 24px 16px;
+  padding: ${space(0, 'xl', 'lg')};
 `;
 
 const FailureBadge = styled.View`
-  width: 40px;
-  height: 40px;
-  border-radius: 20px;
+  width: ${BADGE_SIZE}px;
+  height: ${BADGE_SIZE}px;
+  border-radius: ${BADGE_SIZE / 2}px;
   align-items: center;
   justify-content: center;
-  background-color: ${palette.error};
+  background-color: ${color('error')};
 `;
 
 const Title = styled.Text`
   text-align: center;
-  color: ${palette.darkText};
+  color: ${color('darkText')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size['2xl']};
 `;
@@ -48,24 +50,24 @@ const Emphasis = styled.Text`
 
 const Description = styled.Text`
   text-align: center;
-  color: ${palette.darkText};
+  color: ${color('darkText')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.xs};
 `;
 
 const TryAgainButton = styled.TouchableOpacity`
   align-self: stretch;
-  min-height: 48px;
+  min-height: ${({ theme }) => theme.minTouchTarget}px;
   align-items: center;
   justify-content: center;
-  border-radius: 12px;
+  border-radius: ${radius('md')};
   border-width: 1px;
-  border-color: ${palette.grey};
+  border-color: ${color('grey')};
 `;
 
 const TryAgainLabel = styled.Text`
   text-align: center;
-  color: ${palette.darkText};
+  color: ${color('darkText')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
 `;
@@ -101,7 +103,7 @@ export function NoConnectionScreen({ route, navigation }: RootScreenProps<'Error
       <Illustration source={musicAndRelax} resizeMode="cover" accessibilityIgnoresInvertColors aria-hidden />
       <Notice>
         <FailureBadge testID="failure-badge" aria-hidden>
-          <CloseIcon width={20} height={20} />
+          <CloseIcon width={CROSS_SIZE} height={CROSS_SIZE} />
         </FailureBadge>
         <Title role="heading" aria-level={1}>
           Ops! <Emphasis>{'Sem conexão\ncom a internet'}</Emphasis>

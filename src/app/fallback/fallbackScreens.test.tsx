@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
 import { navigationRef } from '@/bridge';
-import { lightTheme } from '@/app/theme';
+import { lightTheme } from '@/ui';
 import { captureHardwareBack, postFromPage, renderApp, stackNames } from '@/testing/app';
 
 const font = lightTheme.typography.fontFamily.default;

@@ -11,8 +11,7 @@ import {
   navigationRef,
   pageScript,
 } from '@/bridge';
-import { ModalContextProvider } from '@/ui/ModalContext';
-import { lightTheme } from '@/app/theme';
+import { lightTheme, ModalContextProvider } from '@/ui';
 import { RootNavigator } from '@/app/RootNavigator';
 import { settings } from '@/settings';
 import {

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { PageLoading } from '@/ui';
+import { lightTheme, PageLoading } from '@/ui';
 import { settings } from '@/settings';
-import { palette } from '@/ui/palette';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
 import type { PageEvent } from './appWebViewProps';
@@ -182,7 +181,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
 const everyOrigin = ['*'];
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
+  screen: { flex: 1, backgroundColor: lightTheme.colors.white },
   fill: { flex: 1 },
   loadingLayer: StyleSheet.absoluteFill,
   notDisplayed: { display: 'none' },

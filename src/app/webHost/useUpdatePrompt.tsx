@@ -1,7 +1,6 @@
 import React, { useContext, useEffect } from 'react';
 import styled from 'styled-components/native';
-import { ModalType } from '@/ui';
-import { ModalContext } from '@/ui/ModalContext';
+import { ModalContext, ModalType } from '@/ui';
 import type { VersionCheck } from './useVersionCheck';
 
 const UpdateText = styled.Text`

@@ -1,6 +1,8 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { palette } from '@/ui/palette';
+
+// The word mark is always printed in black, on whatever it stands.
+const INK = '#000000';
 
 // The "zunepa" word mark as one shape (the letters' rings cut out by winding).
 const wordMark =
@@ -14,7 +16,7 @@ const wordMark =
 export function LogoMonoSmall(props: SvgProps) {
   return (
     <Svg width={80} height={20.248} viewBox="0 0 80 20.248" fill="none" {...props}>
-      <Path d={wordMark} fill={palette.black} />
+      <Path d={wordMark} fill={INK} />
     </Svg>
   );
 }

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
-import { Chat } from '@/ui';
+import { Chat, space } from '@/ui';
 import {
   BubbleBold,
   BubbleText,
@@ -62,5 +62,5 @@ export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
 }
 
 const Spacer = styled.View`
-  height: 24px;
+  height: ${space('xl')};
 `;

@@ -1,8 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '@/ui/palette';
-import { Chat, TitleMarker } from '@/ui';
-import { FadeInDownView } from '@/ui/entrance';
+import { Chat, color, FadeInDownView, radius, space, TitleMarker } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
 import { isRecord } from '../client/useServiceResource';
@@ -92,54 +90,58 @@ function DetailsCard({
 
 const Card = styled(FadeInDownView)`
   border-width: 1px;
-  border-color: ${palette.border};
-  border-radius: 16px;
+  border-color: ${color('border')};
+  border-radius: ${radius('lg')};
   overflow: hidden;
-  background-color: ${palette.lightSurface};
+  background-color: ${color('lightSurface')};
 `;
 
 const DescriptionPanel = styled.View`
   border-bottom-width: 1px;
-  border-bottom-color: ${palette.border};
+  border-bottom-color: ${color('border')};
 `;
+
+const COVER_HEIGHT = 140;
 
 const Cover = styled.Image`
   width: 100%;
-  height: 140px;
+  height: ${COVER_HEIGHT}px;
 `;
 
 const PanelBody = styled.View`
-  padding: 16px;
+  padding: ${space('lg')};
 `;
 
 const Description = styled.Text`
-  margin: 8px 0 16px;
+  margin: ${space('sm', 0, 'lg')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.mutedText};
+  color: ${color('mutedText')};
 `;
 
+const PARTNER_BUTTON_MIN_HEIGHT = 44;
+
 const PartnerButton = styled.TouchableOpacity`
-  min-height: 44px;
+  min-height: ${PARTNER_BUTTON_MIN_HEIGHT}px;
   justify-content: center;
   align-items: center;
-  padding: 12px 16px;
+  padding: ${space('md', 'lg')};
   border-width: 1px;
-  border-color: ${palette.softPurple};
-  border-radius: 12px;
+  border-color: ${color('softPurple')};
+  border-radius: ${radius('md')};
 `;
 
 const PartnerButtonText = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.accentPurple};
+  color: ${color('accentPurple')};
   text-align: center;
 `;
 
 const PlansPanel = styled.View`
-  padding: 16px;
+  padding: ${space('lg')};
 `;
 
 const Plans = styled.View`
-  margin-top: 12px;
+  margin-top: ${space('md')};
 `;

@@ -1,29 +1,33 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '@/ui/palette';
+import { color, radius, space, type ColorName } from '@/ui';
 import { formatMoney } from '../formatMoney';
 import type { PartnerPlan } from '../types';
 import { planTitle } from './scheduleSummary';
 
-const chosenLook = {
-  border: palette.softPurple,
-  upper: palette.palePurple,
-  markFill: palette.accentPurple,
-  markBorder: palette.accentPurple,
-  divider: palette.softPurple,
-  priceRow: palette.palePurple,
+type Part = 'border' | 'upper' | 'markFill' | 'markBorder' | 'divider' | 'priceRow';
+/** The theme colour each part of the option takes. */
+type Look = Record<Part, ColorName>;
+
+const chosenLook: Look = {
+  border: 'softPurple',
+  upper: 'palePurple',
+  markFill: 'accentPurple',
+  markBorder: 'accentPurple',
+  divider: 'softPurple',
+  priceRow: 'palePurple',
 };
 
-const plainLook = {
-  border: palette.rimGrey,
-  upper: palette.lightSurface,
-  markFill: palette.nearWhite,
-  markBorder: palette.rimGrey,
-  divider: palette.rimGrey,
-  priceRow: palette.paleGrey,
+const plainLook: Look = {
+  border: 'rimGrey',
+  upper: 'lightSurface',
+  markFill: 'nearWhite',
+  markBorder: 'rimGrey',
+  divider: 'rimGrey',
+  priceRow: 'paleGrey',
 };
 
-type Look = { [Part in keyof typeof chosenLook]: string };
+const MARK_SIZE = 20;
 
 interface PlanOptionProps {
   plan: PartnerPlan;
@@ -83,15 +87,15 @@ export function PlanOption({ plan, chosen, onPress }: PlanOptionProps) {
 
 const Option = styled.Pressable<{ $look: Look }>`
   border-width: 1px;
-  border-color: ${({ $look }) => $look.border};
-  border-radius: 16px;
+  border-color: ${({ $look, theme }) => theme.colors[$look.border]};
+  border-radius: ${radius('lg')};
   overflow: hidden;
-  margin-bottom: 12px;
+  margin-bottom: ${space('md')};
 `;
 
 const Upper = styled.View<{ $look: Look }>`
-  background-color: ${({ $look }) => $look.upper};
-  padding: 16px;
+  background-color: ${({ $look, theme }) => theme.colors[$look.upper]};
+  padding: ${space('lg')};
 `;
 
 const TitleRow = styled.View`
@@ -100,46 +104,46 @@ const TitleRow = styled.View`
 `;
 
 const CheckMark = styled.View<{ $look: Look }>`
-  width: 20px;
-  height: 20px;
-  border-radius: 10px;
+  width: ${MARK_SIZE}px;
+  height: ${MARK_SIZE}px;
+  border-radius: ${MARK_SIZE / 2}px;
   border-width: 1px;
-  border-color: ${({ $look }) => $look.markBorder};
-  background-color: ${({ $look }) => $look.markFill};
-  margin-right: 8px;
+  border-color: ${({ $look, theme }) => theme.colors[$look.markBorder]};
+  background-color: ${({ $look, theme }) => theme.colors[$look.markFill]};
+  margin-right: ${space('sm')};
 `;
 
 const Title = styled.Text`
   flex: 1;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Description = styled.Text`
-  margin-top: 8px;
+  margin-top: ${space('sm')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.mutedText};
+  color: ${color('mutedText')};
 `;
 
 const Divider = styled.View<{ $look: Look }>`
   height: 1px;
-  background-color: ${({ $look }) => $look.divider};
+  background-color: ${({ $look, theme }) => theme.colors[$look.divider]};
 `;
 
 const PriceRow = styled.View<{ $look: Look }>`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  padding: 12px 16px;
-  background-color: ${({ $look }) => $look.priceRow};
+  padding: ${space('md', 'lg')};
+  background-color: ${({ $look, theme }) => theme.colors[$look.priceRow]};
 `;
 
 const PriceLabel = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 // The two prices wrap under each other when the row is too narrow.
@@ -152,15 +156,15 @@ const Prices = styled.View`
 `;
 
 const OldPrice = styled.Text`
-  margin-right: 8px;
+  margin-right: ${space('sm')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.grey};
+  color: ${color('grey')};
   text-decoration-line: line-through;
 `;
 
 const CurrentPrice = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.accentPurple};
+  color: ${color('accentPurple')};
 `;

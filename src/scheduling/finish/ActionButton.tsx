@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '@/ui/palette';
+import { color, radius, space } from '@/ui';
 import type { Shortcut } from './shortcuts';
 
 interface ActionButtonProps {
@@ -20,25 +20,27 @@ export function ActionButton({ shortcut, onPress }: ActionButtonProps) {
   );
 }
 
+const CARD_WIDTH = 120;
+
 const Card = styled.TouchableOpacity`
-  width: 120px;
-  padding: 16px 12px;
-  margin-right: 12px;
+  width: ${CARD_WIDTH}px;
+  padding: ${space('lg', 'md')};
+  margin-right: ${space('md')};
   border-width: 1px;
-  border-color: ${palette.border};
-  border-radius: 16px;
-  background-color: ${palette.lightSurface};
+  border-color: ${color('border')};
+  border-radius: ${radius('lg')};
+  background-color: ${color('lightSurface')};
 `;
 
 const ButtonText = styled.Text`
-  margin-top: 12px;
+  margin-top: ${space('md')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const HighlightButtonText = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;

@@ -1,9 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Chat } from '@/ui';
-import { FadeInDownView } from '@/ui/entrance';
-import { FooterButtonLabel, GreenFooterButton } from '@/ui/Footer';
+import { Chat, FadeInDownView, FooterButtonLabel, GreenFooterButton } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FlowScreen, physicalActivityFlow } from '../flow';
 import { ActionButton } from './ActionButton';

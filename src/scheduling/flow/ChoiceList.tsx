@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Chat } from '@/ui';
-import { FadeInDownView } from '@/ui/entrance';
+import { Chat, FadeInDownView } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
 import { EmptyBubble, ErrorBubble } from './bubbles';
 

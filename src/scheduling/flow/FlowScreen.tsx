@@ -1,8 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
-import { Footer, Header } from '@/ui';
-import { palette } from '@/ui/palette';
+import { color, Footer, Header, lightTheme, space } from '@/ui';
 import type { FlowRecord } from './flows';
 import { LeaveConfirmation } from './LeaveConfirmation';
 
@@ -22,7 +21,7 @@ export interface FlowScreenProps {
 
 const Root = styled(SafeAreaView)`
   flex: 1;
-  background-color: ${palette.white};
+  background-color: ${color('white')};
 `;
 
 const Content = styled.ScrollView`
@@ -31,10 +30,10 @@ const Content = styled.ScrollView`
 
 const FixedContent = styled.View`
   flex: 1;
-  padding: 24px 24px 32px;
+  padding: ${space('xl', 'xl', '2xl')};
 `;
 
-const contentPadding = { padding: 24, paddingBottom: 32 };
+const contentPadding = { padding: lightTheme.space.xl, paddingBottom: lightTheme.space['2xl'] };
 
 /** The frame every flow screen shares: header, scrolled chat content, footer and the leave confirmation. */
 export function FlowScreen({

@@ -1,8 +1,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { ConfirmationModal } from '@/ui';
-import { LEAVE_QUESTION } from '@/ui/ConfirmationModal';
-import { useReduceMotion } from '@/ui/Modal/useReduceMotion';
+import { ConfirmationModal, LEAVE_QUESTION, useReducedMotion } from '@/ui';
 
 export interface LeaveConfirmationProps {
   visible: boolean;
@@ -15,7 +13,7 @@ export interface LeaveConfirmationProps {
  * "Confirmar" keeps it open, so it does not flicker away before the web app comes back.
  */
 export function LeaveConfirmation({ visible, informationText, onVisibleChange }: LeaveConfirmationProps) {
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReducedMotion();
   return (
     <Modal
       testID="leave-confirmation"

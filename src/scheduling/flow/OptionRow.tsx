@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '@/ui/palette';
+import { color, radius, space } from '@/ui';
 
 export interface OptionRowProps {
   label: string;
@@ -8,32 +8,35 @@ export interface OptionRowProps {
   onPress: () => void;
 }
 
+const ROW_PADDING_Y = 14;
+const MARK_SIZE = 20;
+
 const Row = styled.TouchableOpacity<{ chosen: boolean }>`
   flex-direction: row;
   align-items: center;
-  gap: 12px;
-  padding: 14px 16px;
-  margin-bottom: 8px;
-  border-radius: 12px;
+  gap: ${space('md')};
+  padding: ${ROW_PADDING_Y}px ${space('lg')};
+  margin-bottom: ${space('sm')};
+  border-radius: ${radius('md')};
   border-width: 1px;
-  border-color: ${({ chosen }) => (chosen ? palette.softPurple : palette.border)};
-  background-color: ${({ chosen }) => (chosen ? palette.palePurple : palette.lightSurface)};
+  border-color: ${({ chosen, theme }) => (chosen ? theme.colors.softPurple : theme.colors.border)};
+  background-color: ${({ chosen, theme }) => (chosen ? theme.colors.palePurple : theme.colors.lightSurface)};
 `;
 
 const Mark = styled.View<{ chosen: boolean }>`
-  width: 20px;
-  height: 20px;
-  border-radius: 10px;
+  width: ${MARK_SIZE}px;
+  height: ${MARK_SIZE}px;
+  border-radius: ${MARK_SIZE / 2}px;
   border-width: 1px;
-  border-color: ${({ chosen }) => (chosen ? palette.accentPurple : palette.rimGrey)};
-  background-color: ${({ chosen }) => (chosen ? palette.accentPurple : palette.nearWhite)};
+  border-color: ${({ chosen, theme }) => (chosen ? theme.colors.accentPurple : theme.colors.rimGrey)};
+  background-color: ${({ chosen, theme }) => (chosen ? theme.colors.accentPurple : theme.colors.nearWhite)};
 `;
 
 const Label = styled.Text`
   flex: 1;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 /** One pickable row: a round selection mark and its label. */

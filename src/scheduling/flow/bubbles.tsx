@@ -1,9 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import styled from 'styled-components/native';
-import { Chat } from '@/ui';
-import { useAnnouncement } from '@/ui/announce';
-import { palette } from '@/ui/palette';
+import { Chat, color, radius, space, useAnnouncement } from '@/ui';
 
 // Native readers group the row into one element read as one sentence; the browser reads the lines
 // in order anyway and a label on a plain box would not be spoken there.
@@ -19,32 +17,34 @@ export const FETCH_ERROR_LINES = [
 /** What an empty list says. */
 const EMPTY_LINES = ['Opa, ocorreu um erro inesperado.', 'Por favor, tente novamente.'];
 
+const BADGE_SIZE = 28;
+
 // Grows with the system's text size so the "!" stays inside the disc.
 const Badge = styled.View`
-  min-width: 28px;
-  min-height: 28px;
-  padding: 0 4px;
-  border-radius: 999px;
+  min-width: ${BADGE_SIZE}px;
+  min-height: ${BADGE_SIZE}px;
+  padding: ${space(0, 'xs')};
+  border-radius: ${radius('full')};
   align-items: center;
   justify-content: center;
-  background-color: ${palette.warning};
+  background-color: ${color('warning')};
 `;
 
 const BadgeMark = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.white};
+  color: ${color('white')};
 `;
 
 const Row = styled.View`
   flex-direction: row;
   align-items: flex-start;
-  gap: 12px;
+  gap: ${space('md')};
 `;
 
 const Lines = styled.View`
   flex: 1;
-  gap: 4px;
+  gap: ${space('xs')};
 `;
 
 /** The orange disc with a white "!" of the error and empty bubbles; decorative, the lines say it all. */
@@ -91,7 +91,7 @@ export function EmptyBubble() {
 export const BubbleText = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 export const BubbleBold = styled.Text`

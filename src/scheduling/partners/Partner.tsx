@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '@/ui/palette';
+import { color, MarkerBar, radius, space } from '@/ui';
 import type { PartnerChoiceParams } from '../flow';
 import type { Identifier, PartnerItem } from '../types';
 
@@ -15,13 +15,15 @@ export function partnerChoiceName(partner: Pick<PartnerItem, 'firstPartnerName' 
   return `${partner.firstPartnerName ?? ''} ${partner.partnerNameLocation ?? ''}`;
 }
 
+const LOGO_SIZE = 40;
+
 const Card = styled.TouchableOpacity<{ chosen: boolean }>`
-  padding: 16px;
-  margin-bottom: 12px;
-  border-radius: 16px;
+  padding: ${space('lg')};
+  margin-bottom: ${space('md')};
+  border-radius: ${radius('lg')};
   border-width: 1px;
-  border-color: ${({ chosen }) => (chosen ? palette.softPurple : palette.border)};
-  background-color: ${({ chosen }) => (chosen ? palette.palePurple : palette.lightSurface)};
+  border-color: ${({ chosen, theme }) => (chosen ? theme.colors.softPurple : theme.colors.border)};
+  background-color: ${({ chosen, theme }) => (chosen ? theme.colors.palePurple : theme.colors.lightSurface)};
 `;
 
 const TopRow = styled.View`
@@ -35,18 +37,10 @@ const NameBlock = styled.View`
   flex-shrink: 1;
 `;
 
-const Bar = styled.View`
-  width: 24px;
-  height: 4px;
-  border-radius: 2px;
-  margin-bottom: 8px;
-  background-color: ${palette.accentPurple};
-`;
-
 const Name = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Location = styled.Text`
@@ -54,16 +48,16 @@ const Location = styled.Text`
 `;
 
 const Logo = styled.Image`
-  width: 40px;
-  height: 40px;
-  border-radius: 20px;
+  width: ${LOGO_SIZE}px;
+  height: ${LOGO_SIZE}px;
+  border-radius: ${LOGO_SIZE / 2}px;
 `;
 
 const Address = styled.Text`
-  margin-top: 8px;
+  margin-top: ${space('sm')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 /** One partner's card: name and location run together as the service gives them, logo, address. */
@@ -85,7 +79,7 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
     >
       <TopRow>
         <NameBlock>
-          <Bar aria-hidden />
+          <MarkerBar aria-hidden />
           <Name>
             {partnerInformation.firstPartnerName}
             {partnerInformation.partnerNameLocation ? (

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Chat, Footer } from '@/ui';
+import { Chat, Footer, space } from '@/ui';
 import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord, type FlowRecord } from '../flow';
 import type { ScheduleSummaryData } from '../types';
 import { SendInformationButton } from './SendInformationButton';
@@ -79,5 +79,5 @@ export function ScheduleSummaryStage({ flow }: { flow: FlowRecord }) {
 }
 
 const Spacer = styled.View`
-  height: 24px;
+  height: ${space('xl')};
 `;

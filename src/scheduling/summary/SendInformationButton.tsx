@@ -1,8 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useAnnouncement } from '@/ui/announce';
-import { FooterButtonLabel, GreenFooterBox, GreenFooterButton } from '@/ui/Footer';
-import { FrameAnimation } from '@/ui/FrameAnimation';
+import { FooterButtonLabel, FrameAnimation, GreenFooterBox, GreenFooterButton, useAnnouncement } from '@/ui';
 import { bublesAnimationWhite } from '@/assets/animations';
 
 interface SendInformationButtonProps {

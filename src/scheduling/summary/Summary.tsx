@@ -1,10 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { palette } from '@/ui/palette';
-import { Chat } from '@/ui';
-import { RightArrowFilled } from '@/ui/Icons';
-import { FadeInDownView } from '@/ui/entrance';
+import { Chat, color, FadeInDownView, MarkerBar, radius, RightArrowFilled, space } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { ScheduleSummaryData } from '../types';
 import { isShownAmount } from './summaryLines';
@@ -30,7 +27,7 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
     scheduleSummary;
   return (
     <Card delay={AnimationDelayMilliseconds.MS_500}>
-      <TitleBar aria-hidden />
+      <MarkerBar aria-hidden />
       <CardTitle role="heading" aria-level={2}>
         Dados da sua<Bold> solicitação</Bold>
       </CardTitle>
@@ -86,6 +83,13 @@ function Field({ label, value }: { label: string; value: string }) {
   );
 }
 
+// The card's own spacings, off the theme's scale.
+const FIELD_GAP = 10;
+const NOTE_PADDING_Y = 10;
+const NOTE_GAP = 14;
+const DETAIL_GAP = 6;
+const PARTNER_ICON_SIZE = 40;
+
 // The bold runs: the title's highlight, the field values and the detail labels.
 const Bold = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
@@ -93,54 +97,46 @@ const Bold = styled.Text`
 
 const Card = styled(FadeInDownView)`
   border-width: 1px;
-  border-color: ${palette.border};
-  border-radius: 16px;
-  background-color: ${palette.lightSurface};
-  padding: 16px;
-  margin-bottom: 16px;
-`;
-
-const TitleBar = styled.View`
-  width: 24px;
-  height: 4px;
-  border-radius: 2px;
-  background-color: ${palette.accentPurple};
-  margin-bottom: 8px;
+  border-color: ${color('border')};
+  border-radius: ${radius('lg')};
+  background-color: ${color('lightSurface')};
+  padding: ${space('lg')};
+  margin-bottom: ${space('lg')};
 `;
 
 const CardTitle = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.lg};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Hint = styled.Text`
-  margin: 4px 0 12px;
+  margin: ${space('xs', 0, 'md')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.mutedText};
+  color: ${color('mutedText')};
 `;
 
 const FieldRow = styled.View`
   flex-direction: row;
   align-items: center;
-  margin-bottom: 10px;
+  margin-bottom: ${FIELD_GAP}px;
   flex-shrink: 1;
 `;
 
 const GreyMarker = styled.View`
   width: 4px;
   height: 16px;
-  border-radius: 2px;
-  background-color: ${palette.grey};
-  margin-right: 8px;
+  border-radius: ${radius('xs')};
+  background-color: ${color('grey')};
+  margin-right: ${space('sm')};
 `;
 
 const FieldText = styled.Text`
   flex-shrink: 1;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const PartnerRow = styled.View`
@@ -150,37 +146,37 @@ const PartnerRow = styled.View`
 `;
 
 const PartnerIcon = styled.Image`
-  width: 40px;
-  height: 40px;
-  border-radius: 20px;
-  margin-bottom: 10px;
+  width: ${PARTNER_ICON_SIZE}px;
+  height: ${PARTNER_ICON_SIZE}px;
+  border-radius: ${PARTNER_ICON_SIZE / 2}px;
+  margin-bottom: ${FIELD_GAP}px;
 `;
 
 const PaymentNote = styled.View`
   flex-direction: row;
   align-items: center;
-  padding: 10px 12px;
-  margin: 4px 0 14px;
-  border-radius: 12px;
-  background-color: ${palette.nearWhite};
+  padding: ${NOTE_PADDING_Y}px ${space('md')};
+  margin: ${space('xs')} 0 ${NOTE_GAP}px;
+  border-radius: ${radius('md')};
+  background-color: ${color('nearWhite')};
 `;
 
 const PaymentNoteText = styled.Text`
-  margin-left: 8px;
+  margin-left: ${space('sm')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Heading = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Detail = styled.Text`
-  margin: 0 0 6px 12px;
+  margin: 0 0 ${DETAIL_GAP}px ${space('md')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;

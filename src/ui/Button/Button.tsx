@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
-import { palette } from '../palette';
+import { color, radius, space } from '../theme';
 
 export interface ButtonProps {
   onPress?: () => void;
@@ -15,22 +15,22 @@ export interface ButtonLabelProps {
 }
 
 const Surface = styled.TouchableOpacity`
-  min-height: 48px;
-  padding: 12px 16px;
+  min-height: ${({ theme }) => theme.minTouchTarget}px;
+  padding: ${space('md', 'lg')};
   align-items: center;
   justify-content: center;
-  border-radius: 12px;
+  border-radius: ${radius('md')};
   border-width: 1px;
-  border-color: ${palette.grey};
-  background-color: ${palette.lightSurface};
+  border-color: ${color('grey')};
+  background-color: ${color('lightSurface')};
 `;
 
 // The platform's default font, not one of the theme's.
 const LabelText = styled.Text`
   text-align: center;
   font-weight: bold;
-  font-size: 16px;
-  color: ${palette.darkText};
+  font-size: ${({ theme }) => theme.typography.size.md};
+  color: ${color('darkText')};
 `;
 
 function ButtonRoot({ onPress, style, children }: ButtonProps) {

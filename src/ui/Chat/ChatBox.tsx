@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from '../entrance';
-import { palette } from '../palette';
+import { lightTheme, space } from '../theme';
 
 export type ChatBoxVariant = 'question' | 'answer' | 'default';
 
@@ -14,29 +14,32 @@ export interface ChatBoxProps {
   maxWidth?: string;
 }
 
-const ROUND = 16;
-const SQUARE = 4;
+const { colors } = lightTheme;
+// Every corner round but the one the bubble speaks from.
+const ROUND = lightTheme.radius.lg;
+const SQUARE = lightTheme.radius.sm;
+const DEFAULT_MAX_WIDTH = '226px';
 
 export const chatBoxLooks: Record<ChatBoxVariant, ViewStyle> = {
   question: {
-    backgroundColor: palette.lightSurface,
-    borderColor: palette.border,
+    backgroundColor: colors.lightSurface,
+    borderColor: colors.border,
     borderTopLeftRadius: SQUARE,
     borderTopRightRadius: ROUND,
     borderBottomLeftRadius: ROUND,
     borderBottomRightRadius: ROUND,
   },
   answer: {
-    backgroundColor: palette.answerBackground,
-    borderColor: palette.answerBorder,
+    backgroundColor: colors.answerBackground,
+    borderColor: colors.answerBorder,
     borderTopLeftRadius: ROUND,
     borderTopRightRadius: ROUND,
     borderBottomLeftRadius: ROUND,
     borderBottomRightRadius: SQUARE,
   },
   default: {
-    backgroundColor: palette.lightSurface,
-    borderColor: palette.border,
+    backgroundColor: colors.lightSurface,
+    borderColor: colors.border,
     borderTopLeftRadius: ROUND,
     borderTopRightRadius: ROUND,
     borderBottomLeftRadius: ROUND,
@@ -47,13 +50,13 @@ export const chatBoxLooks: Record<ChatBoxVariant, ViewStyle> = {
 const Bubble = styled(FadeInDownView)<{ $maxWidth: string }>`
   max-width: ${({ $maxWidth }) => $maxWidth};
   border-width: 1px;
-  padding: 12px 16px;
-  margin-bottom: 12px;
-  gap: 8px;
+  padding: ${space('md', 'lg')};
+  margin-bottom: ${space('md')};
+  gap: ${space('sm')};
 `;
 
 /** A chat bubble; it stretches with its column up to `maxWidth`. */
-export function ChatBox({ children, variant, maxWidth = '226px' }: ChatBoxProps) {
+export function ChatBox({ children, variant, maxWidth = DEFAULT_MAX_WIDTH }: ChatBoxProps) {
   const look = chatBoxLooks[variant] ?? chatBoxLooks.default;
   return (
     <Bubble testID="chat-box" delay={AnimationDelayMilliseconds.MS_150} $maxWidth={maxWidth} style={look}>

@@ -6,13 +6,14 @@ import { AnimationDelayMilliseconds } from '@/types';
 import { useAnnouncement } from '../announce';
 import { FadeInDownView } from '../entrance';
 import { FrameAnimation } from '../FrameAnimation';
+import { space } from '../theme';
 import { chatBoxLooks } from './ChatBox';
 
 const Bubble = styled(FadeInDownView)`
   align-self: center;
   border-width: 1px;
-  padding: 4px 12px;
-  margin-bottom: 12px;
+  padding: ${space('xs', 'md')};
+  margin-bottom: ${space('md')};
 `;
 
 /** What a screen reader says for the bubble; the animation itself is decorative. */

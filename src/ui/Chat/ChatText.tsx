@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '../palette';
+import { color } from '../theme';
 
 export interface ChatTextProps {
   text: string;
@@ -9,7 +9,7 @@ export interface ChatTextProps {
 const Text = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.md};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 export function ChatText({ text }: ChatTextProps) {

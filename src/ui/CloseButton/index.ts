@@ -1,1 +1,1 @@
-export { CloseButton, MIN_TOUCH_TARGET, type CloseButtonProps } from './CloseButton';
+export { CloseButton, type CloseButtonProps } from './CloseButton';

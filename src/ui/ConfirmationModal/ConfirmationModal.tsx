@@ -6,7 +6,7 @@ import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge
 import { Badge } from '../badge';
 import { FooterButtonLabel, footerButtonRow, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
 import { CloseButton } from '../CloseButton';
-import { palette } from '../palette';
+import { color, radius, space } from '../theme';
 
 /** The question as one sentence: the name of the dialog that holds the panel. */
 export const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
@@ -29,45 +29,45 @@ const Backdrop = styled.View`
   right: 0;
   bottom: 0;
   left: 0;
-  background-color: ${palette.backdrop};
+  background-color: ${color('backdrop')};
 `;
 
 // Its content keeps clear of the home indicator; its white runs down to the edge.
 const Sheet = styled(SafeAreaView).attrs({ edges: ['bottom'] })`
-  background-color: ${palette.white};
-  border-top-left-radius: 24px;
-  border-top-right-radius: 24px;
-  padding: 24px;
+  background-color: ${color('white')};
+  border-top-left-radius: ${radius('xl')};
+  border-top-right-radius: ${radius('xl')};
+  padding: ${space('xl')};
 `;
 
 const TopRow = styled.View`
   flex-direction: row;
   justify-content: space-between;
   align-items: center;
-  margin-bottom: 16px;
+  margin-bottom: ${space('lg')};
 `;
 
 const WarningMark = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.xl};
-  color: ${palette.white};
+  color: ${color('white')};
 `;
 
 const Question = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.semiBold};
   font-size: ${({ theme }) => theme.typography.size.xl};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Information = styled.Text`
-  margin-top: 8px;
+  margin-top: ${space('sm')};
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const Gap = styled.View`
-  height: 32px;
+  height: ${space('2xl')};
 `;
 
 const ButtonsRow = styled.View`
@@ -89,7 +89,7 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
       <Sheet>
         <TopRow>
           {/* Decorative: the question says what the badge marks. */}
-          <Badge $color={palette.warning} aria-hidden testID="confirmation-badge">
+          <Badge $color="warning" aria-hidden testID="confirmation-badge">
             <WarningMark>!</WarningMark>
           </Badge>
           <CloseButton onPress={() => onCloseModal(false)} />

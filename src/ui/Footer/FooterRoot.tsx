@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import styled, { css } from 'styled-components/native';
+import styled, { css, type DefaultTheme } from 'styled-components/native';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from '../entrance';
 import { ChevronRight, Headset } from '../Icons';
-import { palette } from '../palette';
+import { color, radius, space } from '../theme';
 import { footerButtonRow } from './footerBoxes';
 import { openHelpDesk } from './openHelpDesk';
 
@@ -12,17 +12,16 @@ export interface FooterRootProps {
   hasError?: boolean;
 }
 
-const CARD_RADIUS = 24;
-// How far the help card reaches under the buttons card.
-const TUCK = CARD_RADIUS;
+// How far the help card reaches under the buttons card: as far as the cards' corners are round.
+const tuck = ({ theme }: { theme: DefaultTheme }) => theme.radius.xl;
 
 // The white top-rounded card that both the help desk and the buttons stand on.
 const card = css`
-  background-color: ${palette.white};
-  border-top-left-radius: ${CARD_RADIUS}px;
-  border-top-right-radius: ${CARD_RADIUS}px;
+  background-color: ${color('white')};
+  border-top-left-radius: ${radius('xl')};
+  border-top-right-radius: ${radius('xl')};
   border-width: 1px;
-  border-color: ${palette.border};
+  border-color: ${color('border')};
 `;
 
 const Band = styled.View`
@@ -31,32 +30,32 @@ const Band = styled.View`
 
 const HelpCard = styled(FadeInDownView)`
   ${card}
-  padding: 16px 24px ${16 + TUCK}px;
-  margin-bottom: -${TUCK}px;
+  padding: ${space('lg', 'xl')} ${(props) => props.theme.space.lg + tuck(props)}px;
+  margin-bottom: -${tuck}px;
 `;
 
 const HelpButton = styled.TouchableOpacity`
   flex-direction: row;
   align-items: center;
-  gap: 12px;
-  padding: 12px 16px;
-  border-radius: 12px;
+  gap: ${space('md')};
+  padding: ${space('md', 'lg')};
+  border-radius: ${radius('md')};
   border-width: 1px;
-  border-color: ${palette.border};
+  border-color: ${color('border')};
 `;
 
 const HelpLabel = styled.Text`
   flex: 1;
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 const ButtonsCard = styled.View`
   ${footerButtonRow}
   justify-content: center;
   align-items: center;
-  padding: 16px 24px 24px;
+  padding: ${space('lg', 'xl', 'xl')};
   ${card}
 `;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { CloseButton } from '../CloseButton';
-import { palette } from '../palette';
+import { color, space } from '../theme';
 import { Highlight, MarkerBar } from '../TitleMarker/TitleMarker';
 
 export interface HeaderProps {
@@ -14,32 +14,31 @@ const Bar = styled.View`
   flex-direction: row;
   align-items: center;
   justify-content: space-between;
-  padding: 16px 24px;
-  background-color: ${palette.white};
+  padding: ${space('lg', 'xl')};
+  background-color: ${color('white')};
   border-bottom-width: 1px;
-  border-bottom-color: ${palette.border};
+  border-bottom-color: ${color('border')};
 `;
 
 // Limited width, so a long title wraps instead of pushing the close button off the bar.
 const TitleBlock = styled.View`
   flex-shrink: 1;
   max-width: 75%;
-  margin-right: 16px;
+  margin-right: ${space('lg')};
 `;
 
 const Title = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size.lg};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
-
 
 /** The top bar of a flow screen: title and the close button that asks to leave the flow. */
 export function Header({ text, highlightText, onCloseHealthActivitySchedule }: HeaderProps) {
   return (
     <Bar role="banner">
       <TitleBlock>
-        <MarkerBar $color={palette.accentPurple} aria-hidden />
+        <MarkerBar aria-hidden />
         <Title role="heading" aria-level={1}>
           {text} <Highlight>{highlightText}</Highlight>
         </Title>

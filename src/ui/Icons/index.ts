@@ -1,3 +1,4 @@
+// Icons draw in the light theme's colours, fixed: they do not follow a theme provider.
 import { CheckWhite } from './CheckWhite';
 import { ChevronRight } from './ChevronRight';
 import { CloseIcon, CloseWhite } from './CloseWhite';

@@ -2,7 +2,7 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
-import { palette } from '../palette';
+import { lightTheme } from '../theme';
 import { Modal } from './Modal';
 import { ModalType } from './ModalType';
 import type { ModalProps } from './types';
@@ -40,10 +40,10 @@ describe('Modal', () => {
   });
 
   it.each([
-    ['no type', undefined, palette.error],
-    ['ERROR', ModalType.ERROR, palette.error],
-    ['WARNING', ModalType.WARNING, palette.warning],
-    ['SUCCESS', ModalType.SUCCESS, palette.success],
+    ['no type', undefined, lightTheme.colors.error],
+    ['ERROR', ModalType.ERROR, lightTheme.colors.error],
+    ['WARNING', ModalType.WARNING, lightTheme.colors.warning],
+    ['SUCCESS', ModalType.SUCCESS, lightTheme.colors.success],
   ])('with %s heads the panel with a badge of its colour', (_name, type, color) => {
     renderModal({ type });
     expect(styleOf('modal-badge').backgroundColor).toBe(color);

@@ -5,18 +5,16 @@ import { Badge } from '../badge';
 import { Button } from '../Button';
 import { CloseButton } from '../CloseButton';
 import { CheckWhite, CloseWhite, Marker } from '../Icons';
-import { palette } from '../palette';
+import { color, lightTheme, radius, space, type ColorName } from '../theme';
 import { ModalType } from './ModalType';
 import type { ModalAction, ModalAnimationState, ModalProps } from './types';
 import { useHandlers } from './useHandlers';
 import { useReduceMotion } from './useReduceMotion';
 
-const RADIUS = 24;
-
-const badges = {
-  [ModalType.SUCCESS]: { color: palette.success, Icon: CheckWhite },
-  [ModalType.WARNING]: { color: palette.warning, Icon: CloseWhite },
-  [ModalType.ERROR]: { color: palette.error, Icon: CloseWhite },
+const badges: Record<Exclude<ModalType, ModalType.CUSTOM>, { color: ColorName; Icon: typeof CheckWhite }> = {
+  [ModalType.SUCCESS]: { color: 'success', Icon: CheckWhite },
+  [ModalType.WARNING]: { color: 'warning', Icon: CloseWhite },
+  [ModalType.ERROR]: { color: 'error', Icon: CloseWhite },
 };
 
 type Placement = 'top' | 'bottom' | 'center';
@@ -41,53 +39,53 @@ const panelLayout: Record<Placement, ViewStyle> = {
 const Overlay = styled(Animated.View)`
   flex: 1;
   align-items: center;
-  background-color: ${palette.backdrop};
+  background-color: ${color('backdrop')};
 `;
 
 const Panel = styled(Animated.View)`
-  background-color: ${palette.white};
-  border-radius: ${RADIUS}px;
-  padding: 24px;
+  background-color: ${color('white')};
+  border-radius: ${radius('xl')};
+  padding: ${space('xl')};
 `;
 
 const HeaderBadge = styled(Badge)`
   align-self: flex-start;
-  margin-bottom: 16px;
+  margin-bottom: ${space('lg')};
 `;
 
 const MarkerSlot = styled.View`
   align-items: center;
-  margin-bottom: 8px;
+  margin-bottom: ${space('sm')};
 `;
 
 const Title = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.regular};
   font-size: ${({ theme }) => theme.typography.size['2xl']};
-  color: ${palette.darkText};
-  margin-bottom: 16px;
-  padding-right: 48px;
+  color: ${color('darkText')};
+  margin-bottom: ${space('lg')};
+  padding-right: ${({ theme }) => theme.minTouchTarget}px;
 `;
 
 // The disc is drawn 32 across with its centre 32 from the corner; the touch area around it is larger.
 const CloseSlot = styled.View`
   position: absolute;
-  top: 8px;
-  right: 8px;
+  top: ${space('sm')};
+  right: ${space('sm')};
 `;
 
 const ButtonsRow = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
-  gap: 12px;
-  margin-top: 24px;
+  gap: ${space('md')};
+  margin-top: ${space('xl')};
 `;
 
 // Equal shares of the row; below this width a button moves to a line of its own instead of
 // squeezing its label.
 const ROW_SHARE = { flexGrow: 1, flexBasis: 0, minWidth: 112 };
-const ConfirmSurface = { ...ROW_SHARE, backgroundColor: palette.success, borderWidth: 0 };
+const ConfirmSurface = { ...ROW_SHARE, backgroundColor: lightTheme.colors.success, borderWidth: 0 };
 const CancelSurface = ROW_SHARE;
-const ConfirmLabel = { color: palette.white };
+const ConfirmLabel = { color: lightTheme.colors.white };
 
 function useAnimationRecord(height: number): ModalAnimationState {
   return useMemo(

@@ -12,9 +12,12 @@ const Root = styled.View`
   justify-content: center;
 `;
 
+// The word mark stands this far above the bottom edge.
+const LOGO_LIFT = 64;
+
 const LogoFooter = styled.View`
   position: absolute;
-  bottom: 64px;
+  bottom: ${LOGO_LIFT}px;
   left: 0;
   right: 0;
   align-items: center;

@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { palette } from '../palette';
+import { color, radius, space } from '../theme';
 
 export interface TitleMarkerProps {
   text: string;
@@ -8,18 +8,19 @@ export interface TitleMarkerProps {
   colorMarker?: string;
 }
 
-export const MarkerBar = styled.View<{ $color: string }>`
+/** The short bar over a title; violet unless given another colour. */
+export const MarkerBar = styled.View<{ $color?: string }>`
   width: 24px;
   height: 4px;
-  border-radius: 2px;
-  margin-bottom: 8px;
-  background-color: ${({ $color }) => $color};
+  border-radius: ${radius('xs')};
+  margin-bottom: ${space('sm')};
+  background-color: ${({ $color, theme }) => $color ?? theme.colors.accentPurple};
 `;
 
 const Title = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.medium};
   font-size: ${({ theme }) => theme.typography.size.lg};
-  color: ${palette.darkText};
+  color: ${color('darkText')};
 `;
 
 export const Highlight = styled.Text`
@@ -27,7 +28,7 @@ export const Highlight = styled.Text`
 `;
 
 /** A section title under a short coloured bar. */
-export function TitleMarker({ text, highlightText, colorMarker = palette.accentPurple }: TitleMarkerProps) {
+export function TitleMarker({ text, highlightText, colorMarker }: TitleMarkerProps) {
   return (
     <>
       <MarkerBar testID="title-marker-bar" $color={colorMarker} aria-hidden />

@@ -1,1 +1,1 @@
-export { TitleMarker, type TitleMarkerProps } from './TitleMarker';
+export { MarkerBar, TitleMarker, type TitleMarkerProps } from './TitleMarker';

@@ -2,50 +2,62 @@ import React, { useContext, useState, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import styled, { ThemeProvider } from 'styled-components/native';
-import { useAppFonts } from '@/app/fonts';
-import { lightTheme } from '@/app/theme';
 import { bublesAnimationGray, bublesAnimationWhite } from '@/assets/animations';
 import { LogoMonoSmall } from '@/assets/logo';
-import { Button, Chat, ConfirmationModal, Footer, Header, ModalType, PageLoading, TitleMarker } from '@/ui';
-import { FrameAnimation } from '@/ui/FrameAnimation';
-import { Icons } from '@/ui/Icons';
-import { ModalContext, ModalContextProvider } from '@/ui/ModalContext';
-import type { ModalRequest } from '@/ui/Modal';
-import { palette } from '@/ui/palette';
+import {
+  Button,
+  Chat,
+  ConfirmationModal,
+  Footer,
+  FrameAnimation,
+  Header,
+  ModalContext,
+  ModalContextProvider,
+  ModalType,
+  PageLoading,
+  TitleMarker,
+  useAppFonts,
+  type ModalRequest,
+} from '..';
+import { Icons } from '../Icons';
+import { color, lightTheme, space } from '../theme';
 
 // Development-only page showing every kit component; built with EXPO_PUBLIC_KIT_GALLERY=1.
 
+const { colors } = lightTheme;
+const CAPTION_SIZE = '10px';
+
 const Page = styled.View`
-  padding: 16px;
-  gap: 24px;
-  background-color: ${palette.white};
+  padding: ${space('lg')};
+  gap: ${space('xl')};
+  background-color: ${color('white')};
 `;
 
 const SectionTitle = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};
   font-size: ${({ theme }) => theme.typography.size.sm};
-  color: ${palette.accentPurple};
-  margin-bottom: 8px;
+  color: ${color('accentPurple')};
+  margin-bottom: ${space('sm')};
 `;
 
 const Caption = styled.Text`
-  font-size: 10px;
-  color: ${palette.darkText};
+  font-size: ${CAPTION_SIZE};
+  color: ${color('darkText')};
   text-align: center;
 `;
 
 const Row = styled.View`
   flex-direction: row;
   flex-wrap: wrap;
-  gap: 12px;
+  gap: ${space('md')};
   align-items: center;
 `;
 
 const Frame = styled.View<{ $height: number; $dark?: boolean }>`
   height: ${({ $height }) => $height}px;
   border-width: 1px;
-  border-color: ${palette.border};
-  background-color: ${({ $dark }) => ($dark ? palette.darkText : palette.nearWhite)};
+  border-color: ${color('border')};
+  background-color: ${({ $dark, theme }) => ($dark ? theme.colors.darkText : theme.colors.nearWhite)};
   overflow: hidden;
 `;
 
@@ -60,14 +72,14 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 // The white icons only ever stand on coloured badges and discs.
 const onDark = new Set(['CheckWhite', 'CloseWhite', 'CloseIcon']);
-const iconTile = { flexDirection: 'row', gap: 8, alignItems: 'center', padding: 6, borderRadius: 8 } as const;
+const iconTile = { flexDirection: 'row', gap: lightTheme.space.sm, alignItems: 'center', padding: 6, borderRadius: 8 } as const;
 
 function IconGrid() {
   return (
     <Row>
       {Object.entries(Icons).map(([name, Icon]) => (
-        <View key={name} style={{ width: 104, alignItems: 'center', gap: 4 }}>
-          <View style={[iconTile, { backgroundColor: onDark.has(name) ? palette.darkText : palette.border }]}>
+        <View key={name} style={{ width: 104, alignItems: 'center', gap: lightTheme.space.xs }}>
+          <View style={[iconTile, { backgroundColor: onDark.has(name) ? colors.darkText : colors.border }]}>
             <Icon />
             <Icon width={48} height={name === 'Marker' ? 24 : 48} />
           </View>
@@ -122,12 +134,12 @@ function FlowFrame() {
   const [leaving, setLeaving] = useState(false);
   const [chosen, setChosen] = useState(false);
   return (
-    <View style={{ gap: 12 }}>
+    <View style={{ gap: lightTheme.space.md }}>
       <Header text="Solicitação de" highlightText="atividade física" onCloseHealthActivitySchedule={setLeaving} />
       <Header text="Solicitação de" highlightText="fisioterapia com um título bem mais longo" onCloseHealthActivitySchedule={setLeaving} />
       <Text>{leaving ? 'close pressed' : ''}</Text>
       <TitleMarker text="Escolha o" highlightText="plano" />
-      <TitleMarker text="Cor" highlightText="própria" colorMarker={palette.success} />
+      <TitleMarker text="Cor" highlightText="própria" colorMarker={colors.success} />
       <Footer.Root hasError>
         <Footer.PreviousButton text="Voltar" />
         <Footer.NextButton text="Continuar" isOptionSelected={!chosen} onPress={() => setChosen(false)} />
@@ -149,8 +161,8 @@ function Gallery() {
             <Button>
               <Button.Label>Cancelar</Button.Label>
             </Button>
-            <Button style={{ backgroundColor: palette.success, borderWidth: 0 }}>
-              <Button.Label style={{ color: palette.white }}>Confirmar</Button.Label>
+            <Button style={{ backgroundColor: colors.success, borderWidth: 0 }}>
+              <Button.Label style={{ color: colors.white }}>Confirmar</Button.Label>
             </Button>
           </Row>
         </Section>
