@@ -1,5 +1,5 @@
 import { Animated, NativeModules } from 'react-native';
-import type { ModalAnimationState } from './types';
+import type { ModalAnimationState } from '@/ui/Modal';
 
 export interface NativeStep {
   at: number;
