@@ -1,9 +1,7 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderApp, screen, webViewInstances } from '@/testing';
 import { useFonts } from 'expo-font';
 import { navigationRef } from '@/bridge';
-import { renderApp } from '@/testing/app';
-import { webViewInstances } from '@/testing/webViewMock';
 import { App } from './App';
 import { fontFiles } from './fonts';
 

@@ -2,12 +2,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import styled from 'styled-components/native';
 import { http, HttpResponse } from 'msw';
-import { screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from '@/ui/entrance';
-import { server } from './server';
-import { renderWithProviders } from './render';
+import { renderWithProviders, screen, server } from '@/testing';
 
 const Title = styled.Text`
   font-family: ${({ theme }) => theme.typography.fontFamily.default.bold};

@@ -1,5 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  captureHardwareBack,
+  currentWebView,
+  finishPageLoad,
+  fireWebView,
+  inAppUpdatesMock,
+  postFromPage,
+  render,
+  renderApp,
+  screen,
+  server,
+  settleLoad,
+  stackNames,
+  userEvent,
+  waitFor,
+  webViewInstances,
+} from '@/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { Linking } from 'react-native';
@@ -15,20 +32,9 @@ import { ModalContextProvider } from '@/ui/ModalContext';
 import { lightTheme } from '@/app/theme';
 import { RootNavigator } from '@/app/RootNavigator';
 import { settings } from '@/settings';
-import {
-  captureHardwareBack,
-  currentWebView,
-  finishPageLoad,
-  fireWebView,
-  postFromPage,
-  renderApp,
-  settleLoad,
-  stackNames,
-} from '@/testing/app';
-import { inAppUpdatesMock } from '@/testing/inAppUpdatesMock';
-import { webViewInstances } from '@/testing/webViewMock';
-import { server } from '@/testing/server';
 import { http, HttpResponse } from 'msw';
+
+const user = userEvent.setup();
 
 const origin = settings.webAppOrigin;
 const hidden = { includeHiddenElements: true };
@@ -171,7 +177,7 @@ describe('update prompt', () => {
     expect(screen.getByText('Atualize o app para continuar aproveitando todos os recursos.')).toHaveStyle({
       fontFamily: lightTheme.typography.fontFamily.default.semiBold,
     });
-    fireEvent.press(screen.getByText('Adiar'));
+    await user.press(screen.getByText('Adiar'));
     expect(screen.queryByText('Atualização disponível')).toBeNull();
     await finishPageLoad();
     routeChange('Empty');
@@ -181,7 +187,7 @@ describe('update prompt', () => {
 
   it('"Atualizar" starts the update and leaves the prompt open', async () => {
     await renderApp();
-    fireEvent.press(await screen.findByText('Atualizar'));
+    await user.press(await screen.findByText('Atualizar'));
     expect(inAppUpdatesMock.startUpdate).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Atualização disponível')).toBeTruthy();
   });
@@ -233,7 +239,7 @@ describe('failed loads and dying web views', () => {
     fireWebView('onError', { nativeEvent: { url: `${origin}/#`, description: 'net::ERR_CONNECTION_REFUSED' } });
     expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(stackNames()).toEqual(['IonicBridge']);
     expect(currentWebView()).not.toBe(first);
     expect(currentWebView().props.source).toEqual({ uri: `${origin}/#` });
@@ -248,7 +254,7 @@ describe('failed loads and dying web views', () => {
     fireWebView('onError', { nativeEvent: failure });
     fireWebView('onLoadEnd', { nativeEvent: failure });
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(shown()).toEqual({ loading: true, webApp: false });
     await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
@@ -275,7 +281,7 @@ describe('failed loads and dying web views', () => {
       expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
       const made = webViewInstances.length;
-      fireEvent.press(screen.getByText('Tentar novamente'));
+      await user.press(screen.getByText('Tentar novamente'));
       expect(webViewInstances).toHaveLength(made + 1);
       expect(screen.getByTestId('web-view', hidden)).toBeTruthy();
     },
@@ -466,7 +472,7 @@ describe('the page the bridge believes is shown', () => {
     expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
     expect(first.postMessage).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(currentWebView()).not.toBe(first);
     await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
@@ -481,8 +487,8 @@ describe('the page the bridge believes is shown', () => {
     const webView = currentWebView();
     routeChange('Therapy');
     await screen.findByText('Pilates clínico');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]!);
-    fireEvent.press(await screen.findByText('Confirmar'));
+    await user.press(screen.getAllByRole('button', { name: 'Fechar' })[0]!);
+    await user.press(await screen.findByText('Confirmar'));
     await waitFor(() => expect(stackNames()).toEqual(['IonicBridge']));
     expect(currentWebView()).toBe(webView);
     expect(webView.props.source).toEqual({ uri: `${origin}/#/atividades` });

@@ -1,8 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
-import { renderApp } from '@/testing/app';
-import type { PartnerDetailsData, PartnerPlan } from '../types';
 import {
+  act,
   baseDetails,
   button,
   flowCases,
@@ -14,13 +11,21 @@ import {
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   pressText,
+  renderApp,
   routeChangesPosted,
+  screen,
   serveFlow,
   settle,
   spyOnOpenURL,
   storeMemberSession,
+  userEvent,
+  waitFor,
   walkToDetails,
-} from '../flow/flowTesting';
+} from '@/testing';
+import { HttpResponse } from 'msw';
+import type { PartnerDetailsData, PartnerPlan } from '../types';
+
+const user = userEvent.setup();
 
 let openURL: jest.SpyInstance;
 
@@ -40,7 +45,7 @@ async function showDetails(flow: (typeof flowCases)[number], details: Parameters
 }
 
 const choosePlan = async (planId: PartnerPlan['planId']) =>
-  fireEvent.press(await screen.findByTestId(`plan-option-${String(planId)}`));
+  await user.press(await screen.findByTestId(`plan-option-${String(planId)}`));
 
 describe.each(flowCases)('the $name partner details', (flow) => {
   it('shows the loading bubble with "Avançar" disabled until the details arrive, then the card', async () => {
@@ -71,7 +76,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
     expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
     expect(button('Avançar')).toBeDisabled();
-    pressText('Voltar');
+    await pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toMatch(/Partners$/));
   });
 
@@ -83,7 +88,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#B6C2C2' });
 
     await choosePlan(noPrices.planId);
-    pressText('Avançar');
+    await pressText('Avançar');
     expect(await screen.findByText('Valor: -')).toBeTruthy();
   });
 
@@ -91,7 +96,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     await showDetails(flow, { details: withPlans([{ ...planA, value: -10 }]) });
     expect(await screen.findByText('-R$\u00a010,00')).toBeTruthy();
     await choosePlan(planA.planId);
-    pressText('Avançar');
+    await pressText('Avançar');
     expect(await screen.findByText('Valor: -R$\u00a010,00')).toBeTruthy();
   });
 
@@ -131,7 +136,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
 
-    pressText('Avançar');
+    await pressText('Avançar');
     expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
     expect(screen.getByText('Valor: R$\u00a0320,00')).toBeTruthy();
     expect(screen.getByText('Disponibilidade: Sábados')).toBeTruthy();
@@ -148,7 +153,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     [undefined, null],
   ])('opens the partner page only for a web address (%p)', async (partnerInformationUrl, opened) => {
     await showDetails(flow, { details: { ...baseDetails, partnerInformationUrl } });
-    fireEvent.press(await screen.findByText('Conheça mais a Studio VidaCentro'));
+    await user.press(await screen.findByText('Conheça mais a Studio VidaCentro'));
     await settle();
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
@@ -166,12 +171,12 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
     expect(seen).toEqual([]);
 
-    pressHeaderClose();
+    await pressHeaderClose();
     expect(await screen.findByText('Tem certeza')).toBeTruthy();
-    pressText('Cancelar');
+    await pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
 
-    pressText('Voltar');
+    await pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
   });
 });
@@ -188,10 +193,10 @@ describe.each(
     await walkToDetails(flow);
     await choosePlan(planA.planId);
     if (stage === 'summary') {
-      pressText('Avançar');
+      await pressText('Avançar');
       await screen.findByText('Confira as informações abaixo:');
     }
-    pressHeaderClose();
+    await pressHeaderClose();
     await screen.findByText('Tem certeza');
     expect(
       screen.getByText(
@@ -212,15 +217,15 @@ describe.each(
 
   it('keeps the screen and the choice on "Cancelar", the close button and the back button', async () => {
     await openStage();
-    pressText('Cancelar');
+    await pressText('Cancelar');
     await expectSameScreen();
 
-    pressHeaderClose();
+    await pressHeaderClose();
     await screen.findByText('Tem certeza');
-    pressConfirmationClose();
+    await pressConfirmationClose();
     await expectSameScreen();
 
-    pressHeaderClose();
+    await pressHeaderClose();
     await screen.findByText('Tem certeza');
     pressHardwareBackOnConfirmation();
     await expectSameScreen();
@@ -228,7 +233,7 @@ describe.each(
 
   it('returns to the web app’s activities on "Confirmar"', async () => {
     await openStage();
-    pressText('Confirmar');
+    await pressText('Confirmar');
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted()).toEqual([
       { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: screenName }, origin: 'NATIVE' },

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AUTH_TOKEN_KEY, Route } from '@/bridge';
-import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
+  act,
+  type Answer,
   expectBackAtActivities,
+  expectWarningBubble,
   failing,
   focusedRoute,
   held,
@@ -13,12 +13,17 @@ import {
   pressConfirmationClose,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
+  screen,
   settle,
   stackNames,
   startSession,
-  type Answer,
-  expectWarningBubble,
-} from '../flow/flowTesting';
+  userEvent,
+  within,
+} from '@/testing';
+import { AUTH_TOKEN_KEY, Route } from '@/bridge';
+import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+
+const user = userEvent.setup();
 
 type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: (id: string) => string };
 
@@ -83,7 +88,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(helpDesk() !== null).toBe(withHelpDesk);
     expect(continueButton()).toBeDisabled();
-    press('Voltar');
+    await press('Voltar');
     expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
   });
 
@@ -103,17 +108,17 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Pilates', 'Yoga']);
     expect(continueButton()).toBeDisabled();
 
-    fireEvent.press(option('Pilates'));
+    await user.press(option('Pilates'));
     expect(option('Pilates')).toBeChecked();
     expect(continueButton()).toBeEnabled();
-    fireEvent.press(option('Yoga'));
+    await user.press(option('Yoga'));
     expect(option('Yoga')).toBeChecked();
     expect(option('Pilates')).not.toBeChecked();
     // Pressing the chosen option again keeps it.
-    fireEvent.press(option('Yoga'));
+    await user.press(option('Yoga'));
     expect(option('Yoga')).toBeChecked();
 
-    press('Continuar');
+    await press('Continuar');
     expect(focusedRoute()).toEqual({
       name: flow.offering.nextRoute,
       params: { physicalActivityId: 2, physicalActivityName: 'Yoga' },
@@ -126,19 +131,19 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     ['empty text', ''],
   ])('an offering whose id is %s shows as chosen but never enables "Continuar"', async (_case, id) => {
     await open(json([{ id, name: 'Sem código' }, ...offerings]));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Sem código' }));
+    await user.press(await screen.findByRole('radio', { name: 'Sem código' }));
     expect(option('Sem código')).toBeChecked();
     expect(continueButton()).toBeDisabled();
-    press('Continuar');
+    await press('Continuar');
     expect(focusedRoute().name).toBe(flow.offering.route);
   });
 
   it('back from the partner choice finds the same list and choice, without a new fetch', async () => {
     const service = await open(json(offerings), { [partnersPath('1')]: json([]) });
-    fireEvent.press(await screen.findByRole('radio', { name: 'Pilates' }));
-    press('Continuar');
+    await user.press(await screen.findByRole('radio', { name: 'Pilates' }));
+    await press('Continuar');
     await screen.findByText('Por favor, tente novamente.');
-    press('Voltar');
+    await press('Voltar');
     expect(focusedRoute().name).toBe(flow.offering.route);
     expect(option('Pilates')).toBeChecked();
     expect(continueButton()).toBeEnabled();
@@ -151,23 +156,23 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     ['the hardware back button', pressHardwareBackOnConfirmation],
   ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
     await open(json(offerings));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
-    pressHeaderClose();
+    await user.press(await screen.findByRole('radio', { name: 'Yoga' }));
+    await pressHeaderClose();
     expect(screen.getByText('que deseja sair?')).toBeTruthy();
     expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
-    close();
+    await close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(focusedRoute().name).toBe(flow.offering.route);
     expect(option('Yoga')).toBeChecked();
-    pressHeaderClose();
+    await pressHeaderClose();
     expect(screen.getByText('que deseja sair?')).toBeTruthy();
   });
 
   it('"Confirmar" in the leave confirmation returns to the web app\'s activities', async () => {
     await open(json(offerings));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
-    pressHeaderClose();
-    press('Confirmar');
+    await user.press(await screen.findByRole('radio', { name: 'Yoga' }));
+    await pressHeaderClose();
+    await press('Confirmar');
     await expectBackAtActivities(flow.offering.route);
   });
 });

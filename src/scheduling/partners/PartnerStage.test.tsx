@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Route } from '@/bridge';
-import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
+  act,
+  type Answer,
   expectBackAtActivities,
+  expectWarningBubble,
   failing,
   focusedRoute,
   held,
@@ -11,12 +11,17 @@ import {
   press,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
+  screen,
   settle,
   stackNames,
   startSession,
-  type Answer,
-  expectWarningBubble,
-} from '../flow/flowTesting';
+  userEvent,
+  waitFor,
+} from '@/testing';
+import { Route } from '@/bridge';
+import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+
+const user = userEvent.setup();
 
 type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: string; question: string };
 
@@ -96,13 +101,13 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
       { uri: withoutLocation.iconUrl },
     ]);
 
-    fireEvent.press(card('Studio Vida'));
+    await user.press(card('Studio Vida'));
     expect(card('Studio Vida')).toBeChecked();
-    fireEvent.press(card('Academia Forte'));
+    await user.press(card('Academia Forte'));
     expect(card('Academia Forte')).toBeChecked();
     expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeEnabled();
-    press('Avançar');
+    await press('Avançar');
     expect(focusedRoute()).toEqual({
       name: flow.partners.nextRoute,
       params: { partnerId: 6, partnerName: 'Academia Forte ' },
@@ -122,8 +127,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
         plans: [],
       }),
     });
-    fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
-    press('Avançar');
+    await user.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
+    await press('Avançar');
     expect(focusedRoute().params).toEqual({ partnerId: partner.partnerId, partnerName: carried });
     expect(await screen.findByText(`Conheça mais a ${label}`)).toBeTruthy();
     expect(screen.getByText(carried, { normalizer: (text) => text })).toBeTruthy();
@@ -134,17 +139,17 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     ['empty text', ''],
   ])('a partner whose id is %s shows as chosen but never enables "Avançar"', async (_case, partnerId) => {
     await open(json([{ ...withoutLocation, partnerId }]));
-    fireEvent.press(await screen.findByRole('radio', { name: /^Academia Forte/ }));
+    await user.press(await screen.findByRole('radio', { name: /^Academia Forte/ }));
     expect(card('Academia Forte')).toBeChecked();
     expect(nextButton()).toBeDisabled();
   });
 
   it('back from the partner details keeps the list and the choice, without a new fetch', async () => {
     const service = await open(json(partners), { '/api/partners/5': failing });
-    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
-    press('Avançar');
+    await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    await press('Avançar');
     await screen.findByText('Central de ajuda');
-    press('Voltar');
+    await press('Voltar');
     expect(focusedRoute().name).toBe(flow.partners.route);
     expect(card('Studio Vida')).toBeChecked();
     expect(nextButton()).toBeEnabled();
@@ -157,13 +162,13 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
       [partnersPath]: json(partners),
     });
     await openFromPage(flow.offering.route);
-    fireEvent.press(await screen.findByRole('radio', { name: 'Pilates' }));
-    press('Continuar');
-    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
-    press('Voltar');
+    await user.press(await screen.findByRole('radio', { name: 'Pilates' }));
+    await press('Continuar');
+    await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    await press('Voltar');
     expect(focusedRoute().name).toBe(flow.offering.route);
 
-    press('Continuar');
+    await press('Continuar');
     expect(await screen.findByText('Rua A, 10')).toBeTruthy();
     expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeDisabled();
@@ -176,7 +181,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
     expect(service.paths()).toEqual([]);
     expect(nextButton()).toBeDisabled();
-    press('Voltar');
+    await press('Voltar');
     expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
   });
 
@@ -191,8 +196,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await startSession({});
     await openFromPage(flow.partners.route);
     await screen.findByText(FETCH_ERROR_LINES[1]);
-    pressHeaderClose();
-    press('Confirmar');
+    await pressHeaderClose();
+    await press('Confirmar');
     await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
   });
 
@@ -201,10 +206,10 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     ['the hardware back button', pressHardwareBackOnConfirmation],
   ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
     await open(json(partners));
-    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
-    pressHeaderClose();
+    await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    await pressHeaderClose();
     expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
-    close();
+    await close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(card('Studio Vida')).toBeChecked();
     expect(focusedRoute().name).toBe(flow.partners.route);
@@ -213,8 +218,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('"Confirmar" returns to the web app\'s activities, naming this screen as the previous route', async () => {
     await open(json(partners));
     await screen.findByText('Rua A, 10');
-    pressHeaderClose();
-    press('Confirmar');
+    await pressHeaderClose();
+    await press('Confirmar');
     await expectBackAtActivities(flow.partners.route);
   });
 });
