@@ -251,11 +251,11 @@ describe('AuthContextProvider', () => {
       </AuthContextProvider>,
     );
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(AUTH_TOKEN_KEY));
-    expect(await screen.findByText(`token: [${expected}]`)).toBeTruthy();
+    await screen.findByText(`token: [${expected}]`);
   });
 
   it('is an empty record outside the provider', () => {
     render(<Token />);
-    expect(screen.getByText('token: [undefined]')).toBeTruthy();
+    screen.getByText('token: [undefined]');
   });
 });

@@ -84,7 +84,7 @@ describe('FadeInDownView', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.getByText('Outro texto')).toBeTruthy();
+    screen.getByText('Outro texto');
     expect(steps()).toHaveLength(1);
   });
 

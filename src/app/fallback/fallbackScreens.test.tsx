@@ -112,7 +112,7 @@ describe('placeholders the page can open', () => {
   it('"Empty" shows "Empty Page"', async () => {
     await renderApp();
     routeChange('Empty');
-    expect(screen.getByText('Empty Page')).toBeTruthy();
+    screen.getByText('Empty Page');
     // The fallback screens keep the navigator's default transition; only the flows switch it off.
     expect(navigationRef.getCurrentOptions()).not.toHaveProperty('animation');
   });

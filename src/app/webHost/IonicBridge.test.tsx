@@ -101,7 +101,7 @@ describe('page and web view', () => {
     await serveSpecialties();
     await renderApp();
     routeChange('Therapy');
-    expect(await screen.findByText('Pilates clínico')).toBeTruthy();
+    await screen.findByText('Pilates clínico');
     expect(stackNames()).toEqual(['IonicBridge', 'Therapy']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', headerShown: false });
   });
@@ -124,7 +124,7 @@ describe('what the member sees while the page loads', () => {
     const endCheck = deferredCheck();
     await renderApp();
     expect(shown()).toEqual({ loading: false, webApp: false });
-    expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
+    screen.getByTestId('loading-layer', hidden);
     await endCheck();
     expect(shown()).toEqual({ loading: true, webApp: false });
     await finishPageLoad();
@@ -173,7 +173,7 @@ describe('update prompt', () => {
 
   it('opens when a newer version exists; "Adiar" closes it for good', async () => {
     await renderApp();
-    expect(await screen.findByText('Atualização disponível')).toBeTruthy();
+    await screen.findByText('Atualização disponível');
     expect(screen.getByText('Atualize o app para continuar aproveitando todos os recursos.')).toHaveStyle({
       fontFamily: lightTheme.typography.fontFamily.default.semiBold,
     });
@@ -189,7 +189,7 @@ describe('update prompt', () => {
     await renderApp();
     await user.press(await screen.findByText('Atualizar'));
     expect(inAppUpdatesMock.startUpdate).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Atualização disponível')).toBeTruthy();
+    screen.getByText('Atualização disponível');
   });
 });
 
@@ -283,7 +283,7 @@ describe('failed loads and dying web views', () => {
       const made = webViewInstances.length;
       await user.press(screen.getByText('Tentar novamente'));
       expect(webViewInstances).toHaveLength(made + 1);
-      expect(screen.getByTestId('web-view', hidden)).toBeTruthy();
+      screen.getByTestId('web-view', hidden);
     },
   );
 
@@ -469,7 +469,7 @@ describe('the page the bridge believes is shown', () => {
     fireWebView('onLoadEnd', { nativeEvent: failure });
     await settleLoad();
     expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
-    expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
+    screen.getByTestId('loading-layer', hidden);
     expect(first.postMessage).not.toHaveBeenCalled();
 
     await user.press(screen.getByText('Tentar novamente'));

@@ -57,13 +57,13 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     await renderApp();
     await walkToDetails(flow);
 
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    screen.getByTestId('chat-loading');
     expect(button('Avançar')).toBeDisabled();
     await act(async () => release());
-    expect(await screen.findByText('O que é Pilates ?')).toBeTruthy();
-    expect(screen.getByText(`Escolha ${flow.plansHighlight === 'aula' ? 'a' : 'o'} ${flow.plansHighlight}`)).toBeTruthy();
-    expect(screen.getByText('Exercícios de força e postura.')).toBeTruthy();
-    expect(screen.getByText('Aula avulsa +16')).toBeTruthy();
+    await screen.findByText('O que é Pilates ?');
+    screen.getByText(`Escolha ${flow.plansHighlight === 'aula' ? 'a' : 'o'} ${flow.plansHighlight}`);
+    screen.getByText('Exercícios de força e postura.');
+    screen.getByText('Aula avulsa +16');
     expect(button('Avançar')).toBeDisabled();
   });
 
@@ -72,8 +72,8 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['a record without fields', () => HttpResponse.json({}), false],
   ])('shows the error bubble for %s (help desk: %p), "Avançar" disabled', async (_case, respond, helpDesk) => {
     await showDetails(flow, { details: respond });
-    expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
-    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
+    screen.getByText('Opa, ocorreu um erro inesperado.');
     expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
     expect(button('Avançar')).toBeDisabled();
     await pressText('Voltar');
@@ -89,15 +89,15 @@ describe.each(flowCases)('the $name partner details', (flow) => {
 
     await choosePlan(noPrices.planId);
     await pressText('Avançar');
-    expect(await screen.findByText('Valor: -')).toBeTruthy();
+    await screen.findByText('Valor: -');
   });
 
   it('shows and carries a negative price', async () => {
     await showDetails(flow, { details: withPlans([{ ...planA, value: -10 }]) });
-    expect(await screen.findByText('-R$\u00a010,00')).toBeTruthy();
+    await screen.findByText('-R$\u00a010,00');
     await choosePlan(planA.planId);
     await pressText('Avançar');
-    expect(await screen.findByText('Valor: -R$\u00a010,00')).toBeTruthy();
+    await screen.findByText('Valor: -R$\u00a010,00');
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['malformed entries in the', [null, 'x', 7]],
   ])('never enables "Avançar" with an %s plans list', async (_case, plans) => {
     await showDetails(flow, { details: withPlans(plans) });
-    expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
+    await screen.findByText(`${flow.plansHighlight}`);
     expect(screen.queryByTestId(/^plan-option-/)).toBeNull();
     expect(button('Avançar')).toBeDisabled();
   });
@@ -123,7 +123,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
 
   it('shows a plan that lacks an id as not chosen before anything is pressed', async () => {
     await showDetails(flow, { details: withPlans([{ ...planA, planId: undefined }]) });
-    expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
+    await screen.findByText(`${flow.plansHighlight}`);
     expect(screen.getByTestId('plan-option-undefined')).not.toBeChecked();
     expect(button('Avançar')).toBeDisabled();
   });
@@ -137,9 +137,9 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
 
     await pressText('Avançar');
-    expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
-    expect(screen.getByText('Valor: R$\u00a0320,00')).toBeTruthy();
-    expect(screen.getByText('Disponibilidade: Sábados')).toBeTruthy();
+    await screen.findByText(`${flow.planLabel} Pacote mensal`);
+    screen.getByText('Valor: R$\u00a0320,00');
+    screen.getByText('Disponibilidade: Sábados');
     expect(screen.queryAllByText(/^(Limite|Taxa de Matrícula):/)).toEqual([]);
   });
 
@@ -161,18 +161,18 @@ describe.each(flowCases)('the $name partner details', (flow) => {
 
   it('names the partner without a location by its first name alone on the button', async () => {
     await showDetails(flow, { details: { ...baseDetails, partnerNameLocation: undefined } });
-    expect(await screen.findByText('Conheça mais a Studio Vida')).toBeTruthy();
+    await screen.findByText('Conheça mais a Studio Vida');
   });
 
   it('opened by the page without parameters shows the error bubble; "Voltar" and the close button work', async () => {
     const seen = serveFlow(flow);
     await renderApp();
     postRouteChange(flow.detailsScreen);
-    expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
+    await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
     expect(seen).toEqual([]);
 
     await pressHeaderClose();
-    expect(await screen.findByText('Tem certeza')).toBeTruthy();
+    await screen.findByText('Tem certeza');
     await pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
 
@@ -198,20 +198,18 @@ describe.each(
     }
     await pressHeaderClose();
     await screen.findByText('Tem certeza');
-    expect(
-      screen.getByText(
-        flow.name === 'physiotherapy'
-          ? 'Sua fisioterapia não será agendada e as informações serão perdidas'
-          : 'Sua atividade física não será agendada e as informações serão perdidas',
-      ),
-    ).toBeTruthy();
+    screen.getByText(
+      flow.name === 'physiotherapy'
+        ? 'Sua fisioterapia não será agendada e as informações serão perdidas'
+        : 'Sua atividade física não será agendada e as informações serão perdidas',
+    );
   }
 
   const expectSameScreen = async () => {
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
     expect(focusedRoute().name).toBe(screenName);
     if (stage === 'details') expect(screen.getByTestId('plan-option-101')).toBeChecked();
-    else expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
+    else screen.getByText('Valor: R$\u00a050,00');
     expect(routeChangesPosted()).toEqual([]);
   };
 

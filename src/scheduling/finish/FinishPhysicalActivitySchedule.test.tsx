@@ -56,7 +56,7 @@ describe('FinishPhysicalActivitySchedule', () => {
     ['Comprar passaporte', 'Família', 'plansList', undefined],
   ])('"%s %s" opens the web route %p with its exact parameters', async (plainLine, boldLine, route, params) => {
     await openFinishScreen();
-    expect(screen.getByText(plainLine)).toBeTruthy();
+    screen.getByText(plainLine);
     await user.press(screen.getByText(boldLine));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
 
@@ -82,7 +82,7 @@ describe('FinishPhysicalActivitySchedule', () => {
     await pressHeaderClose();
     const question = await screen.findByText('que deseja sair?');
     expect(screen.queryByText(/não será agendada/)).toBeNull();
-    expect(question).toBeTruthy();
+    expect(question).toBeOnTheScreen();
 
     await user.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('que deseja sair?')).toBeNull());

@@ -46,9 +46,9 @@ describe.each([
   it('shows the error bubble under the flow header, reports the error, and keeps the web view', async () => {
     await openFromPage(route);
 
-    expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
-    expect(screen.getByText(highlight)).toBeTruthy();
-    expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+    screen.getByText(highlight);
+    screen.getByTestId('web-view', { includeHiddenElements: true });
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'cannot draw this offering' }),
       expect.anything(),
@@ -79,5 +79,5 @@ it('shows the screen itself again on a new visit once it draws', async () => {
 
   mockStageThrows = false;
   postRouteChange('SchedulePhysicalActivity');
-  expect(await screen.findByText('Pilates')).toBeTruthy();
+  await screen.findByText('Pilates');
 });

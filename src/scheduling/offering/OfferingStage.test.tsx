@@ -67,13 +67,13 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     const pending = held(offerings);
     await open(pending.answer);
     expect(focusedRoute().name).toBe(flow.offering.route);
-    expect(screen.getByText(flow.highlightText)).toBeTruthy();
-    expect(screen.getByText(flow.offering.question)).toBeTruthy();
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    screen.getByText(flow.highlightText);
+    screen.getByText(flow.offering.question);
+    screen.getByTestId('chat-loading');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(continueButton()).toBeDisabled();
     await act(async () => pending.release());
-    expect(await screen.findByRole('radio', { name: 'Pilates' })).toBeTruthy();
+    await screen.findByRole('radio', { name: 'Pilates' });
     expect(screen.queryByTestId('chat-loading')).toBeNull();
   });
 
@@ -83,8 +83,8 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
   ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
     await open(answer);
-    expect(await screen.findByText(secondLine)).toBeTruthy();
-    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    await screen.findByText(secondLine);
+    screen.getByText('Opa, ocorreu um erro inesperado.');
     expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(helpDesk() !== null).toBe(withHelpDesk);
     expect(continueButton()).toBeDisabled();
@@ -96,8 +96,8 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     const service = await startSession({ [offeringsPath]: json(offerings) });
     await AsyncStorage.removeItem(AUTH_TOKEN_KEY);
     await openFromPage(flow.offering.route);
-    expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
-    expect(helpDesk()).toBeTruthy();
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+    expect(helpDesk()).toBeOnTheScreen();
     expect(service.paths()).toEqual([]);
   });
 
@@ -158,14 +158,14 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     await open(json(offerings));
     await user.press(await screen.findByRole('radio', { name: 'Yoga' }));
     await pressHeaderClose();
-    expect(screen.getByText('que deseja sair?')).toBeTruthy();
-    expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
+    screen.getByText('que deseja sair?');
+    screen.getByText(flow.leaveInformationText);
     await close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(focusedRoute().name).toBe(flow.offering.route);
     expect(option('Yoga')).toBeChecked();
     await pressHeaderClose();
-    expect(screen.getByText('que deseja sair?')).toBeTruthy();
+    screen.getByText('que deseja sair?');
   });
 
   it('"Confirmar" in the leave confirmation returns to the web app\'s activities', async () => {

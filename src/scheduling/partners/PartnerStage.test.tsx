@@ -70,12 +70,12 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('asks its question and loads the partners of the chosen offering', async () => {
     const pending = held(partners);
     const service = await open(pending.answer);
-    expect(screen.getByText(question)).toBeTruthy();
-    expect(screen.getByText(flow.highlightText)).toBeTruthy();
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    screen.getByText(question);
+    screen.getByText(flow.highlightText);
+    screen.getByTestId('chat-loading');
     expect(nextButton()).toBeDisabled();
     await act(async () => pending.release());
-    expect(await screen.findByText('Rua A, 10')).toBeTruthy();
+    await screen.findByText('Rua A, 10');
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(service.paths()).toEqual([partnersPath]);
   });
@@ -85,8 +85,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
   ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
     await open(answer);
-    expect(await screen.findByText(secondLine)).toBeTruthy();
-    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    await screen.findByText(secondLine);
+    screen.getByText('Opa, ocorreu um erro inesperado.');
     expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(screen.queryByText('Central de ajuda') !== null).toBe(withHelpDesk);
     expect(nextButton()).toBeDisabled();
@@ -94,8 +94,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
 
   it('shows name and location run together on the card, and carries them with one blank', async () => {
     await open(json(partners));
-    expect(await screen.findByText('Studio VidaCentro')).toBeTruthy();
-    expect(screen.getByText('Academia Forte')).toBeTruthy();
+    await screen.findByText('Studio VidaCentro');
+    screen.getByText('Academia Forte');
     expect(screen.getAllByTestId('partner-logo', { includeHiddenElements: true }).map((logo) => logo.props.source)).toEqual([
       { uri: withLocation.iconUrl },
       { uri: withoutLocation.iconUrl },
@@ -130,8 +130,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await user.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
     await press('Avançar');
     expect(focusedRoute().params).toEqual({ partnerId: partner.partnerId, partnerName: carried });
-    expect(await screen.findByText(`Conheça mais a ${label}`)).toBeTruthy();
-    expect(screen.getByText(carried, { normalizer: (text) => text })).toBeTruthy();
+    await screen.findByText(`Conheça mais a ${label}`);
+    screen.getByText(carried, { normalizer: (text) => text });
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     expect(focusedRoute().name).toBe(flow.offering.route);
 
     await press('Continuar');
-    expect(await screen.findByText('Rua A, 10')).toBeTruthy();
+    await screen.findByText('Rua A, 10');
     expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeDisabled();
     expect(service.paths()).toEqual([offeringsPath, partnersPath, partnersPath]);
@@ -178,7 +178,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('opened by the page without parameters shows the error bubble, asks nothing, and "Voltar" works', async () => {
     const service = await startSession({});
     await openFromPage(flow.partners.route);
-    expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
+    await screen.findByText(FETCH_ERROR_LINES[1]);
     expect(service.paths()).toEqual([]);
     expect(nextButton()).toBeDisabled();
     await press('Voltar');
@@ -188,7 +188,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('opened by the page with parameters of the wrong kind treats them as absent', async () => {
     const service = await startSession({});
     await openFromPage(flow.partners.route, { physicalActivityId: { id: 1 }, physicalActivityName: ['x'] });
-    expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
+    await screen.findByText(FETCH_ERROR_LINES[1]);
     expect(service.paths()).toEqual([]);
   });
 
@@ -208,7 +208,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await open(json(partners));
     await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
     await pressHeaderClose();
-    expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
+    screen.getByText(flow.leaveInformationText);
     await close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(card('Studio Vida')).toBeChecked();

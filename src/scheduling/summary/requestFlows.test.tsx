@@ -43,11 +43,11 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow);
 
-    expect(screen.getByText(flow.notice)).toBeTruthy();
-    expect(screen.getByText(`${flow.activityLabel} Pilates`)).toBeTruthy();
-    expect(screen.getByText('Local: Studio VidaCentro')).toBeTruthy();
-    expect(screen.getByText(`${flow.planLabel} Aula avulsa`)).toBeTruthy();
-    expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
+    screen.getByText(flow.notice);
+    screen.getByText(`${flow.activityLabel} Pilates`);
+    screen.getByText('Local: Studio VidaCentro');
+    screen.getByText(`${flow.planLabel} Aula avulsa`);
+    screen.getByText('Valor: R$\u00a050,00');
 
     await user.press(button('Enviar'));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
@@ -86,12 +86,12 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow, plan);
 
-    expect(screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`)).toBeTruthy();
+    screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`);
     for (const [label, line] of [
       [/^Limite:/, limit],
       [/^Taxa de Matrícula:/, fee],
     ] as const) {
-      if (line) expect(screen.getByText(line)).toBeTruthy();
+      if (line) screen.getByText(line);
       else expect(screen.queryAllByText(label)).toEqual([]);
     }
   });
@@ -154,7 +154,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await user.press(button('Enviar'));
     await screen.findByText('Tente novamente mais tarde ou');
     for (const line of ['Opa, ocorreu um erro inesperado.', 'entre em contato com a', 'Central de Ajuda.']) {
-      expect(screen.getByText(line)).toBeTruthy();
+      screen.getByText(line);
     }
     expectWarningBubble(SEND_ERROR_LINES);
     expect(screen.queryByText('Central de ajuda')).toBeNull();
@@ -183,7 +183,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
     expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
     await pressText('Avançar');
-    expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
+    await screen.findByText(`${flow.planLabel} Pacote mensal`);
     expect(screen.queryByText('Central de Ajuda.')).toBeNull();
   });
 
@@ -195,11 +195,11 @@ describe.each(flowCases)('the $name flow', (flow) => {
     const seen = serveFlow(flow);
     await renderApp();
     postRouteChange(flow.summaryScreen, params);
-    expect(await screen.findByText('Tente novamente mais tarde ou')).toBeTruthy();
+    await screen.findByText('Tente novamente mais tarde ou');
     expect(screen.queryByText('Enviar')).toBeNull();
 
     await pressHeaderClose();
-    expect(await screen.findByText('Tem certeza')).toBeTruthy();
+    await screen.findByText('Tem certeza');
     await pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
     await pressText('Voltar');
