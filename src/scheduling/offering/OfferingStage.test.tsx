@@ -18,7 +18,6 @@ import {
   stackNames,
   startSession,
   userEvent,
-  within,
 } from '@/testing';
 import { AUTH_TOKEN_KEY, Route } from '@/bridge';
 import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
@@ -105,7 +104,9 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     await open(json(offerings), { [partnersPath('2')]: json([]) });
     await screen.findByRole('radio', { name: 'Pilates' });
     const rows = screen.getAllByRole('radio');
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Pilates', 'Yoga']);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveTextContent('Pilates');
+    expect(rows[1]).toHaveTextContent('Yoga');
     expect(continueButton()).toBeDisabled();
 
     await user.press(option('Pilates'));

@@ -20,6 +20,8 @@ function renderConfirmation(informationText = INFORMATION) {
   return { calls };
 }
 
+// Every text node drawn, empty ones too, which no query can list.
+// eslint-disable-next-line testing-library/no-node-access
 const shownTexts = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
 
 describe('ConfirmationModal', () => {

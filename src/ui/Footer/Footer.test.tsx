@@ -14,8 +14,8 @@ function renderFooter({ hasError, isOptionSelected = false }: { hasError?: boole
       <Footer.NextButton text="Continuar" isOptionSelected={isOptionSelected} onPress={onNext} />
     </Footer.Root>
   );
-  const result = renderWithProviders(view(hasError));
-  return { onPrevious, onNext, showError: () => result.rerender(view(true)) };
+  const { rerender } = renderWithProviders(view(hasError));
+  return { onPrevious, onNext, showError: () => rerender(view(true)) };
 }
 
 const opacityOf = (label: string) =>

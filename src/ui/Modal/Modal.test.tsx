@@ -1,6 +1,6 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { act, fireEvent, renderWithProviders, screen, userEvent, within } from '@/testing';
+import { act, fireEvent, renderWithProviders, screen, userEvent } from '@/testing';
 import { palette } from '../palette';
 import { Modal } from './Modal';
 import { ModalType } from './ModalType';
@@ -76,8 +76,10 @@ describe('Modal', () => {
     ['a cancel action without a label', { cancel: { onPress: jest.fn() } }, ['']],
   ])('with %s draws the buttons row accordingly', (_name, actions, labels) => {
     renderModal(actions);
-    const buttons = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel !== 'Fechar');
-    expect(buttons.map((button) => within(button).getByText(/.*/).props.children)).toEqual(labels);
+    const close = screen.getByRole('button', { name: 'Fechar' });
+    const buttons = screen.getAllByRole('button').filter((button) => button !== close);
+    expect(buttons).toHaveLength(labels.length);
+    buttons.forEach((button, index) => expect(button).toHaveTextContent(labels[index]));
   });
 
   it('runs only the pressed action and stays open', async () => {
