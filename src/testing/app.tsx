@@ -3,7 +3,13 @@ import { BackHandler } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { LOAD_SETTLE_MS } from '@/app/webHost/IonicBridge';
-import { IonicBridgeEventMessageType, IonicBridgeMessageOrigin, IonicBridgeRoute, navigationRef, Route } from '@/bridge';
+import {
+  IonicBridgeEventMessageType,
+  IonicBridgeMessageOrigin,
+  IonicBridgeRoute,
+  navigationRef,
+  Route,
+} from '@/bridge';
 import { settings } from '@/settings';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
 

@@ -54,7 +54,8 @@ export interface FlowCase {
   encodedMessage: string;
 }
 
-const encodedGreeting = 'Ol%C3%A1%20Studio%20VidaCentro%2C%20me%20chamo%20*Ana%20Souza*%20e%20gostaria%20de%20marcar';
+const encodedGreeting =
+  'Ol%C3%A1%20Studio%20VidaCentro%2C%20me%20chamo%20*Ana%20Souza*%20e%20gostaria%20de%20marcar';
 const encodedLines = (activity: string, plan: string) =>
   `%0A%0A%20%20${activity}%3A%20*Pilates*%0A%20%20Local%3A%20*Studio%20VidaCentro*` +
   `%0A%20%20${plan}%3A%20*Aula%20avulsa*%0A%20%20Valor%3A%20*R%24%C2%A050%2C00*`;
@@ -74,7 +75,8 @@ export const flowCases: FlowCase[] = [
     activityLabel: 'Atividade:',
     planLabel: 'Aula:',
     encodedMessage:
-      `${encodedGreeting}%20uma%20sess%C3%A3o%20utilizando%20o%20Zunepa.` + encodedLines('Atividade', 'Sess%C3%A3o'),
+      `${encodedGreeting}%20uma%20sess%C3%A3o%20utilizando%20o%20Zunepa.` +
+      encodedLines('Atividade', 'Sess%C3%A3o'),
   },
   {
     name: 'physiotherapy',

@@ -8,8 +8,9 @@ import { planA, type FlowCase } from './flowCases';
 export const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** The member taps `element`, with press in, hold and release as on a device. */
-export const tap = (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) =>
-  userEvent.setup().press(element);
+type Element = Parameters<ReturnType<typeof userEvent.setup>['press']>[0];
+
+export const tap = (element: Element) => userEvent.setup().press(element);
 
 /** Presses the button the member sees named `name`. */
 export const press = (name: string | RegExp) => tap(button(name));
@@ -58,5 +59,7 @@ export async function walkToSummary(flow: FlowCase, plan = planA) {
 export function expectWarningBubble(lines: readonly string[]) {
   const bubble = screen.getByLabelText(lines.join(' '));
   expect(bubble).toHaveProp('aria-live', 'polite');
-  expect(isHiddenFromAccessibility(screen.getByTestId('warning-badge', { includeHiddenElements: true }))).toBe(true);
+  expect(
+    isHiddenFromAccessibility(screen.getByTestId('warning-badge', { includeHiddenElements: true })),
+  ).toBe(true);
 }

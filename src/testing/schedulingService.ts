@@ -54,10 +54,15 @@ export async function startSession(answers: Record<string, Answer>) {
     const answer = answers[path];
     return answer ? answer() : new HttpResponse(null, { status: 404 });
   });
-  return { paths: () => seen.map((request: SeenRequest) => request.url.slice(settings.schedulingServiceUrl.length)) };
+  return {
+    paths: () => seen.map((request: SeenRequest) => request.url.slice(settings.schedulingServiceUrl.length)),
+  };
 }
 
-export const json = (body: unknown): Answer => () => HttpResponse.json(body as object);
+export const json =
+  (body: unknown): Answer =>
+  () =>
+    HttpResponse.json(body as object);
 export const failing: Answer = () => new HttpResponse(null, { status: 500 });
 
 /** An answer that waits until `release` is called, to look at the loading state. */
@@ -82,10 +87,16 @@ export function serveFlow(flow: FlowCase, { details = baseDetails, log }: Servic
     if (path === flow.offeringsPath) return HttpResponse.json([{ id: 3, name: 'Pilates' }]);
     if (path === flow.partnersPath) {
       return HttpResponse.json([
-        { partnerId: 11, firstPartnerName: 'Studio Vida', partnerNameLocation: 'Centro', address: 'Rua A, 10' },
+        {
+          partnerId: 11,
+          firstPartnerName: 'Studio Vida',
+          partnerNameLocation: 'Centro',
+          address: 'Rua A, 10',
+        },
       ]);
     }
-    if (path === '/api/partners/11') return typeof details === 'function' ? details() : HttpResponse.json(details);
+    if (path === '/api/partners/11')
+      return typeof details === 'function' ? details() : HttpResponse.json(details);
     if (path === flow.logPath && request.method === 'POST') {
       return log ? log(request) : new HttpResponse(null, { status: 201 });
     }
