@@ -1,10 +1,8 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderApp, screen, webViewInstances } from '@/testing';
 import { useFonts } from 'expo-font';
 import { navigationRef } from '@/bridge';
 import { fontFiles } from '@/ui';
-import { renderApp } from '@/testing/app';
-import { webViewInstances } from '@/testing/webViewMock';
 import { App } from './App';
 
 jest.mock('expo-font', () => {
@@ -20,14 +18,14 @@ it('starts with the web host alone, at the home path', async () => {
   const state = navigationRef.getRootState()!;
   expect(state.routes).toHaveLength(1);
   expect(state.routes[0]).toMatchObject({ name: 'IonicBridge', params: { path: '' } });
-  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  screen.getByTestId('web-view', { includeHiddenElements: true });
 });
 
 it('puts the web view in with its first render, while the fonts are still loading', async () => {
   jest.mocked(useFonts).mockImplementation(() => [false, null]);
   webViewInstances.length = 0;
   render(<App />);
-  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  screen.getByTestId('web-view', { includeHiddenElements: true });
   expect(webViewInstances).toHaveLength(1);
   expect(webViewInstances[0].props.source).toEqual({ uri: expect.stringMatching(/\/#$/) });
   // The version check settles later; let it land inside the test.

@@ -1,8 +1,9 @@
 import React from 'react';
 import * as Sentry from '@sentry/react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, currentWebView, renderApp, screen, stackNames, userEvent } from '@/testing';
 import { navigationRef, Route } from '@/bridge';
-import { currentWebView, renderApp, stackNames } from '@/testing/app';
+
+const user = userEvent.setup();
 
 // The web host, made to throw while drawing until crash reporting has seen `mockHostFailures` errors
 // (React draws a failing tree twice before it gives up, so counting draws would not do).
@@ -43,7 +44,7 @@ it('recovers from a render error in the web host with a new web view, and report
   mockHostFailures = 1;
   await redrawHost('/atividades');
 
-  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  screen.getByTestId('web-view', { includeHiddenElements: true });
   expect(currentWebView()).not.toBe(firstWebView);
   expect(Sentry.captureException).toHaveBeenCalledWith(
     expect.objectContaining({ message: 'web host failed to draw' }),
@@ -57,10 +58,10 @@ it('sends the member to the no-connection screen when the web host keeps failing
   await redrawHost('/atividades');
 
   expect(stackNames()).toEqual([Route.IONIC_BRIDGE, Route.ERROR_NO_CONNECTION]);
-  expect(screen.getByText('Tentar novamente')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  screen.getByText('Tentar novamente');
+  await user.press(screen.getByRole('button', { name: 'Tentar novamente' }));
   await act(async () => undefined);
 
   expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
-  expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+  screen.getByTestId('web-view', { includeHiddenElements: true });
 });

@@ -4,9 +4,8 @@ import { WebView } from 'react-native-webview';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, webViewInstances } from '@/testing';
 import { settings } from '@/settings';
-import { webViewInstances } from '@/testing/webViewMock';
 import {
   IonicBridgeForwardingAgentContextProvider,
   IonicBridgeRoute,
@@ -14,6 +13,8 @@ import {
   navigationRef,
   useIonicBridgeForwardingAgentContext,
 } from '@/bridge';
+
+const user = userEvent.setup();
 
 const Stack = createNativeStackNavigator();
 const pageUrl = `${settings.webAppOrigin}/#/`;
@@ -87,7 +88,7 @@ it('carries page messages through the broker, the chain and the store, and answe
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']);
 
   postFromPage({ origin: 'IONIC', type: 'CHANGE_ROUTE', data: { route: 'Therapy' } });
-  fireEvent.press(await screen.findByText('Fechar fisioterapia'));
+  await user.press(await screen.findByText('Fechar fisioterapia'));
   expect(webView.postMessage).toHaveBeenLastCalledWith(
     '{"type":"CHANGE_ROUTE","data":{"route":"atividades","previousRoute":"Therapy"},"origin":"NATIVE"}',
   );

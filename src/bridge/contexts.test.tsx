@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@/testing';
 import { settings } from '@/settings';
 import { AuthContextProvider, useAuthContext } from './AuthContext';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from './session';
@@ -30,6 +30,8 @@ function WebHost() {
   return <Text>Página do app web</Text>;
 }
 
+// These probe buttons only stand in for the app code that calls the context, and some calls must
+// come back to back: they are fired directly, not pressed as a member would.
 function LeaveButtons() {
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
   return (
@@ -249,11 +251,11 @@ describe('AuthContextProvider', () => {
       </AuthContextProvider>,
     );
     await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith(AUTH_TOKEN_KEY));
-    expect(await screen.findByText(`token: [${expected}]`)).toBeTruthy();
+    await screen.findByText(`token: [${expected}]`);
   });
 
   it('is an empty record outside the provider', () => {
     render(<Token />);
-    expect(screen.getByText('token: [undefined]')).toBeTruthy();
+    screen.getByText('token: [undefined]');
   });
 });

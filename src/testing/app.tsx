@@ -1,9 +1,15 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { LOAD_SETTLE_MS } from '@/app/webHost/IonicBridge';
-import { navigationRef } from '@/bridge';
+import {
+  IonicBridgeEventMessageType,
+  IonicBridgeMessageOrigin,
+  IonicBridgeRoute,
+  navigationRef,
+  Route,
+} from '@/bridge';
 import { settings } from '@/settings';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
 
@@ -51,6 +57,16 @@ export async function renderApp() {
 /** The root stack's screen names, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
+/** The screen the root stack shows now, with its params. */
+export function focusedRoute() {
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index ?? 0];
+  return { name: route?.name, params: route?.params };
+}
+
+/** Lets pending responses and state updates land. */
+export const settle = () => act(async () => undefined);
+
 /** The web view the web host shows now (the newest one made). */
 export function currentWebView(): WebViewHandleMock {
   const webView = webViewInstances[webViewInstances.length - 1];
@@ -87,4 +103,41 @@ export async function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
   startPageLoad(url);
   fireWebView('onLoadEnd', { nativeEvent: { url } });
   await settleLoad();
+}
+
+/** The page asks the app that already shows for a native screen, as the web app does. */
+export function postRouteChange(route: string, params?: Record<string, unknown>) {
+  postFromPage({
+    type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+    data: params === undefined ? { route } : { route, params },
+    origin: IonicBridgeMessageOrigin.IONIC,
+  });
+}
+
+/** The whole app, then the page asks for a native screen. */
+export async function openFromPage(route: string, params?: Record<string, unknown>) {
+  await renderApp();
+  postRouteChange(route, params);
+  // The screen's first storage read and any immediate outcome land here.
+  await settle();
+}
+
+/** The bridge messages the app posted to the page, parsed. */
+export function messagesToPage(): { type: string; data: Record<string, unknown>; origin: string }[] {
+  return currentWebView().postMessage.mock.calls.map(([text]: [string]) => JSON.parse(text));
+}
+
+export function routeChangesPosted() {
+  return messagesToPage().filter((message) => message.type === IonicBridgeEventMessageType.CHANGE_ROUTE);
+}
+
+/** The flow is gone, and the page was told to show its activities, coming from `previousRoute`. */
+export async function expectBackAtActivities(previousRoute: string) {
+  await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
+  expect(messagesToPage()).toContainEqual(
+    expect.objectContaining({
+      type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+      data: { route: IonicBridgeRoute.ACTIVITIES, previousRoute },
+    }),
+  );
 }

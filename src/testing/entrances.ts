@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { ENTRANCE_DURATION_MS } from '@/ui';
-import { recordNativeAnimations } from '@/ui/Modal/nativeAnimationRecorder';
+import { recordNativeAnimations } from './nativeAnimationRecorder';
 
 /**
  * Watches the fade-in-down entrances started from now on, on the native driver. Turns fake timers on;

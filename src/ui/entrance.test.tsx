@@ -1,9 +1,8 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, recordNativeAnimations, render, screen } from '@/testing';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FadeInDownView } from './entrance';
-import { recordNativeAnimations } from './Modal/nativeAnimationRecorder';
 
 type Listener = (reduced: boolean) => void;
 
@@ -85,7 +84,7 @@ describe('FadeInDownView', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    expect(screen.getByText('Outro texto')).toBeTruthy();
+    screen.getByText('Outro texto');
     expect(steps()).toHaveLength(1);
   });
 

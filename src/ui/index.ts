@@ -6,7 +6,7 @@ export { Chat } from './Chat';
 export { ConfirmationModal, LEAVE_QUESTION } from './ConfirmationModal';
 export { Footer, FooterButtonLabel, GreenFooterBox, GreenFooterButton } from './Footer';
 export { Header } from './Header';
-export { Modal, ModalType, type ModalRequest } from './Modal';
+export { Modal, ModalType, type ModalAnimationState, type ModalRequest } from './Modal';
 export { ModalContext, ModalContextProvider, type ModalContextValue } from './ModalContext';
 export { PageLoading } from './PageLoading';
 export { MarkerBar, TitleMarker } from './TitleMarker';

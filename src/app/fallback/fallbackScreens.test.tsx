@@ -1,8 +1,19 @@
 import NetInfo, { type NetInfoChangeHandler, type NetInfoState } from '@react-native-community/netinfo';
-import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  captureHardwareBack,
+  isHiddenFromAccessibility,
+  postFromPage,
+  renderApp,
+  screen,
+  stackNames,
+  userEvent,
+  within,
+} from '@/testing';
 import { navigationRef } from '@/bridge';
 import { lightTheme } from '@/ui';
-import { captureHardwareBack, postFromPage, renderApp, stackNames } from '@/testing/app';
+
+const user = userEvent.setup();
 
 const font = lightTheme.typography.fontFamily.default;
 
@@ -29,7 +40,7 @@ describe('no-connection screen', () => {
   it('"Tentar novamente" without an operation only goes back', async () => {
     await renderApp();
     open('ErrorNoConnection');
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(stackNames()).toEqual(['IonicBridge']);
   });
 
@@ -38,7 +49,7 @@ describe('no-connection screen', () => {
     await renderApp();
     const seenOn: (string | undefined)[] = [];
     open('ErrorNoConnection', { onPressTryAgain: () => seenOn.push(navigationRef.getCurrentRoute()?.name) });
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(seenOn).toEqual(['ErrorNoConnection']);
     expect(stackNames()).toEqual(['IonicBridge']);
   });
@@ -88,7 +99,7 @@ describe('no-connection screen and the connection coming back', () => {
     open('ErrorNoConnection');
     states.forEach(([connected, reachable]) => connection(connected, reachable));
     expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(stackNames()).toEqual(['IonicBridge']);
   });
 });
@@ -101,7 +112,7 @@ describe('placeholders the page can open', () => {
   it('"Empty" shows "Empty Page"', async () => {
     await renderApp();
     routeChange('Empty');
-    expect(screen.getByText('Empty Page')).toBeTruthy();
+    screen.getByText('Empty Page');
     // The fallback screens keep the navigator's default transition; only the flows switch it off.
     expect(navigationRef.getCurrentOptions()).not.toHaveProperty('animation');
   });

@@ -1,5 +1,22 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  captureHardwareBack,
+  currentWebView,
+  finishPageLoad,
+  fireWebView,
+  inAppUpdatesMock,
+  postFromPage,
+  render,
+  renderApp,
+  screen,
+  server,
+  settleLoad,
+  stackNames,
+  userEvent,
+  waitFor,
+  webViewInstances,
+} from '@/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { Linking } from 'react-native';
@@ -14,20 +31,9 @@ import {
 import { lightTheme, ModalContextProvider } from '@/ui';
 import { RootNavigator } from '@/app/RootNavigator';
 import { settings } from '@/settings';
-import {
-  captureHardwareBack,
-  currentWebView,
-  finishPageLoad,
-  fireWebView,
-  postFromPage,
-  renderApp,
-  settleLoad,
-  stackNames,
-} from '@/testing/app';
-import { inAppUpdatesMock } from '@/testing/inAppUpdatesMock';
-import { webViewInstances } from '@/testing/webViewMock';
-import { server } from '@/testing/server';
 import { http, HttpResponse } from 'msw';
+
+const user = userEvent.setup();
 
 const origin = settings.webAppOrigin;
 const hidden = { includeHiddenElements: true };
@@ -94,7 +100,7 @@ describe('page and web view', () => {
     await serveSpecialties();
     await renderApp();
     routeChange('Therapy');
-    expect(await screen.findByText('Pilates clínico')).toBeTruthy();
+    await screen.findByText('Pilates clínico');
     expect(stackNames()).toEqual(['IonicBridge', 'Therapy']);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', headerShown: false });
   });
@@ -117,7 +123,7 @@ describe('what the member sees while the page loads', () => {
     const endCheck = deferredCheck();
     await renderApp();
     expect(shown()).toEqual({ loading: false, webApp: false });
-    expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
+    screen.getByTestId('loading-layer', hidden);
     await endCheck();
     expect(shown()).toEqual({ loading: true, webApp: false });
     await finishPageLoad();
@@ -166,11 +172,11 @@ describe('update prompt', () => {
 
   it('opens when a newer version exists; "Adiar" closes it for good', async () => {
     await renderApp();
-    expect(await screen.findByText('Atualização disponível')).toBeTruthy();
+    await screen.findByText('Atualização disponível');
     expect(screen.getByText('Atualize o app para continuar aproveitando todos os recursos.')).toHaveStyle({
       fontFamily: lightTheme.typography.fontFamily.default.semiBold,
     });
-    fireEvent.press(screen.getByText('Adiar'));
+    await user.press(screen.getByText('Adiar'));
     expect(screen.queryByText('Atualização disponível')).toBeNull();
     await finishPageLoad();
     routeChange('Empty');
@@ -180,9 +186,9 @@ describe('update prompt', () => {
 
   it('"Atualizar" starts the update and leaves the prompt open', async () => {
     await renderApp();
-    fireEvent.press(await screen.findByText('Atualizar'));
+    await user.press(await screen.findByText('Atualizar'));
     expect(inAppUpdatesMock.startUpdate).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Atualização disponível')).toBeTruthy();
+    screen.getByText('Atualização disponível');
   });
 });
 
@@ -232,7 +238,7 @@ describe('failed loads and dying web views', () => {
     fireWebView('onError', { nativeEvent: { url: `${origin}/#`, description: 'net::ERR_CONNECTION_REFUSED' } });
     expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(stackNames()).toEqual(['IonicBridge']);
     expect(currentWebView()).not.toBe(first);
     expect(currentWebView().props.source).toEqual({ uri: `${origin}/#` });
@@ -247,7 +253,7 @@ describe('failed loads and dying web views', () => {
     fireWebView('onError', { nativeEvent: failure });
     fireWebView('onLoadEnd', { nativeEvent: failure });
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(shown()).toEqual({ loading: true, webApp: false });
     await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
@@ -274,9 +280,9 @@ describe('failed loads and dying web views', () => {
       expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
       const made = webViewInstances.length;
-      fireEvent.press(screen.getByText('Tentar novamente'));
+      await user.press(screen.getByText('Tentar novamente'));
       expect(webViewInstances).toHaveLength(made + 1);
-      expect(screen.getByTestId('web-view', hidden)).toBeTruthy();
+      screen.getByTestId('web-view', hidden);
     },
   );
 
@@ -462,10 +468,10 @@ describe('the page the bridge believes is shown', () => {
     fireWebView('onLoadEnd', { nativeEvent: failure });
     await settleLoad();
     expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
-    expect(screen.getByTestId('loading-layer', hidden)).toBeTruthy();
+    screen.getByTestId('loading-layer', hidden);
     expect(first.postMessage).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Tentar novamente'));
+    await user.press(screen.getByText('Tentar novamente'));
     expect(currentWebView()).not.toBe(first);
     await finishPageLoad();
     expect(shown()).toEqual({ loading: false, webApp: true });
@@ -480,8 +486,8 @@ describe('the page the bridge believes is shown', () => {
     const webView = currentWebView();
     routeChange('Therapy');
     await screen.findByText('Pilates clínico');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' })[0]!);
-    fireEvent.press(await screen.findByText('Confirmar'));
+    await user.press(screen.getAllByRole('button', { name: 'Fechar' })[0]!);
+    await user.press(await screen.findByText('Confirmar'));
     await waitFor(() => expect(stackNames()).toEqual(['IonicBridge']));
     expect(currentWebView()).toBe(webView);
     expect(webView.props.source).toEqual({ uri: `${origin}/#/atividades` });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, EXPECTED_HEADERS, renderHook, serveScheduling, storeSession, TOKEN, waitFor } from '@/testing';
 import { HttpResponse } from 'msw';
 import { AUTH_TOKEN_KEY } from '@/bridge';
 import { settings } from '@/settings';
@@ -11,7 +11,6 @@ import {
   useTherapyPartnerDetails,
   useTherapyPartners,
 } from './accessors';
-import { EXPECTED_HEADERS, serveScheduling, storeSession, TOKEN } from './testServer';
 import type { Identifier, RequestState } from '../types';
 
 const modalities = [{ id: 1, name: 'Pilates' }];

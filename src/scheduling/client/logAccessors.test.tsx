@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, EXPECTED_HEADERS, renderHook, serveScheduling, storeSession, TOKEN } from '@/testing';
 import { HttpResponse } from 'msw';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge';
 import { settings } from '@/settings';
 import { useScheduleSummaryLogActivity, useTherapyScheduleSummaryLogActivity } from './accessors';
-import { EXPECTED_HEADERS, serveScheduling, storeSession, TOKEN } from './testServer';
 import type { ScheduleSummaryData } from '../types';
 
 // The whole record, as the summary screen holds it; only six of its fields may be sent.

@@ -1,15 +1,18 @@
 import * as Sentry from '@sentry/react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Route } from '@/bridge';
 import {
   baseDetails,
   json,
   openFromPage,
   planA,
+  screen,
   settle,
   stackNames,
   startSession,
-} from '../flow/flowTesting';
+  userEvent,
+} from '@/testing';
+import { Route } from '@/bridge';
+
+const user = userEvent.setup();
 
 // Answers that once threw while drawing and unmounted the whole app, web view included. They are
 // now refused where they arrive, so nothing throws and the screens' error boundary is not needed.
@@ -49,7 +52,7 @@ describe.each(cases)('%s', (_name, route, path, params, body) => {
     expect(screen.getByText(/^Solicitação de/)).toBeOnTheScreen();
     expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(Sentry.captureException).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await user.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
   });
 });

@@ -1,8 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
-import { renderApp } from '@/testing/app';
-import type { PartnerDetailsData, PartnerPlan } from '../types';
 import {
+  act,
   baseDetails,
   button,
   flowCases,
@@ -14,13 +11,21 @@ import {
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   pressText,
+  renderApp,
   routeChangesPosted,
+  screen,
   serveFlow,
   settle,
   spyOnOpenURL,
   storeMemberSession,
+  userEvent,
+  waitFor,
   walkToDetails,
-} from '../flow/flowTesting';
+} from '@/testing';
+import { HttpResponse } from 'msw';
+import type { PartnerDetailsData, PartnerPlan } from '../types';
+
+const user = userEvent.setup();
 
 let openURL: jest.SpyInstance;
 
@@ -40,7 +45,7 @@ async function showDetails(flow: (typeof flowCases)[number], details: Parameters
 }
 
 const choosePlan = async (planId: PartnerPlan['planId']) =>
-  fireEvent.press(await screen.findByTestId(`plan-option-${String(planId)}`));
+  await user.press(await screen.findByTestId(`plan-option-${String(planId)}`));
 
 describe.each(flowCases)('the $name partner details', (flow) => {
   it('shows the loading bubble with "Avançar" disabled until the details arrive, then the card', async () => {
@@ -52,13 +57,13 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     await renderApp();
     await walkToDetails(flow);
 
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    screen.getByTestId('chat-loading');
     expect(button('Avançar')).toBeDisabled();
     await act(async () => release());
-    expect(await screen.findByText('O que é Pilates ?')).toBeTruthy();
-    expect(screen.getByText(`Escolha ${flow.plansHighlight === 'aula' ? 'a' : 'o'} ${flow.plansHighlight}`)).toBeTruthy();
-    expect(screen.getByText('Exercícios de força e postura.')).toBeTruthy();
-    expect(screen.getByText('Aula avulsa +16')).toBeTruthy();
+    await screen.findByText('O que é Pilates ?');
+    screen.getByText(`Escolha ${flow.plansHighlight === 'aula' ? 'a' : 'o'} ${flow.plansHighlight}`);
+    screen.getByText('Exercícios de força e postura.');
+    screen.getByText('Aula avulsa +16');
     expect(button('Avançar')).toBeDisabled();
   });
 
@@ -67,11 +72,11 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['a record without fields', () => HttpResponse.json({}), false],
   ])('shows the error bubble for %s (help desk: %p), "Avançar" disabled', async (_case, respond, helpDesk) => {
     await showDetails(flow, { details: respond });
-    expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
-    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
+    screen.getByText('Opa, ocorreu um erro inesperado.');
     expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
     expect(button('Avançar')).toBeDisabled();
-    pressText('Voltar');
+    await pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toMatch(/Partners$/));
   });
 
@@ -83,16 +88,16 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#B6C2C2' });
 
     await choosePlan(noPrices.planId);
-    pressText('Avançar');
-    expect(await screen.findByText('Valor: -')).toBeTruthy();
+    await pressText('Avançar');
+    await screen.findByText('Valor: -');
   });
 
   it('shows and carries a negative price', async () => {
     await showDetails(flow, { details: withPlans([{ ...planA, value: -10 }]) });
-    expect(await screen.findByText('-R$\u00a010,00')).toBeTruthy();
+    await screen.findByText('-R$\u00a010,00');
     await choosePlan(planA.planId);
-    pressText('Avançar');
-    expect(await screen.findByText('Valor: -R$\u00a010,00')).toBeTruthy();
+    await pressText('Avançar');
+    await screen.findByText('Valor: -R$\u00a010,00');
   });
 
   it.each([
@@ -104,7 +109,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['malformed entries in the', [null, 'x', 7]],
   ])('never enables "Avançar" with an %s plans list', async (_case, plans) => {
     await showDetails(flow, { details: withPlans(plans) });
-    expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
+    await screen.findByText(`${flow.plansHighlight}`);
     expect(screen.queryByTestId(/^plan-option-/)).toBeNull();
     expect(button('Avançar')).toBeDisabled();
   });
@@ -118,7 +123,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
 
   it('shows a plan that lacks an id as not chosen before anything is pressed', async () => {
     await showDetails(flow, { details: withPlans([{ ...planA, planId: undefined }]) });
-    expect(await screen.findByText(`${flow.plansHighlight}`)).toBeTruthy();
+    await screen.findByText(`${flow.plansHighlight}`);
     expect(screen.getByTestId('plan-option-undefined')).not.toBeChecked();
     expect(button('Avançar')).toBeDisabled();
   });
@@ -131,10 +136,10 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
 
-    pressText('Avançar');
-    expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
-    expect(screen.getByText('Valor: R$\u00a0320,00')).toBeTruthy();
-    expect(screen.getByText('Disponibilidade: Sábados')).toBeTruthy();
+    await pressText('Avançar');
+    await screen.findByText(`${flow.planLabel} Pacote mensal`);
+    screen.getByText('Valor: R$\u00a0320,00');
+    screen.getByText('Disponibilidade: Sábados');
     expect(screen.queryAllByText(/^(Limite|Taxa de Matrícula):/)).toEqual([]);
   });
 
@@ -148,7 +153,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     [undefined, null],
   ])('opens the partner page only for a web address (%p)', async (partnerInformationUrl, opened) => {
     await showDetails(flow, { details: { ...baseDetails, partnerInformationUrl } });
-    fireEvent.press(await screen.findByText('Conheça mais a Studio VidaCentro'));
+    await user.press(await screen.findByText('Conheça mais a Studio VidaCentro'));
     await settle();
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
     else expect(openURL).not.toHaveBeenCalled();
@@ -156,22 +161,22 @@ describe.each(flowCases)('the $name partner details', (flow) => {
 
   it('names the partner without a location by its first name alone on the button', async () => {
     await showDetails(flow, { details: { ...baseDetails, partnerNameLocation: undefined } });
-    expect(await screen.findByText('Conheça mais a Studio Vida')).toBeTruthy();
+    await screen.findByText('Conheça mais a Studio Vida');
   });
 
   it('opened by the page without parameters shows the error bubble; "Voltar" and the close button work', async () => {
     const seen = serveFlow(flow);
     await renderApp();
     postRouteChange(flow.detailsScreen);
-    expect(await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.')).toBeTruthy();
+    await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
     expect(seen).toEqual([]);
 
-    pressHeaderClose();
-    expect(await screen.findByText('Tem certeza')).toBeTruthy();
-    pressText('Cancelar');
+    await pressHeaderClose();
+    await screen.findByText('Tem certeza');
+    await pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
 
-    pressText('Voltar');
+    await pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
   });
 });
@@ -188,39 +193,37 @@ describe.each(
     await walkToDetails(flow);
     await choosePlan(planA.planId);
     if (stage === 'summary') {
-      pressText('Avançar');
+      await pressText('Avançar');
       await screen.findByText('Confira as informações abaixo:');
     }
-    pressHeaderClose();
+    await pressHeaderClose();
     await screen.findByText('Tem certeza');
-    expect(
-      screen.getByText(
-        flow.name === 'physiotherapy'
-          ? 'Sua fisioterapia não será agendada e as informações serão perdidas'
-          : 'Sua atividade física não será agendada e as informações serão perdidas',
-      ),
-    ).toBeTruthy();
+    screen.getByText(
+      flow.name === 'physiotherapy'
+        ? 'Sua fisioterapia não será agendada e as informações serão perdidas'
+        : 'Sua atividade física não será agendada e as informações serão perdidas',
+    );
   }
 
   const expectSameScreen = async () => {
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
     expect(focusedRoute().name).toBe(screenName);
     if (stage === 'details') expect(screen.getByTestId('plan-option-101')).toBeChecked();
-    else expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
+    else screen.getByText('Valor: R$\u00a050,00');
     expect(routeChangesPosted()).toEqual([]);
   };
 
   it('keeps the screen and the choice on "Cancelar", the close button and the back button', async () => {
     await openStage();
-    pressText('Cancelar');
+    await pressText('Cancelar');
     await expectSameScreen();
 
-    pressHeaderClose();
+    await pressHeaderClose();
     await screen.findByText('Tem certeza');
-    pressConfirmationClose();
+    await pressConfirmationClose();
     await expectSameScreen();
 
-    pressHeaderClose();
+    await pressHeaderClose();
     await screen.findByText('Tem certeza');
     pressHardwareBackOnConfirmation();
     await expectSameScreen();
@@ -228,7 +231,7 @@ describe.each(
 
   it('returns to the web app’s activities on "Confirmar"', async () => {
     await openStage();
-    pressText('Confirmar');
+    await pressText('Confirmar');
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted()).toEqual([
       { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: screenName }, origin: 'NATIVE' },

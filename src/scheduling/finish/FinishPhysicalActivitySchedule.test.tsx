@@ -1,13 +1,23 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  focusedRoute,
+  postRouteChange,
+  pressHeaderClose,
+  render,
+  routeChangesPosted,
+  screen,
+  startPageLoad,
+  userEvent,
+  waitFor,
+  webViewInstances,
+} from '@/testing';
 import { Route } from '@/bridge';
 import { AppProviders } from '@/app/App';
 import { RootNavigationStack, RootNavigator } from '@/app/RootNavigator';
 import type { RootStackParamList } from '@/app/navigation';
-import { startPageLoad } from '@/testing/app';
-import { webViewInstances } from '@/testing/webViewMock';
-import { focusedRoute, postRouteChange, pressHeaderClose, routeChangesPosted } from '../flow/flowTesting';
 import { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';
+
+const user = userEvent.setup();
 
 // The app registers no screen under this name; a navigator that wants the screen adds it itself.
 const FINISH = Route.FINISH_SCHEDULE_PHYSICAL_ACTIVITY as keyof RootStackParamList;
@@ -46,8 +56,8 @@ describe('FinishPhysicalActivitySchedule', () => {
     ['Comprar passaporte', 'Família', 'plansList', undefined],
   ])('"%s %s" opens the web route %p with its exact parameters', async (plainLine, boldLine, route, params) => {
     await openFinishScreen();
-    expect(screen.getByText(plainLine)).toBeTruthy();
-    fireEvent.press(screen.getByText(boldLine));
+    screen.getByText(plainLine);
+    await user.press(screen.getByText(boldLine));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
 
     const [message] = routeChangesPosted();
@@ -60,7 +70,7 @@ describe('FinishPhysicalActivitySchedule', () => {
   it('"Finalizar" returns to the activities, with no "Voltar" beside it', async () => {
     await openFinishScreen();
     expect(screen.queryByText('Voltar')).toBeNull();
-    fireEvent.press(screen.getByText('Finalizar'));
+    await user.press(screen.getByText('Finalizar'));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted().map((message) => message.data)).toEqual([
       { route: 'atividades', previousRoute: 'FinishSchedulePhysicalActivity' },
@@ -69,17 +79,17 @@ describe('FinishPhysicalActivitySchedule', () => {
 
   it('asks before leaving without an information text', async () => {
     await openFinishScreen();
-    pressHeaderClose();
+    await pressHeaderClose();
     const question = await screen.findByText('que deseja sair?');
     expect(screen.queryByText(/não será agendada/)).toBeNull();
-    expect(question).toBeTruthy();
+    expect(question).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('Cancelar'));
+    await user.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('que deseja sair?')).toBeNull());
     expect(focusedRoute().name).toBe('FinishSchedulePhysicalActivity');
 
-    pressHeaderClose();
-    fireEvent.press(await screen.findByText('Confirmar'));
+    await pressHeaderClose();
+    await user.press(await screen.findByText('Confirmar'));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(routeChangesPosted().map((message) => message.data)).toEqual([
       { route: 'atividades', previousRoute: 'FinishSchedulePhysicalActivity' },

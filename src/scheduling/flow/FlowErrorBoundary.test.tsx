@@ -1,6 +1,5 @@
 import React from 'react';
 import * as Sentry from '@sentry/react-native';
-import { screen } from '@testing-library/react-native';
 import {
   expectBackAtActivities,
   json,
@@ -8,8 +7,9 @@ import {
   postRouteChange,
   press,
   pressHeaderClose,
+  screen,
   startSession,
-} from './flowTesting';
+} from '@/testing';
 
 // The offering stage, made to throw while drawing as long as `mockStageThrows` says so.
 let mockStageThrows = false;
@@ -46,9 +46,9 @@ describe.each([
   it('shows the error bubble under the flow header, reports the error, and keeps the web view', async () => {
     await openFromPage(route);
 
-    expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
-    expect(screen.getByText(highlight)).toBeTruthy();
-    expect(screen.getByTestId('web-view', { includeHiddenElements: true })).toBeTruthy();
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+    screen.getByText(highlight);
+    screen.getByTestId('web-view', { includeHiddenElements: true });
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'cannot draw this offering' }),
       expect.anything(),
@@ -58,15 +58,15 @@ describe.each([
   it('leads back to the web app with "Voltar"', async () => {
     await openFromPage(route);
     await screen.findByText('Opa, ocorreu um erro inesperado.');
-    press('Voltar');
+    await press('Voltar');
     await expectBackAtActivities(route);
   });
 
   it('leads back to the web app through the leave confirmation', async () => {
     await openFromPage(route);
     await screen.findByText('Opa, ocorreu um erro inesperado.');
-    pressHeaderClose();
-    press('Confirmar');
+    await pressHeaderClose();
+    await press('Confirmar');
     await expectBackAtActivities(route);
   });
 });
@@ -74,10 +74,10 @@ describe.each([
 it('shows the screen itself again on a new visit once it draws', async () => {
   await openFromPage('SchedulePhysicalActivity');
   await screen.findByText('Opa, ocorreu um erro inesperado.');
-  press('Voltar');
+  await press('Voltar');
   await expectBackAtActivities('SchedulePhysicalActivity');
 
   mockStageThrows = false;
   postRouteChange('SchedulePhysicalActivity');
-  expect(await screen.findByText('Pilates')).toBeTruthy();
+  await screen.findByText('Pilates');
 });

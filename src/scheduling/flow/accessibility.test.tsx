@@ -1,23 +1,29 @@
 // How a screen reader meets the flow screens: questions that name their radio groups, checked
 // states, headings, the named leave dialog, the old price read in words, announced busy states.
-import { act, fireEvent, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
-import { renderApp } from '@/testing/app';
 import {
+  act,
   baseDetails,
   flowCases,
+  isHiddenFromAccessibility,
   planA,
   planB,
   postRouteChange,
   pressHeaderClose,
+  renderApp,
+  screen,
   serveFlow,
   settle,
   spyOnOpenURL,
   storeMemberSession,
+  userEvent,
   walkToDetails,
   walkToSummary,
-} from './flowTesting';
+  within,
+} from '@/testing';
+import { HttpResponse } from 'msw';
 import { physicalActivityFlow, therapyFlow } from './flows';
+
+const user = userEvent.setup();
 
 const records = { SchedulePhysicalActivity: physicalActivityFlow, Therapy: therapyFlow };
 
@@ -44,7 +50,7 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
     await screen.findByRole('radio', { name: 'Pilates' });
     expect(screen.getByRole('heading', { name: `Solicitação de ${record.highlightText}` })).toBeOnTheScreen();
 
-    pressHeaderClose();
+    await pressHeaderClose();
     expect(screen.getByTestId('leave-confirmation')).toHaveProp('aria-label', 'Tem certeza que deseja sair?');
     expect(screen.getByRole('heading', { name: 'Tem certeza que deseja sair?' })).toBeOnTheScreen();
   });
@@ -56,15 +62,15 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
     const offerings = await findRadioGroup(record.offering.question);
     expect(within(offerings).getByRole('radio', { name: 'Pilates', checked: false })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continuar', disabled: true })).toBeOnTheScreen();
-    fireEvent.press(within(offerings).getByRole('radio', { name: 'Pilates' }));
+    await user.press(within(offerings).getByRole('radio', { name: 'Pilates' }));
     expect(within(offerings).getByRole('radio', { name: 'Pilates', checked: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Continuar', disabled: false }));
+    await user.press(screen.getByRole('button', { name: 'Continuar', disabled: false }));
 
     const question = record.partners.questionNamesOffering
       ? `${record.partners.question} Pilates`
       : record.partners.question;
     const partners = await findRadioGroup(question);
-    fireEvent.press(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: false }));
+    await user.press(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: false }));
     expect(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: true })).toBeOnTheScreen();
   });
 
@@ -85,7 +91,7 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
     const second = within(plans).getByRole('radio', {
       name: 'Pacote mensal. Oito aulas por mês. Valor: R$\u00a0320,00',
     });
-    fireEvent.press(second);
+    await user.press(second);
     expect(within(plans).getByRole('radio', { name: /^Pacote mensal/, checked: true })).toBeOnTheScreen();
     expect(within(plans).getByRole('radio', { name: /^Aula avulsa/, checked: false })).toBeOnTheScreen();
     expect(
@@ -103,7 +109,7 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
     });
     await renderApp();
     await walkToSummary(flow);
-    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    await user.press(screen.getByRole('button', { name: 'Enviar' }));
     const sending = await screen.findByRole('progressbar', { name: 'Enviando' });
     expect(sending).toHaveProp('aria-live', 'polite');
     await act(async () => release());

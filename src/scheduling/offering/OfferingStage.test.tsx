@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AUTH_TOKEN_KEY, Route } from '@/bridge';
-import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
+  act,
+  type Answer,
   expectBackAtActivities,
+  expectWarningBubble,
   failing,
   focusedRoute,
   held,
@@ -13,12 +13,16 @@ import {
   pressConfirmationClose,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
+  screen,
   settle,
   stackNames,
   startSession,
-  type Answer,
-  expectWarningBubble,
-} from '../flow/flowTesting';
+  userEvent,
+} from '@/testing';
+import { AUTH_TOKEN_KEY, Route } from '@/bridge';
+import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+
+const user = userEvent.setup();
 
 type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: (id: string) => string };
 
@@ -62,13 +66,13 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     const pending = held(offerings);
     await open(pending.answer);
     expect(focusedRoute().name).toBe(flow.offering.route);
-    expect(screen.getByText(flow.highlightText)).toBeTruthy();
-    expect(screen.getByText(flow.offering.question)).toBeTruthy();
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    screen.getByText(flow.highlightText);
+    screen.getByText(flow.offering.question);
+    screen.getByTestId('chat-loading');
     expect(screen.queryByRole('radio')).toBeNull();
     expect(continueButton()).toBeDisabled();
     await act(async () => pending.release());
-    expect(await screen.findByRole('radio', { name: 'Pilates' })).toBeTruthy();
+    await screen.findByRole('radio', { name: 'Pilates' });
     expect(screen.queryByTestId('chat-loading')).toBeNull();
   });
 
@@ -78,12 +82,12 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
   ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
     await open(answer);
-    expect(await screen.findByText(secondLine)).toBeTruthy();
-    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    await screen.findByText(secondLine);
+    screen.getByText('Opa, ocorreu um erro inesperado.');
     expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(helpDesk() !== null).toBe(withHelpDesk);
     expect(continueButton()).toBeDisabled();
-    press('Voltar');
+    await press('Voltar');
     expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
   });
 
@@ -91,8 +95,8 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     const service = await startSession({ [offeringsPath]: json(offerings) });
     await AsyncStorage.removeItem(AUTH_TOKEN_KEY);
     await openFromPage(flow.offering.route);
-    expect(await screen.findByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
-    expect(helpDesk()).toBeTruthy();
+    await screen.findByText('Opa, ocorreu um erro inesperado.');
+    expect(helpDesk()).toBeOnTheScreen();
     expect(service.paths()).toEqual([]);
   });
 
@@ -100,20 +104,22 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     await open(json(offerings), { [partnersPath('2')]: json([]) });
     await screen.findByRole('radio', { name: 'Pilates' });
     const rows = screen.getAllByRole('radio');
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Pilates', 'Yoga']);
+    expect(rows).toHaveLength(2);
+    expect(rows[0]).toHaveTextContent('Pilates');
+    expect(rows[1]).toHaveTextContent('Yoga');
     expect(continueButton()).toBeDisabled();
 
-    fireEvent.press(option('Pilates'));
+    await user.press(option('Pilates'));
     expect(option('Pilates')).toBeChecked();
     expect(continueButton()).toBeEnabled();
-    fireEvent.press(option('Yoga'));
+    await user.press(option('Yoga'));
     expect(option('Yoga')).toBeChecked();
     expect(option('Pilates')).not.toBeChecked();
     // Pressing the chosen option again keeps it.
-    fireEvent.press(option('Yoga'));
+    await user.press(option('Yoga'));
     expect(option('Yoga')).toBeChecked();
 
-    press('Continuar');
+    await press('Continuar');
     expect(focusedRoute()).toEqual({
       name: flow.offering.nextRoute,
       params: { physicalActivityId: 2, physicalActivityName: 'Yoga' },
@@ -126,19 +132,19 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     ['empty text', ''],
   ])('an offering whose id is %s shows as chosen but never enables "Continuar"', async (_case, id) => {
     await open(json([{ id, name: 'Sem código' }, ...offerings]));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Sem código' }));
+    await user.press(await screen.findByRole('radio', { name: 'Sem código' }));
     expect(option('Sem código')).toBeChecked();
     expect(continueButton()).toBeDisabled();
-    press('Continuar');
+    await press('Continuar');
     expect(focusedRoute().name).toBe(flow.offering.route);
   });
 
   it('back from the partner choice finds the same list and choice, without a new fetch', async () => {
     const service = await open(json(offerings), { [partnersPath('1')]: json([]) });
-    fireEvent.press(await screen.findByRole('radio', { name: 'Pilates' }));
-    press('Continuar');
+    await user.press(await screen.findByRole('radio', { name: 'Pilates' }));
+    await press('Continuar');
     await screen.findByText('Por favor, tente novamente.');
-    press('Voltar');
+    await press('Voltar');
     expect(focusedRoute().name).toBe(flow.offering.route);
     expect(option('Pilates')).toBeChecked();
     expect(continueButton()).toBeEnabled();
@@ -151,23 +157,23 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
     ['the hardware back button', pressHardwareBackOnConfirmation],
   ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
     await open(json(offerings));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
-    pressHeaderClose();
-    expect(screen.getByText('que deseja sair?')).toBeTruthy();
-    expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
-    close();
+    await user.press(await screen.findByRole('radio', { name: 'Yoga' }));
+    await pressHeaderClose();
+    screen.getByText('que deseja sair?');
+    screen.getByText(flow.leaveInformationText);
+    await close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(focusedRoute().name).toBe(flow.offering.route);
     expect(option('Yoga')).toBeChecked();
-    pressHeaderClose();
-    expect(screen.getByText('que deseja sair?')).toBeTruthy();
+    await pressHeaderClose();
+    screen.getByText('que deseja sair?');
   });
 
   it('"Confirmar" in the leave confirmation returns to the web app\'s activities', async () => {
     await open(json(offerings));
-    fireEvent.press(await screen.findByRole('radio', { name: 'Yoga' }));
-    pressHeaderClose();
-    press('Confirmar');
+    await user.press(await screen.findByRole('radio', { name: 'Yoga' }));
+    await pressHeaderClose();
+    await press('Confirmar');
     await expectBackAtActivities(flow.offering.route);
   });
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Route } from '@/bridge';
-import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
 import {
+  act,
+  type Answer,
   expectBackAtActivities,
+  expectWarningBubble,
   failing,
   focusedRoute,
   held,
@@ -11,12 +11,17 @@ import {
   press,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
+  screen,
   settle,
   stackNames,
   startSession,
-  type Answer,
-  expectWarningBubble,
-} from '../flow/flowTesting';
+  userEvent,
+  waitFor,
+} from '@/testing';
+import { Route } from '@/bridge';
+import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+
+const user = userEvent.setup();
 
 type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: string; question: string };
 
@@ -65,12 +70,12 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('asks its question and loads the partners of the chosen offering', async () => {
     const pending = held(partners);
     const service = await open(pending.answer);
-    expect(screen.getByText(question)).toBeTruthy();
-    expect(screen.getByText(flow.highlightText)).toBeTruthy();
-    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    screen.getByText(question);
+    screen.getByText(flow.highlightText);
+    screen.getByTestId('chat-loading');
     expect(nextButton()).toBeDisabled();
     await act(async () => pending.release());
-    expect(await screen.findByText('Rua A, 10')).toBeTruthy();
+    await screen.findByText('Rua A, 10');
     expect(screen.getAllByRole('radio')).toHaveLength(2);
     expect(service.paths()).toEqual([partnersPath]);
   });
@@ -80,8 +85,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
   ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
     await open(answer);
-    expect(await screen.findByText(secondLine)).toBeTruthy();
-    expect(screen.getByText('Opa, ocorreu um erro inesperado.')).toBeTruthy();
+    await screen.findByText(secondLine);
+    screen.getByText('Opa, ocorreu um erro inesperado.');
     expectWarningBubble(['Opa, ocorreu um erro inesperado.', secondLine]);
     expect(screen.queryByText('Central de ajuda') !== null).toBe(withHelpDesk);
     expect(nextButton()).toBeDisabled();
@@ -89,20 +94,20 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
 
   it('shows name and location run together on the card, and carries them with one blank', async () => {
     await open(json(partners));
-    expect(await screen.findByText('Studio VidaCentro')).toBeTruthy();
-    expect(screen.getByText('Academia Forte')).toBeTruthy();
+    await screen.findByText('Studio VidaCentro');
+    screen.getByText('Academia Forte');
     expect(screen.getAllByTestId('partner-logo', { includeHiddenElements: true }).map((logo) => logo.props.source)).toEqual([
       { uri: withLocation.iconUrl },
       { uri: withoutLocation.iconUrl },
     ]);
 
-    fireEvent.press(card('Studio Vida'));
+    await user.press(card('Studio Vida'));
     expect(card('Studio Vida')).toBeChecked();
-    fireEvent.press(card('Academia Forte'));
+    await user.press(card('Academia Forte'));
     expect(card('Academia Forte')).toBeChecked();
     expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeEnabled();
-    press('Avançar');
+    await press('Avançar');
     expect(focusedRoute()).toEqual({
       name: flow.partners.nextRoute,
       params: { partnerId: 6, partnerName: 'Academia Forte ' },
@@ -122,11 +127,11 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
         plans: [],
       }),
     });
-    fireEvent.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
-    press('Avançar');
+    await user.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
+    await press('Avançar');
     expect(focusedRoute().params).toEqual({ partnerId: partner.partnerId, partnerName: carried });
-    expect(await screen.findByText(`Conheça mais a ${label}`)).toBeTruthy();
-    expect(screen.getByText(carried, { normalizer: (text) => text })).toBeTruthy();
+    await screen.findByText(`Conheça mais a ${label}`);
+    screen.getByText(carried, { normalizer: (text) => text });
   });
 
   it.each([
@@ -134,17 +139,17 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     ['empty text', ''],
   ])('a partner whose id is %s shows as chosen but never enables "Avançar"', async (_case, partnerId) => {
     await open(json([{ ...withoutLocation, partnerId }]));
-    fireEvent.press(await screen.findByRole('radio', { name: /^Academia Forte/ }));
+    await user.press(await screen.findByRole('radio', { name: /^Academia Forte/ }));
     expect(card('Academia Forte')).toBeChecked();
     expect(nextButton()).toBeDisabled();
   });
 
   it('back from the partner details keeps the list and the choice, without a new fetch', async () => {
     const service = await open(json(partners), { '/api/partners/5': failing });
-    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
-    press('Avançar');
+    await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    await press('Avançar');
     await screen.findByText('Central de ajuda');
-    press('Voltar');
+    await press('Voltar');
     expect(focusedRoute().name).toBe(flow.partners.route);
     expect(card('Studio Vida')).toBeChecked();
     expect(nextButton()).toBeEnabled();
@@ -157,14 +162,14 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
       [partnersPath]: json(partners),
     });
     await openFromPage(flow.offering.route);
-    fireEvent.press(await screen.findByRole('radio', { name: 'Pilates' }));
-    press('Continuar');
-    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
-    press('Voltar');
+    await user.press(await screen.findByRole('radio', { name: 'Pilates' }));
+    await press('Continuar');
+    await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    await press('Voltar');
     expect(focusedRoute().name).toBe(flow.offering.route);
 
-    press('Continuar');
-    expect(await screen.findByText('Rua A, 10')).toBeTruthy();
+    await press('Continuar');
+    await screen.findByText('Rua A, 10');
     expect(card('Studio Vida')).not.toBeChecked();
     expect(nextButton()).toBeDisabled();
     expect(service.paths()).toEqual([offeringsPath, partnersPath, partnersPath]);
@@ -173,17 +178,17 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('opened by the page without parameters shows the error bubble, asks nothing, and "Voltar" works', async () => {
     const service = await startSession({});
     await openFromPage(flow.partners.route);
-    expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
+    await screen.findByText(FETCH_ERROR_LINES[1]);
     expect(service.paths()).toEqual([]);
     expect(nextButton()).toBeDisabled();
-    press('Voltar');
+    await press('Voltar');
     expect(stackNames()).toEqual([Route.IONIC_BRIDGE]);
   });
 
   it('opened by the page with parameters of the wrong kind treats them as absent', async () => {
     const service = await startSession({});
     await openFromPage(flow.partners.route, { physicalActivityId: { id: 1 }, physicalActivityName: ['x'] });
-    expect(await screen.findByText(FETCH_ERROR_LINES[1])).toBeTruthy();
+    await screen.findByText(FETCH_ERROR_LINES[1]);
     expect(service.paths()).toEqual([]);
   });
 
@@ -191,8 +196,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await startSession({});
     await openFromPage(flow.partners.route);
     await screen.findByText(FETCH_ERROR_LINES[1]);
-    pressHeaderClose();
-    press('Confirmar');
+    await pressHeaderClose();
+    await press('Confirmar');
     await waitFor(() => expect(stackNames()).toEqual([Route.IONIC_BRIDGE]));
   });
 
@@ -201,10 +206,10 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     ['the hardware back button', pressHardwareBackOnConfirmation],
   ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
     await open(json(partners));
-    fireEvent.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
-    pressHeaderClose();
-    expect(screen.getByText(flow.leaveInformationText)).toBeTruthy();
-    close();
+    await user.press(await screen.findByRole('radio', { name: /^Studio Vida/ }));
+    await pressHeaderClose();
+    screen.getByText(flow.leaveInformationText);
+    await close();
     expect(screen.queryByText('que deseja sair?')).toBeNull();
     expect(card('Studio Vida')).toBeChecked();
     expect(focusedRoute().name).toBe(flow.partners.route);
@@ -213,8 +218,8 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it('"Confirmar" returns to the web app\'s activities, naming this screen as the previous route', async () => {
     await open(json(partners));
     await screen.findByText('Rua A, 10');
-    pressHeaderClose();
-    press('Confirmar');
+    await pressHeaderClose();
+    await press('Confirmar');
     await expectBackAtActivities(flow.partners.route);
   });
 });

@@ -1,12 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { HttpResponse } from 'msw';
-import { renderApp } from '@/testing/app';
-import { settings } from '@/settings';
-import { EXPECTED_HEADERS } from '../client/testServer';
-import { SEND_ERROR_LINES } from './ScheduleSummaryStage';
 import {
+  act,
   baseDetails,
   button,
+  EXPECTED_HEADERS,
+  expectWarningBubble,
+  fireEvent,
   flowCases,
   focusedRoute,
   planA,
@@ -14,15 +12,23 @@ import {
   postRouteChange,
   pressHeaderClose,
   pressText,
+  renderApp,
   routeChangesPosted,
+  screen,
   serveFlow,
   settle,
-  stackNames,
   spyOnOpenURL,
+  stackNames,
   storeMemberSession,
+  userEvent,
+  waitFor,
   walkToSummary,
-  expectWarningBubble,
-} from '../flow/flowTesting';
+} from '@/testing';
+import { HttpResponse } from 'msw';
+import { settings } from '@/settings';
+import { SEND_ERROR_LINES } from './ScheduleSummaryStage';
+
+const user = userEvent.setup();
 
 let openURL: jest.SpyInstance;
 
@@ -37,13 +43,13 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow);
 
-    expect(screen.getByText(flow.notice)).toBeTruthy();
-    expect(screen.getByText(`${flow.activityLabel} Pilates`)).toBeTruthy();
-    expect(screen.getByText('Local: Studio VidaCentro')).toBeTruthy();
-    expect(screen.getByText(`${flow.planLabel} Aula avulsa`)).toBeTruthy();
-    expect(screen.getByText('Valor: R$\u00a050,00')).toBeTruthy();
+    screen.getByText(flow.notice);
+    screen.getByText(`${flow.activityLabel} Pilates`);
+    screen.getByText('Local: Studio VidaCentro');
+    screen.getByText(`${flow.planLabel} Aula avulsa`);
+    screen.getByText('Valor: R$\u00a050,00');
 
-    fireEvent.press(button('Enviar'));
+    await user.press(button('Enviar'));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
 
     expect(seen.map(({ method, url }) => `${method} ${new URL(url).pathname}`)).toEqual([
@@ -80,12 +86,12 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow, plan);
 
-    expect(screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`)).toBeTruthy();
+    screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`);
     for (const [label, line] of [
       [/^Limite:/, limit],
       [/^Taxa de Matrícula:/, fee],
     ] as const) {
-      if (line) expect(screen.getByText(line)).toBeTruthy();
+      if (line) screen.getByText(line);
       else expect(screen.queryAllByText(label)).toEqual([]);
     }
   });
@@ -101,6 +107,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow);
 
+    // Both taps land before the button gives way to the spinner, which a whole simulated press cannot.
     const send = button('Enviar');
     fireEvent.press(send);
     fireEvent.press(send);
@@ -125,9 +132,9 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow);
 
-    fireEvent.press(button('Enviar'));
+    await user.press(button('Enviar'));
     await screen.findByTestId('send-in-progress', { includeHiddenElements: true });
-    pressText('Voltar');
+    await pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toBe(flow.detailsScreen));
 
     await act(async () => releaseLog());
@@ -144,10 +151,10 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await renderApp();
     await walkToSummary(flow);
 
-    fireEvent.press(button('Enviar'));
+    await user.press(button('Enviar'));
     await screen.findByText('Tente novamente mais tarde ou');
     for (const line of ['Opa, ocorreu um erro inesperado.', 'entre em contato com a', 'Central de Ajuda.']) {
-      expect(screen.getByText(line)).toBeTruthy();
+      screen.getByText(line);
     }
     expectWarningBubble(SEND_ERROR_LINES);
     expect(screen.queryByText('Central de ajuda')).toBeNull();
@@ -158,7 +165,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
 
     // The retried send succeeds: it goes through like any other.
     status = 201;
-    fireEvent.press(button('Enviar'));
+    await user.press(button('Enviar'));
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(routeChangesPosted()).toHaveLength(1);
@@ -168,15 +175,15 @@ describe.each(flowCases)('the $name flow', (flow) => {
     serveFlow(flow, { log: () => new HttpResponse(null, { status: 500 }) });
     await renderApp();
     await walkToSummary(flow, planB);
-    fireEvent.press(button('Enviar'));
+    await user.press(button('Enviar'));
     await screen.findByText('Central de Ajuda.');
 
-    pressText('Voltar');
+    await pressText('Voltar');
     await settle();
     expect(screen.getByTestId('plan-option-102')).toBeChecked();
     expect(screen.getByTestId('plan-option-101')).not.toBeChecked();
-    pressText('Avançar');
-    expect(await screen.findByText(`${flow.planLabel} Pacote mensal`)).toBeTruthy();
+    await pressText('Avançar');
+    await screen.findByText(`${flow.planLabel} Pacote mensal`);
     expect(screen.queryByText('Central de Ajuda.')).toBeNull();
   });
 
@@ -188,14 +195,14 @@ describe.each(flowCases)('the $name flow', (flow) => {
     const seen = serveFlow(flow);
     await renderApp();
     postRouteChange(flow.summaryScreen, params);
-    expect(await screen.findByText('Tente novamente mais tarde ou')).toBeTruthy();
+    await screen.findByText('Tente novamente mais tarde ou');
     expect(screen.queryByText('Enviar')).toBeNull();
 
-    pressHeaderClose();
-    expect(await screen.findByText('Tem certeza')).toBeTruthy();
-    pressText('Cancelar');
+    await pressHeaderClose();
+    await screen.findByText('Tem certeza');
+    await pressText('Cancelar');
     await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
-    pressText('Voltar');
+    await pressText('Voltar');
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(seen).toEqual([]);
     expect(routeChangesPosted()).toEqual([]);

@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { screen } from '@testing-library/react-native';
-import { watchEntrances } from '@/testing/entrances';
-import { renderWithProviders } from '@/testing/render';
+import { renderWithProviders, screen, watchEntrances } from '@/testing';
 import { Chat } from '.';
 
 const bubbleStyle = (testID = 'chat-box') => StyleSheet.flatten(screen.getByTestId(testID).props.style);

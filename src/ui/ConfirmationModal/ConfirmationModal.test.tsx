@@ -1,9 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders, screen, userEvent } from '@/testing';
 import { IonicBridgeForwardingAgentReactContext } from '@/bridge';
-import { renderWithProviders } from '@/testing/render';
 import { ConfirmationModal } from '.';
+
+const user = userEvent.setup();
 
 const INFORMATION = 'Sua fisioterapia não será agendada e as informações serão perdidas';
 
@@ -19,30 +20,32 @@ function renderConfirmation(informationText = INFORMATION) {
   return { calls };
 }
 
+// Every text node drawn, empty ones too, which no query can list.
+// eslint-disable-next-line testing-library/no-node-access
 const shownTexts = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
 
 describe('ConfirmationModal', () => {
   it.each([
-    ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Fechar' }))],
-    ['"Cancelar"', () => fireEvent.press(screen.getByText('Cancelar'))],
-  ])('%s only asks to hide the panel', (_name, press) => {
+    ['the close button', () => user.press(screen.getByRole('button', { name: 'Fechar' }))],
+    ['"Cancelar"', () => user.press(screen.getByText('Cancelar'))],
+  ])('%s only asks to hide the panel', async (_name, press) => {
     const { calls } = renderConfirmation();
-    press();
+    await press();
     expect(calls).toEqual([['onCloseModal', false]]);
   });
 
-  it('"Confirmar" calls onCloseModal(true), then returns to the web route "atividades"', () => {
+  it('"Confirmar" calls onCloseModal(true), then returns to the web route "atividades"', async () => {
     const { calls } = renderConfirmation();
-    fireEvent.press(screen.getByText('Confirmar'));
+    await user.press(screen.getByText('Confirmar'));
     expect(calls).toEqual([
       ['onCloseModal', true],
       ['navigateFromIonic', 'atividades'],
     ]);
   });
 
-  it('touching the backdrop does nothing', () => {
+  it('touching the backdrop does nothing', async () => {
     const { calls } = renderConfirmation();
-    fireEvent.press(screen.getByTestId('confirmation-backdrop'));
+    await user.press(screen.getByTestId('confirmation-backdrop'));
     expect(calls).toEqual([]);
   });
 

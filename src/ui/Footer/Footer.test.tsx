@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { watchEntrances } from '@/testing/entrances';
-import { renderWithProviders } from '@/testing/render';
+import { renderWithProviders, screen, userEvent, watchEntrances } from '@/testing';
 import { Footer } from '.';
+
+const user = userEvent.setup();
 
 function renderFooter({ hasError, isOptionSelected = false }: { hasError?: boolean; isOptionSelected?: boolean }) {
   const onPrevious = jest.fn();
@@ -14,8 +14,8 @@ function renderFooter({ hasError, isOptionSelected = false }: { hasError?: boole
       <Footer.NextButton text="Continuar" isOptionSelected={isOptionSelected} onPress={onNext} />
     </Footer.Root>
   );
-  const result = renderWithProviders(view(hasError));
-  return { onPrevious, onNext, showError: () => result.rerender(view(true)) };
+  const { rerender } = renderWithProviders(view(hasError));
+  return { onPrevious, onNext, showError: () => rerender(view(true)) };
 }
 
 const opacityOf = (label: string) =>
@@ -25,13 +25,13 @@ describe('Footer', () => {
   it.each([
     ['disabled while no option is chosen', true, 0.5, 0],
     ['enabled once an option is chosen', false, 1, 1],
-  ])('the next button is %s', (_name, isOptionSelected, opacity, presses) => {
+  ])('the next button is %s', async (_name, isOptionSelected, opacity, presses) => {
     const { onNext, onPrevious } = renderFooter({ isOptionSelected });
-    fireEvent.press(screen.getByText('Continuar'));
+    await user.press(screen.getByText('Continuar'));
     expect(onNext).toHaveBeenCalledTimes(presses);
     expect(opacityOf('Continuar')).toBe(opacity);
 
-    fireEvent.press(screen.getByText('Voltar'));
+    await user.press(screen.getByText('Voltar'));
     expect(onPrevious).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeEnabled();
   });
@@ -59,7 +59,7 @@ describe('Footer', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no WhatsApp'));
     try {
       renderFooter({ hasError: true });
-      fireEvent.press(screen.getByText('Central de ajuda'));
+      await user.press(screen.getByText('Central de ajuda'));
       expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8093/+5511999990000');
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();

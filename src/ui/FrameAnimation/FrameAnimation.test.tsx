@@ -1,6 +1,6 @@
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@/testing';
 import { butterflyAnimation } from '@/assets/animations';
 import { FrameAnimation } from '.';
 

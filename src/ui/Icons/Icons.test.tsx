@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '@/testing';
 import { Icons } from '.';
 
 const viewBoxes: Record<keyof typeof Icons, [number, number]> = {

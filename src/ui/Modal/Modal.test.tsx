@@ -1,11 +1,12 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '@/testing/render';
+import { act, fireEvent, renderWithProviders, screen, userEvent } from '@/testing';
 import { lightTheme } from '../theme';
 import { Modal } from './Modal';
 import { ModalType } from './ModalType';
 import type { ModalProps } from './types';
+
+const user = userEvent.setup();
 
 function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
@@ -75,21 +76,23 @@ describe('Modal', () => {
     ['a cancel action without a label', { cancel: { onPress: jest.fn() } }, ['']],
   ])('with %s draws the buttons row accordingly', (_name, actions, labels) => {
     renderModal(actions);
-    const buttons = screen.getAllByRole('button').filter((button) => button.props.accessibilityLabel !== 'Fechar');
-    expect(buttons.map((button) => within(button).getByText(/.*/).props.children)).toEqual(labels);
+    const close = screen.getByRole('button', { name: 'Fechar' });
+    const buttons = screen.getAllByRole('button').filter((button) => button !== close);
+    expect(buttons).toHaveLength(labels.length);
+    buttons.forEach((button, index) => expect(button).toHaveTextContent(labels[index]));
   });
 
-  it('runs only the pressed action and stays open', () => {
+  it('runs only the pressed action and stays open', async () => {
     const confirm = { label: 'Atualizar', onPress: jest.fn() };
     const cancel = { label: 'Agora não', onPress: jest.fn() };
     const onClose = jest.fn();
     renderModal({ confirm, cancel, onClose });
 
-    fireEvent.press(screen.getByText('Atualizar'));
+    await user.press(screen.getByText('Atualizar'));
     expect(confirm.onPress).toHaveBeenCalledTimes(1);
     expect(cancel.onPress).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByText('Agora não'));
+    await user.press(screen.getByText('Agora não'));
     expect(cancel.onPress).toHaveBeenCalledTimes(1);
     expect(confirm.onPress).toHaveBeenCalledTimes(1);
 
@@ -98,12 +101,12 @@ describe('Modal', () => {
   });
 
   it.each([
-    ['the close button', () => fireEvent.press(screen.getByLabelText('Fechar'))],
+    ['the close button', () => user.press(screen.getByLabelText('Fechar'))],
     ['the hardware back button', () => fireEvent(screen.getByTestId('modal-window'), 'requestClose')],
-  ])('%s runs the closing sequence, which calls onClose', (_name, close) => {
+  ])('%s runs the closing sequence, which calls onClose', async (_name, close) => {
     const onClose = jest.fn();
     renderModal({ onClose });
-    close();
+    await close();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,5 @@
 import { Animated } from 'react-native';
-import { renderHook } from '@testing-library/react-native';
-import { recordNativeAnimations } from './nativeAnimationRecorder';
+import { recordNativeAnimations, renderHook } from '@/testing';
 import type { ModalAnimationState } from './types';
 import { useHandlers } from './useHandlers';
 

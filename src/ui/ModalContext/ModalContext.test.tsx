@@ -1,8 +1,6 @@
 import React, { useContext } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/testing/render';
-import { recordNativeAnimations } from '../Modal/nativeAnimationRecorder';
+import { act, fireEvent, recordNativeAnimations, renderHook, renderWithProviders, screen } from '@/testing';
 import type { ModalRequest } from '../Modal';
 import { ModalContext, ModalContextProvider, type ModalContextValue } from './ModalContext';
 

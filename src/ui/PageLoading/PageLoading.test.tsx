@@ -1,6 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/testing/render';
+import { renderWithProviders, screen } from '@/testing';
 import { PageLoading } from '.';
 
 it('PageLoading loops the butterfly at 200 × 200 in the middle and keeps the logo 64 above the bottom', () => {

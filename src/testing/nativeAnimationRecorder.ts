@@ -1,5 +1,5 @@
 import { Animated, NativeModules } from 'react-native';
-import type { ModalAnimationState } from './types';
+import type { ModalAnimationState } from '@/ui';
 
 export interface NativeStep {
   at: number;
@@ -38,11 +38,23 @@ export function recordNativeAnimations() {
   };
   const module = NativeModules.NativeAnimatedModule;
   (module.startAnimatingNode as jest.Mock).mockImplementation(
-    (_id: number, tag: number, config: NativeAnimationConfig, end: (result: { finished: boolean }) => void) => {
+    (
+      _id: number,
+      tag: number,
+      config: NativeAnimationConfig,
+      end: (result: { finished: boolean }) => void,
+    ) => {
       const duration = config.frames ? Math.round((config.frames.length - 1) * FRAME_MS) : undefined;
       steps.push(
         config.type === 'spring'
-          ? { at: jest.now(), value: nameOf(tag), type: 'spring', toValue: config.toValue, stiffness: config.stiffness, damping: config.damping }
+          ? {
+              at: jest.now(),
+              value: nameOf(tag),
+              type: 'spring',
+              toValue: config.toValue,
+              stiffness: config.stiffness,
+              damping: config.damping,
+            }
           : { at: jest.now(), value: nameOf(tag), type: 'timing', toValue: config.toValue, duration },
       );
       setTimeout(() => end({ finished: true }), duration ?? 16);

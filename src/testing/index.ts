@@ -1,0 +1,54 @@
+// The one entry of the test kit: the testing library itself, then the app's own helpers.
+export * from '@testing-library/react-native';
+
+export { renderWithProviders } from './render';
+export {
+  captureHardwareBack,
+  currentWebView,
+  expectBackAtActivities,
+  finishPageLoad,
+  fireWebView,
+  focusedRoute,
+  messagesToPage,
+  openFromPage,
+  postFromPage,
+  postRouteChange,
+  renderApp,
+  routeChangesPosted,
+  settle,
+  settleLoad,
+  stackNames,
+  startPageLoad,
+} from './app';
+export { member, storeMemberSession, storeSession, TOKEN } from './session';
+export { server } from './server';
+export {
+  EXPECTED_HEADERS,
+  failing,
+  held,
+  json,
+  serveFlow,
+  serveScheduling,
+  startSession,
+  type Answer,
+  type SeenRequest,
+  type ServiceOptions,
+} from './schedulingService';
+export { baseDetails, flowCases, planA, planB, type FlowCase } from './flowCases';
+export {
+  button,
+  expectWarningBubble,
+  press,
+  pressConfirmationClose,
+  pressHardwareBackOnConfirmation,
+  pressHeaderClose,
+  pressText,
+  spyOnOpenURL,
+  tap,
+  walkToDetails,
+  walkToSummary,
+} from './flowWalkers';
+export { recordNativeAnimations, type NativeStep } from './nativeAnimationRecorder';
+export { watchEntrances } from './entrances';
+export { webViewInstances, type WebViewHandleMock } from './webViewMock';
+export { inAppUpdatesMock } from './inAppUpdatesMock';
