@@ -19,7 +19,8 @@ import {
 } from '@/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+import { LOAD_SETTLE_MS } from './IonicBridge';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createIonicBridgeBroker,
@@ -456,26 +457,43 @@ describe('the page the bridge believes is shown', () => {
     },
   );
 
-  it("a failed first load in Android's order neither spends the sync nor reveals the error page", async () => {
-    const endCheck = deferredCheck();
+  it.each([
+    ['at once', 0],
+    ['a moment later', LOAD_SETTLE_MS / 2],
+  ])(
+    "a failed first load in Android's order, the error %s, neither spends the sync nor reveals the error page",
+    async (_when, errorDelayMs) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const endCheck = deferredCheck();
+      await renderApp();
+      await endCheck();
+      const first = currentWebView();
+      const failure = { url: `${origin}/#`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+      fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
+      fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
+      await act(() => new Promise((resolve) => setTimeout(resolve, errorDelayMs)));
+      fireWebView('onError', { nativeEvent: failure });
+      fireWebView('onLoadEnd', { nativeEvent: failure });
+      await settleLoad();
+      expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+      screen.getByTestId('loading-layer', hidden);
+      expect(first.postMessage).not.toHaveBeenCalled();
+
+      await user.press(screen.getByText('Tentar novamente'));
+      expect(currentWebView()).not.toBe(first);
+      await finishPageLoad();
+      expect(shown()).toEqual({ loading: false, webApp: true });
+      await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+    },
+  );
+
+  it.each(['ios', 'web'] as const)('on %s a load end at the web app shows it and syncs without waiting', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
     await renderApp();
-    await endCheck();
-    const first = currentWebView();
-    const failure = { url: `${origin}/#`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
     fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
     fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
-    fireWebView('onError', { nativeEvent: failure });
-    fireWebView('onLoadEnd', { nativeEvent: failure });
-    await settleLoad();
-    expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
-    screen.getByTestId('loading-layer', hidden);
-    expect(first.postMessage).not.toHaveBeenCalled();
-
-    await user.press(screen.getByText('Tentar novamente'));
-    expect(currentWebView()).not.toBe(first);
-    await finishPageLoad();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(shown()).toEqual({ loading: false, webApp: true });
-    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
   });
 
   it('leaving a flow keeps the path the page had set', async () => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { lightTheme, PageLoading } from '@/ui';
 import { settings } from '@/settings';
@@ -22,10 +22,12 @@ type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWith
 type OpenWindowEvent = Parameters<NonNullable<AppWebViewProps['onOpenWindow']>>[0];
 
 /**
- * How long a load end waits for an error before it counts as a page loaded. Android ends a failed
- * load first and reports its error right after; iOS reports the error first.
+ * How long a load end on Android waits for an error before it counts as a page loaded: Android ends
+ * a failed load first and reports its error right after. iOS reports the error first, and the
+ * browser build ends a load only once its page answered, so there the page is shown at once.
  */
 export const LOAD_SETTLE_MS = 120;
+const loadSettleMs = () => (Platform.OS === 'android' ? LOAD_SETTLE_MS : 0);
 
 function openOutside(url: string) {
   // `canOpenURL` answers false on Android 11+ for apps the build does not declare, so just try.
@@ -109,7 +111,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
         settling.current = undefined;
         requestStorageSync();
         setIsHidden(false);
-      }, LOAD_SETTLE_MS);
+      }, loadSettleMs());
     },
     [notePage, requestStorageSync, stopSettling],
   );
