@@ -60,7 +60,8 @@ export function originsFor(ports) {
 
 /**
  * The build-time variables that make the app talk to the preview's servers.
- * @param {ReturnType<typeof originsFor>} origins
+ * @param {{ webApp: string, scheduling: string, whatsApp: string }} origins
+ * @returns {Record<string, string>}
  */
 export function appSettingsFor(origins) {
   return {

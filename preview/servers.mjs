@@ -8,6 +8,8 @@ import { createStaticServer } from './static.mjs';
 import { createWebAppServer } from './web-app/server.mjs';
 import { createWhatsAppServer } from './whatsapp/server.mjs';
 
+/** @typedef {Awaited<ReturnType<typeof startPreview>>} Preview */
+
 // On a wide screen the shell is drawn at phone size; at phone width the query does not apply.
 // The transform makes fixed-position layers (modals) keep to the phone's frame.
 const PHONE_FRAME = `<style>@media (min-width: 600px) and (min-height: 720px) {
