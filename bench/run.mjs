@@ -18,6 +18,22 @@ const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart').sp
 // EXPO_PUBLIC_* variable is set; the builds and child processes inherit this environment.
 for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
 
+/**
+ * One in-process figure, as bench/inProcess.mjs prints it.
+ * @typedef {object} InProcessResult
+ * @property {string} figure
+ * @property {string} unit
+ * @property {number} [target]
+ * @property {number} oursMs
+ * @property {number} floorMs
+ * @property {number} [unavoidableMs]
+ * @property {string} [unavoidableWhat]
+ */
+
+/**
+ * @param {string[]} engineFlags
+ * @returns {InProcessResult[]}
+ */
 function runInProcess(engineFlags) {
   const args = [...engineFlags, '--import', './bench/support/register.mjs', 'bench/inProcess.mjs'];
   const run = spawnSync(process.execPath, args, { cwd: REPO, encoding: 'utf8' });
@@ -25,16 +41,25 @@ function runInProcess(engineFlags) {
   return run.stdout.trim().split('\n').map((line) => JSON.parse(line));
 }
 
-const formatTime = (ms) => {
+const formatTime = (/** @type {number} */ ms) => {
   if (ms >= 1) return `${ms.toFixed(2)} ms`;
   if (ms >= 0.001) return `${(ms * 1000).toFixed(2)} µs`;
   return `${(ms * 1e6).toFixed(0)} ns`;
 };
-const formatBytes = (bytes) => `${bytes.toLocaleString('en-US')} B`;
+const formatBytes = (/** @type {number} */ bytes) => `${bytes.toLocaleString('en-US')} B`;
 
+/** @type {Record<string, string>[]} */
 const rows = [];
+/** @type {string[]} */
 const notes = [];
 
+/**
+ * @param {string} figure
+ * @param {number} ours
+ * @param {number} floor
+ * @param {(value: number) => string} format
+ * @param {number} [target]
+ */
 function addRow(figure, ours, floor, format, target) {
   const ratio = ours / floor;
   const verdict = target === undefined ? 'report' : `≤ ${target} ${ratio <= target ? 'met' : 'MISSED'}`;
@@ -42,10 +67,10 @@ function addRow(figure, ours, floor, format, target) {
 }
 
 if (sections.has('inprocess')) {
-  for (const [engine, flags] of [
+  for (const [engine, flags] of /** @type {[string, string[]][]} */ ([
     ['JIT', []],
     ['jitless', ['--jitless']],
-  ]) {
+  ])) {
     process.stderr.write(`in-process figures (${engine})…\n`);
     for (const result of runInProcess(flags)) {
       const per = result.unit === 'message' ? ', per message' : '';
@@ -99,10 +124,10 @@ try {
       bareShellRoot,
       emptyAppRoot: existsSync(emptyAppRoot) ? emptyAppRoot : undefined,
     });
-    for (const [moment, label] of [
+    for (const [moment, label] of /** @type {['heard' | 'drawn', string][]} */ ([
       ['heard', 'first message heard'],
       ['drawn', 'web app drawn'],
-    ]) {
+    ])) {
       addRow(`preview ${label} / bare shell (${runs} runs)`, cold.ours[moment], cold.bareShell[moment], formatTime, 2.5);
       addRow(`preview ${label} / web app at top level (${runs} runs)`, cold.ours[moment], cold.topLevel[moment], formatTime);
     }
