@@ -16,11 +16,17 @@ function sentryBuildFlags({ types: t }) {
       Program(program, state) {
         if (!SENTRY_FILE.test(state.filename ?? '')) return;
         for (const statement of program.get('body')) {
-          if (!statement.isImportDeclaration() || !/(^|\/)debug-build(\.js)?$/.test(statement.node.source.value)) {
+          if (
+            !statement.isImportDeclaration() ||
+            !/(^|\/)debug-build(\.js)?$/.test(statement.node.source.value)
+          ) {
             continue;
           }
           for (const specifier of statement.get('specifiers')) {
-            if (!specifier.isImportSpecifier() || !t.isIdentifier(specifier.node.imported, { name: 'DEBUG_BUILD' })) {
+            if (
+              !specifier.isImportSpecifier() ||
+              !t.isIdentifier(specifier.node.imported, { name: 'DEBUG_BUILD' })
+            ) {
               continue;
             }
             const binding = program.scope.getBinding(specifier.node.local.name);

@@ -27,7 +27,7 @@ const FLOOR_FILES = {
   // The symlinked node_modules resolves outside this folder; Metro must be allowed to read it.
   'metro.config.js': [
     "const { getDefaultConfig } = require('expo/metro-config');",
-    "const config = getDefaultConfig(__dirname);",
+    'const config = getDefaultConfig(__dirname);',
     `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(join(REPO, 'node_modules'))}];`,
     'module.exports = config;',
     '',
@@ -93,7 +93,9 @@ export function exportPlatform(projectRoot, platform, outputDir, { clear = false
     env: { ...process.env, ...OFFLINE_EXPORT_ENV },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}:\n${result.stderr.slice(-3000)}`);
+    throw new Error(
+      `expo export --platform ${platform} failed in ${projectRoot}:\n${result.stderr.slice(-3000)}`,
+    );
   }
   return filesUnder(join(outputDir, '_expo', 'static', 'js', platform));
 }
@@ -107,7 +109,9 @@ export function exportPlatform(projectRoot, platform, outputDir, { clear = false
  */
 function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
   const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear });
-  const web = webFiles.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const web = webFiles
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   const androidFiles = exportPlatform(projectRoot, 'android', join(outputRoot, 'android'));
   const bundles = androidFiles.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const android = bundles.reduce((sum, f) => sum + statSync(f).size, 0);

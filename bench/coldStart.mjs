@@ -81,7 +81,9 @@ async function timeRun(browser, url, webAppOrigin, { inShell }) {
       : () => window.__coldStart?.heard !== undefined;
     await page.waitForFunction(ready, null, { timeout: 60_000, polling: 20 });
     // The wait above saw it set.
-    const times = /** @type {NonNullable<Window['__coldStart']>} */ (await page.evaluate(() => window.__coldStart));
+    const times = /** @type {NonNullable<Window['__coldStart']>} */ (
+      await page.evaluate(() => window.__coldStart)
+    );
     const frame = inShell ? page.frames().find((f) => f.url().startsWith(webAppOrigin)) : page.mainFrame();
     if (!frame) throw new Error(`no web app frame in ${url}`);
     await frame.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 20 });

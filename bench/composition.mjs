@@ -54,7 +54,9 @@ function attribute(code, map, { bySource = false } = {}) {
 export function androidComposition(projectRoot, { bySource = false, platform = 'android' } = {}) {
   const scratch = mkdtempSync(join(tmpdir(), 'zunepa-bench-map-'));
   try {
-    const files = exportPlatform(projectRoot, platform, scratch, { extraArgs: ['--no-bytecode', '--source-maps'] });
+    const files = exportPlatform(projectRoot, platform, scratch, {
+      extraArgs: ['--no-bytecode', '--source-maps'],
+    });
     const bundle = /** @type {string} */ (files.find((file) => file.endsWith('.js')));
     const code = readFileSync(bundle, 'utf8');
     const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
@@ -74,6 +76,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const shown = filter ? owners.filter(([owner]) => owner.includes(filter)) : owners.slice(0, 30);
   console.log(`${platform} JavaScript (minified): ${total} B`);
   for (const [owner, size] of shown) {
-    console.log(`${String(size).padStart(9)} B  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${owner}`);
+    console.log(
+      `${String(size).padStart(9)} B  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${owner}`,
+    );
   }
 }

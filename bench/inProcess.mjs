@@ -20,7 +20,9 @@ const silentWebView = { postMessage() {}, goBack() {}, reload() {} };
 const webViewRef = { current: silentWebView, pageUrl: `${settings.webAppOrigin}/#/`, pageLoads: 0 };
 const router = { navigateTo() {}, goBack() {} };
 // Made here with both arguments, so it is there.
-const broker = /** @type {import('@/bridge/broker').IonicBridgeBroker} */ (createIonicBridgeBroker(router, webViewRef));
+const broker = /** @type {import('@/bridge/broker').IonicBridgeBroker} */ (
+  createIonicBridgeBroker(router, webViewRef)
+);
 const pageUrl = `${settings.webAppOrigin}/#/home`;
 
 const ignore = () => {};
@@ -64,7 +66,11 @@ function sizedText(bytes, wrap) {
 const keyFor = (/** @type {string} */ value) =>
   value.startsWith('"') ? 'auth_token_default' : 'user_storage_information';
 const storageMessage = (/** @type {string} */ value) =>
-  JSON.stringify({ origin: 'IONIC', type: 'CHANGE_STORAGE', data: { action: 'SET', key: keyFor(value), value } });
+  JSON.stringify({
+    origin: 'IONIC',
+    type: 'CHANGE_STORAGE',
+    data: { action: 'SET', key: keyFor(value), value },
+  });
 const consoleMessage = (/** @type {string} */ value) => {
   const args = ['perfil carregado', JSON.parse(value)];
   return JSON.stringify({ origin: 'IONIC', type: 'CONSOLE', data: { method: 'log', args }, log: args });
@@ -135,7 +141,8 @@ function outboundCase(label, record, batch) {
     // Every message carries the app's origin, which the floor's text lacks.
     unavoidableWhat: 'JSON.stringify of the record with its "NATIVE" origin',
     unavoidable: () => {
-      for (let i = 0; i < batch; i += 1) JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' });
+      for (let i = 0; i < batch; i += 1)
+        JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' });
     },
     target: 1.3,
   };
@@ -234,7 +241,10 @@ async function measure(cases) {
     for (const task of bench.tasks) {
       const [index, side] = /** @type {[`${number}`, (typeof SIDES)[number]]} */ (task.name.split(':'));
       if (task.result.state !== 'completed') {
-        throw (/** @type {{ error?: Error }} */ (task.result).error ?? new Error(`${task.name}: ${task.result.state}`));
+        throw (
+          /** @type {{ error?: Error }} */ (task.result).error ??
+          new Error(`${task.name}: ${task.result.state}`)
+        );
       }
       rounds[index][side].push(task.result.latency.p50 / cases[index].batch);
     }
@@ -253,7 +263,8 @@ async function measure(cases) {
 // The CONSOLE case writes through the app's console; keep the bench's own output clean.
 const quiet = () => {};
 const output = process.stdout.write.bind(process.stdout);
-for (const method of /** @type {ConsoleMethod[]} */ (['log', 'warn', 'error', 'info', 'debug'])) console[method] = quiet;
+for (const method of /** @type {ConsoleMethod[]} */ (['log', 'warn', 'error', 'info', 'debug']))
+  console[method] = quiet;
 
 const cases = [...buildCases(), await syncCase(), await crossingSyncCase()];
 for (const result of await measure(cases)) output(`${JSON.stringify(result)}\n`);

@@ -37,8 +37,12 @@ for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')
 function runInProcess(engineFlags) {
   const args = [...engineFlags, '--import', './bench/support/register.mjs', 'bench/inProcess.mjs'];
   const run = spawnSync(process.execPath, args, { cwd: REPO, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`in-process bench failed (${engineFlags.join(' ') || 'JIT'}):\n${run.stderr}`);
-  return run.stdout.trim().split('\n').map((line) => JSON.parse(line));
+  if (run.status !== 0)
+    throw new Error(`in-process bench failed (${engineFlags.join(' ') || 'JIT'}):\n${run.stderr}`);
+  return run.stdout
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
 }
 
 const formatTime = (/** @type {number} */ ms) => {
@@ -76,9 +80,14 @@ if (sections.has('inprocess')) {
       const per = result.unit === 'message' ? ', per message' : '';
       const figure = `${result.figure}${per} (${engine})`;
       addRow(figure, result.oursMs, result.floorMs, formatTime, result.target);
-      if (result.unavoidableMs && (result.target === undefined || result.oursMs / result.floorMs > result.target)) {
+      if (
+        result.unavoidableMs &&
+        (result.target === undefined || result.oursMs / result.floorMs > result.target)
+      ) {
         const share = (result.oursMs / result.unavoidableMs).toFixed(2);
-        notes.push(`${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`);
+        notes.push(
+          `${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`,
+        );
       }
     }
   }
@@ -102,7 +111,9 @@ try {
       ['web', 'browser'],
     ]) {
       const { total, owners } = androidComposition(REPO, { platform });
-      const top = owners.slice(0, 5).map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
+      const top = owners
+        .slice(0, 5)
+        .map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
       notes.push(`top five packages of the ${label} JavaScript (minified, by share): ${top.join(', ')}`);
     }
   }
@@ -128,15 +139,28 @@ try {
       ['heard', 'first message heard'],
       ['drawn', 'web app drawn'],
     ])) {
-      addRow(`preview ${label} / bare shell (${runs} runs)`, cold.ours[moment], cold.bareShell[moment], formatTime, 2.5);
-      addRow(`preview ${label} / web app at top level (${runs} runs)`, cold.ours[moment], cold.topLevel[moment], formatTime);
+      addRow(
+        `preview ${label} / bare shell (${runs} runs)`,
+        cold.ours[moment],
+        cold.bareShell[moment],
+        formatTime,
+        2.5,
+      );
+      addRow(
+        `preview ${label} / web app at top level (${runs} runs)`,
+        cold.ours[moment],
+        cold.topLevel[moment],
+        formatTime,
+      );
     }
     notes.push(
       `cold start: bare shell ${formatTime(cold.bareShell.heard)} to the first message, ${formatTime(cold.bareShell.drawn)} to the web app drawn; ` +
         `web app at top level ${formatTime(cold.topLevel.heard)} and ${formatTime(cold.topLevel.drawn)}`,
     );
     if (cold.emptyApp !== undefined) {
-      notes.push(`cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`);
+      notes.push(
+        `cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`,
+      );
     }
   }
 } finally {

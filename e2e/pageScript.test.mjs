@@ -9,7 +9,8 @@ import { launchChromium, newPhonePage } from './chromium.mjs';
 const pageScript = loadPageScript();
 
 // Stands in for react-native-webview's channel: every posted text is kept for the test to read.
-const NATIVE_CHANNEL = 'window.__posted = []; window.ReactNativeWebView = { postMessage: (t) => window.__posted.push(t) };';
+const NATIVE_CHANNEL =
+  'window.__posted = []; window.ReactNativeWebView = { postMessage: (t) => window.__posted.push(t) };';
 
 const pages = {
   '/console': `<script>console.log('olá', 1, { a: [true, null] });</script>`,
@@ -35,7 +36,9 @@ let browser;
 before(async () => {
   server = createServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><html><body>${pages[/** @type {keyof typeof pages} */ (req.url)] ?? ''}</body></html>`);
+    res.end(
+      `<!doctype html><html><body>${pages[/** @type {keyof typeof pages} */ (req.url)] ?? ''}</body></html>`,
+    );
   });
   origin = originOf(await listen(server, 0));
   browser = await launchChromium();
@@ -61,7 +64,8 @@ async function openPage(path, { channel = true, script = true } = {}) {
   if (channel) await page.addInitScript(NATIVE_CHANNEL);
   if (script) await page.addInitScript(pageScript);
   await page.goto(origin + path);
-  const posted = () => page.evaluate(() => window.__posted.map((text) => JSON.parse(/** @type {string} */ (text))));
+  const posted = () =>
+    page.evaluate(() => window.__posted.map((text) => JSON.parse(/** @type {string} */ (text))));
   return { page, consoleOutput, pageErrors, posted };
 }
 

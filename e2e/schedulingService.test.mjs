@@ -71,7 +71,10 @@ describe('demo scheduling service', () => {
       });
     const allowed = await preflight(SHELL);
     assert.equal(allowed.headers.get('access-control-allow-origin'), SHELL);
-    assert.match(/** @type {string} */ (allowed.headers.get('access-control-allow-headers')), /Authorization/);
+    assert.match(
+      /** @type {string} */ (allowed.headers.get('access-control-allow-headers')),
+      /Authorization/,
+    );
     assert.equal((await preflight('http://127.0.0.1:9999')).headers.get('access-control-allow-origin'), null);
   });
 

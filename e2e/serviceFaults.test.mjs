@@ -33,8 +33,10 @@ async function openFlow(t, webAppButton) {
   return shell;
 }
 
-const visibleText = (/** @type {import('playwright-core').Page} */ page, /** @type {string | RegExp} */ text) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (
+  /** @type {import('playwright-core').Page} */ page,
+  /** @type {string | RegExp} */ text,
+) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 describe('the demo service fault switch', () => {
   it('takes a fault for one "/api/" path as JSON, refuses anything else, and clears', async () => {

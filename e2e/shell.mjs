@@ -28,7 +28,9 @@ export async function openShell(browser, preview, test) {
  * @returns {Promise<Frame>}
  */
 async function webAppFrame(page) {
-  const handle = /** @type {import('playwright-core').ElementHandle} */ (await page.locator('iframe').elementHandle());
+  const handle = /** @type {import('playwright-core').ElementHandle} */ (
+    await page.locator('iframe').elementHandle()
+  );
   const frame = /** @type {Frame} */ (await handle.contentFrame());
   await frame.waitForFunction(() => document.querySelectorAll('#messages li').length > 0);
   return frame;

@@ -46,8 +46,9 @@ describe('start', () => {
     const postAsApp = (/** @type {object} */ message, targetOrigin = preview.origins.webApp) =>
       page.evaluate(
         ([text, target]) =>
-          /** @type {Window} */ (/** @type {HTMLIFrameElement} */ (document.querySelector('iframe')).contentWindow)
-            .postMessage(text, target),
+          /** @type {Window} */ (
+            /** @type {HTMLIFrameElement} */ (document.querySelector('iframe')).contentWindow
+          ).postMessage(text, target),
         [JSON.stringify(message), targetOrigin],
       );
     const params = {

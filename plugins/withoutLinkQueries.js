@@ -24,9 +24,10 @@ function isLinkQuery(intent) {
  */
 function removeLinkQueries(androidManifest) {
   // Expo's type makes `queries` required, but a manifest without the element parses without it.
-  const manifest = /** @type {Omit<AndroidManifest['manifest'], 'queries'> & { queries?: ManifestQuery[] }} */ (
-    androidManifest.manifest
-  );
+  const manifest =
+    /** @type {Omit<AndroidManifest['manifest'], 'queries'> & { queries?: ManifestQuery[] }} */ (
+      androidManifest.manifest
+    );
   if (!Array.isArray(manifest.queries)) return androidManifest;
   const queries = manifest.queries
     .map((query) => {

@@ -12,6 +12,7 @@ export function loadPageScript() {
   });
   const module = { exports: /** @type {{ pageScript?: unknown }} */ ({}) };
   new Function('module', 'exports', outputText)(module, module.exports);
-  if (typeof module.exports.pageScript !== 'string') throw new Error('pageScript.ts exports no pageScript text');
+  if (typeof module.exports.pageScript !== 'string')
+    throw new Error('pageScript.ts exports no pageScript text');
   return module.exports.pageScript;
 }

@@ -44,11 +44,14 @@ const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
  * @returns {{ fault: Fault, error?: undefined } | { error: string, fault?: undefined }}
  */
 function parseFault(body) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { error: 'esperado um objeto JSON' };
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { error: 'esperado um objeto JSON' };
   const { path, fault, delayMs = 3000 } = body;
-  if (typeof path !== 'string' || !path.startsWith('/api/')) return { error: '"path" deve começar com /api/' };
+  if (typeof path !== 'string' || !path.startsWith('/api/'))
+    return { error: '"path" deve começar com /api/' };
   if (!FAULTS.includes(fault)) return { error: `"fault" deve ser ${FAULTS.join(', ')}` };
-  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) return { error: '"delayMs" de 0 a 120000' };
+  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000)
+    return { error: '"delayMs" de 0 a 120000' };
   return { fault: { path, fault, delayMs, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
 }
 
@@ -154,7 +157,8 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
    * @param {ServerResponse} res
    */
   async function changeFaults(req, res) {
-    if (!LOOPBACK.includes(req.socket.remoteAddress ?? '')) return sendJson(res, 403, { message: 'Só via loopback.' });
+    if (!LOOPBACK.includes(req.socket.remoteAddress ?? ''))
+      return sendJson(res, 403, { message: 'Só via loopback.' });
     if (req.method === 'DELETE') {
       faults.clear();
       releaseHeld();
@@ -170,7 +174,8 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
     } catch {
       parsed = { error: 'esperado um objeto JSON' };
     }
-    if (parsed.error !== undefined) return sendJson(res, 400, { message: `Falha inválida: ${parsed.error}.` });
+    if (parsed.error !== undefined)
+      return sendJson(res, 400, { message: `Falha inválida: ${parsed.error}.` });
     faults.set(parsed.fault.path, parsed.fault);
     sendJson(res, 200, [...faults.values()]);
   }
@@ -200,7 +205,8 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
     return true;
   }
 
-  const ownOrigin = () => `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
+  const ownOrigin = () =>
+    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 
   /**
    * @param {IncomingMessage} req
