@@ -28,10 +28,16 @@ const sentry = {
   url: process.env.SENTRY_URL || undefined,
 };
 
+/** @param {import('expo/config').ConfigContext} context */
 module.exports = ({ config }) => {
   // The rest of `config` is what Expo filled in from app.json and package.json; kept, so that Expo
   // can tell the static file is in use.
-  const { name: registeredName, displayName, ...filledIn } = config;
+  // app.json's own `displayName` is no Expo field.
+  const {
+    name: registeredName,
+    displayName,
+    ...filledIn
+  } = /** @type {Partial<import('expo/config').ExpoConfig> & { displayName?: string }} */ (config);
   return {
     ...filledIn,
     name: displayName,

@@ -3,24 +3,37 @@
 // use of the imported `DEBUG_BUILD` is replaced by `false` as well; the minifier then drops the
 // guarded code.
 const SENTRY_FILE = /[/\\]node_modules[/\\]@sentry(-internal)?[/\\]/;
+/** @type {Record<string, boolean>} */
 const FLAGS = { __SENTRY_DEBUG__: false, __SENTRY_TRACING__: false };
 
+/**
+ * @param {typeof import('@babel/core')} babel
+ * @returns {import('@babel/core').PluginObj}
+ */
 function sentryBuildFlags({ types: t }) {
   return {
     visitor: {
       Program(program, state) {
         if (!SENTRY_FILE.test(state.filename ?? '')) return;
         for (const statement of program.get('body')) {
-          if (!statement.isImportDeclaration() || !/(^|\/)debug-build(\.js)?$/.test(statement.node.source.value)) {
+          if (
+            !statement.isImportDeclaration() ||
+            !/(^|\/)debug-build(\.js)?$/.test(statement.node.source.value)
+          ) {
             continue;
           }
           for (const specifier of statement.get('specifiers')) {
-            if (!specifier.isImportSpecifier() || !t.isIdentifier(specifier.node.imported, { name: 'DEBUG_BUILD' })) {
+            if (
+              !specifier.isImportSpecifier() ||
+              !t.isIdentifier(specifier.node.imported, { name: 'DEBUG_BUILD' })
+            ) {
               continue;
             }
             const binding = program.scope.getBinding(specifier.node.local.name);
             for (const reference of binding?.referencePaths ?? []) {
-              if (!reference.parentPath.isExportSpecifier()) reference.replaceWith(t.booleanLiteral(false));
+              // A reference is never the program itself: it has a parent.
+              const parent = /** @type {import('@babel/core').NodePath} */ (reference.parentPath);
+              if (!parent.isExportSpecifier()) reference.replaceWith(t.booleanLiteral(false));
             }
           }
         }
@@ -40,7 +53,9 @@ function sentryBuildFlags({ types: t }) {
   };
 }
 
+/** @param {import('@babel/core').ConfigAPI} api */
 module.exports = function (api) {
+  // @ts-expect-error Babel's documented shorthand for cache.forever(), which its type leaves out.
   api.cache(true);
   return { presets: ['babel-preset-expo'], plugins: [sentryBuildFlags] };
 };

@@ -43,4 +43,28 @@ module.exports = defineConfig([
     files: ['preview/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
+  {
+    // Lower folders never reach up. The zones compare resolved files, so `@/…` and relative paths are
+    // both caught. Tests and the test kit render the whole app and may import anything.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/bridge', from: ['./src/app', './src/ui', './src/scheduling'] },
+            { target: './src/ui', from: ['./src/app', './src/scheduling'] },
+            { target: './src/scheduling', from: ['./src/app'] },
+            { target: './src/assets', from: ['./src/ui', './src/app', './src/scheduling'] },
+          ].map((zone) => ({ ...zone, message: 'Lower folders never import higher ones.' })),
+        },
+      ],
+    },
+  },
+  {
+    // The strongly-connected-components pre-pass walks into node_modules and doubles the lint time; the
+    // plain search finds the same cycles.
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
 ]);

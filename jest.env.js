@@ -15,5 +15,5 @@ Object.assign(globalThis, {
 });
 // Node's own fetch: React Native's polyfill cannot be intercepted by msw.
 Object.assign(globalThis, {
-  fetch: globalThis.__nodeFetch ?? fetch,
+  fetch: /** @type {{ __nodeFetch?: typeof fetch }} */ (globalThis).__nodeFetch ?? fetch,
 });

@@ -5,7 +5,11 @@ const path = require('node:path');
 const { FileStore } = require('metro-cache');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+/** @typedef {import('metro-config').MetroConfig} MetroConfig */
+// A plain object of our own to adjust, though the type reads it as read-only.
+const config = /** @type {{ -readonly [K in keyof MetroConfig]: MetroConfig[K] }} */ (
+  getSentryExpoConfig(__dirname, { includeWebReplay: false })
+);
 // A cache of this checkout's own: builds of other checkouts on the same machine, made with other
 // EXPO_PUBLIC_* settings, must never hand their transforms to this one.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];

@@ -27,7 +27,7 @@ const FLOOR_FILES = {
   // The symlinked node_modules resolves outside this folder; Metro must be allowed to read it.
   'metro.config.js': [
     "const { getDefaultConfig } = require('expo/metro-config');",
-    "const config = getDefaultConfig(__dirname);",
+    'const config = getDefaultConfig(__dirname);',
     `config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(join(REPO, 'node_modules'))}];`,
     'module.exports = config;',
     '',
@@ -52,13 +52,22 @@ const BARE_SHELL_ENTRY = [
   '',
 ].join('\n');
 
+/**
+ * @param {string} root
+ * @param {Record<string, string>} files
+ */
 function writeThrowawayProject(root, files) {
   mkdirSync(root);
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
   symlinkSync(join(REPO, 'node_modules'), join(root, 'node_modules'), 'dir');
 }
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
+  /** @type {string[]} */
   let files = [];
   for (const name of readdirSync(dir)) {
     const path = join(dir, name);
@@ -67,7 +76,13 @@ function filesUnder(dir) {
   return files;
 }
 
-/** The export's JavaScript folder's files; `extraArgs` go to `expo export` as they are. */
+/**
+ * The export's JavaScript folder's files; `extraArgs` go to `expo export` as they are.
+ * @param {string} projectRoot
+ * @param {string} platform
+ * @param {string} outputDir
+ * @param {{ clear?: boolean, extraArgs?: string[] }} [options]
+ */
 export function exportPlatform(projectRoot, platform, outputDir, { clear = false, extraArgs = [] } = {}) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
   // Expo's transform cache ignores EXPO_PUBLIC_* changes; a build whose settings matter starts clean.
@@ -78,7 +93,9 @@ export function exportPlatform(projectRoot, platform, outputDir, { clear = false
     env: { ...process.env, ...OFFLINE_EXPORT_ENV },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export --platform ${platform} failed in ${projectRoot}:\n${result.stderr.slice(-3000)}`);
+    throw new Error(
+      `expo export --platform ${platform} failed in ${projectRoot}:\n${result.stderr.slice(-3000)}`,
+    );
   }
   return filesUnder(join(outputDir, '_expo', 'static', 'js', platform));
 }
@@ -86,10 +103,15 @@ export function exportPlatform(projectRoot, platform, outputDir, { clear = false
 /**
  * Gzipped browser JavaScript and the Android bundle (Hermes bytecode when hermesc ran). The web
  * build stays in `outputRoot/web`.
+ * @param {string} projectRoot
+ * @param {string} outputRoot
+ * @param {{ clear?: boolean }} [options]
  */
 function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
   const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear });
-  const web = webFiles.filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const web = webFiles
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
   const androidFiles = exportPlatform(projectRoot, 'android', join(outputRoot, 'android'));
   const bundles = androidFiles.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const android = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
@@ -97,14 +119,20 @@ function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
   return { web, android, androidKind };
 }
 
-/** Builds the empty-view floor in a throwaway project under `scratch` and measures it. */
+/**
+ * Builds the empty-view floor in a throwaway project under `scratch` and measures it.
+ * @param {string} scratch
+ */
 export function measureFloorBundles(scratch) {
   const floorRoot = join(scratch, 'floor');
   writeThrowawayProject(floorRoot, FLOOR_FILES);
   return measureProject(floorRoot, join(scratch, 'floor-out'));
 }
 
-/** The bare shell's browser build, in `scratch/bare-shell-out/web`. */
+/**
+ * The bare shell's browser build, in `scratch/bare-shell-out/web`.
+ * @param {string} scratch
+ */
 export function exportBareShell(scratch) {
   const root = join(scratch, 'bare-shell');
   writeThrowawayProject(root, { ...FLOOR_FILES, 'index.js': BARE_SHELL_ENTRY });
@@ -113,11 +141,15 @@ export function exportBareShell(scratch) {
   return out;
 }
 
-/** This app's bundles; its browser build is left in `scratch/app/web` for the cold start. */
+/**
+ * This app's bundles; its browser build is left in `scratch/app/web` for the cold start.
+ * @param {string} scratch
+ */
 export function measureAppBundles(scratch) {
   return measureProject(REPO, join(scratch, 'app'), { clear: true });
 }
 
+/** @param {string} scratch */
 export function exportAppWeb(scratch) {
   const out = join(scratch, 'app', 'web');
   exportPlatform(REPO, 'web', out, { clear: true });

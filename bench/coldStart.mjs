@@ -17,7 +17,7 @@ const FREE_PORTS = { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 };
 
 // Runs in every document of the page. Times are on the shared wall clock (time origin + now), so
 // the top window and the web app's frame can be compared.
-const probe = (webAppOrigin) => `(() => {
+const probe = (/** @type {string} */ webAppOrigin) => `(() => {
   const now = () => performance.timeOrigin + performance.now();
   const webAppOrigin = ${JSON.stringify(webAppOrigin)};
   if (window.top === window) {
@@ -61,6 +61,16 @@ const probe = (webAppOrigin) => `(() => {
   }
 })();`;
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {{ heard: number, drawn: number }} Times */
+
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {string} webAppOrigin
+ * @param {{ inShell: boolean }} options
+ * @returns {Promise<Times>}
+ */
 async function timeRun(browser, url, webAppOrigin, { inShell }) {
   const page = await newPhonePage(browser);
   try {
@@ -70,13 +80,16 @@ async function timeRun(browser, url, webAppOrigin, { inShell }) {
       ? () => window.__coldStart?.heard !== undefined && window.__coldStart?.frameShown !== undefined
       : () => window.__coldStart?.heard !== undefined;
     await page.waitForFunction(ready, null, { timeout: 60_000, polling: 20 });
-    const times = await page.evaluate(() => window.__coldStart);
+    // The wait above saw it set.
+    const times = /** @type {NonNullable<Window['__coldStart']>} */ (
+      await page.evaluate(() => window.__coldStart)
+    );
     const frame = inShell ? page.frames().find((f) => f.url().startsWith(webAppOrigin)) : page.mainFrame();
     if (!frame) throw new Error(`no web app frame in ${url}`);
     await frame.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 20 });
-    const drawnAt = await frame.evaluate(() => window.__drawnAt);
+    const drawnAt = /** @type {number} */ (await frame.evaluate(() => window.__drawnAt));
     return {
-      heard: times.heard - times.start,
+      heard: /** @type {number} */ (times.heard) - times.start,
       drawn: Math.max(drawnAt, times.frameShown ?? 0) - times.start,
     };
   } finally {
@@ -95,11 +108,17 @@ const EMPTY_APP_PROBE = `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
-/** Median time for the empty-view web build to show its view, for scale. */
+/**
+ * Median time for the empty-view web build to show its view, for scale.
+ * @param {Browser} browser
+ * @param {string} root
+ * @param {number} runs
+ */
 async function measureEmptyApp(browser, root, runs) {
   const server = createStaticServer(root);
   const origin = originOf(await listen(server, 0));
   try {
+    /** @type {number[]} */
     const samples = [];
     for (let run = -1; run < runs; run += 1) {
       const page = await newPhonePage(browser);
@@ -107,7 +126,7 @@ async function measureEmptyApp(browser, root, runs) {
         await page.addInitScript(EMPTY_APP_PROBE);
         await page.goto(`${origin}/`, { waitUntil: 'commit' });
         await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60_000 });
-        if (run >= 0) samples.push(await page.evaluate(() => window.__shownAt));
+        if (run >= 0) samples.push(/** @type {number} */ (await page.evaluate(() => window.__shownAt)));
       } finally {
         await page.context().close();
       }
@@ -118,23 +137,29 @@ async function measureEmptyApp(browser, root, runs) {
   }
 }
 
-/** A rewrite that memoises its last few answers: the app's bundle is the same text on every run. */
+/**
+ * A rewrite that memoises its last few answers: the app's bundle is the same text on every run.
+ * @param {(text: string) => string} rewrite
+ * @returns {(text: string) => string}
+ */
 function memoised(rewrite) {
+  /** @type {Map<string, string>} */
   const answers = new Map();
   return (text) => {
     if (!answers.has(text)) answers.set(text, rewrite(text));
-    return answers.get(text);
+    return /** @type {string} */ (answers.get(text));
   };
 }
 
 /**
  * Medians over `runs` alternating runs, after one discarded warm-up of each: `{ ours, bareShell,
  * topLevel }`, each `{ heard, drawn }` in ms.
+ * @param {{ runs: number, shellRoot: string, bareShellRoot: string, emptyAppRoot?: string }} options
  */
 export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAppRoot }) {
   // The build was made with the preview defaults; its servers here are elsewhere.
   const builtFor = appSettingsFor(originsFor(readPorts({})));
-  let rewrite = (text) => text;
+  let rewrite = (/** @type {string} */ text) => text;
   const app = await startPreview({
     ports: FREE_PORTS,
     shellRoot,
@@ -149,8 +174,10 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
   );
   const bare = await startPreview({ ports: FREE_PORTS, shellRoot: bareShellRoot, phoneFrame: false });
   const browser = await launchChromium();
+  /** @type {Record<'ours' | 'bareShell' | 'topLevel', Times[]>} */
   const samples = { ours: [], bareShell: [], topLevel: [] };
   try {
+    /** @type {Record<keyof typeof samples, [url: string, webAppOrigin: string, options: { inShell: boolean }]>} */
     const ways = {
       ours: [`${app.origins.shell}/`, app.origins.webApp, { inShell: true }],
       bareShell: [
@@ -163,10 +190,10 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
     for (let run = -1; run < runs; run += 1) {
       for (const [name, args] of Object.entries(ways)) {
         const times = await timeRun(browser, ...args);
-        if (run >= 0) samples[name].push(times);
+        if (run >= 0) samples[/** @type {keyof typeof samples} */ (name)].push(times);
       }
     }
-    const medians = (list) => ({
+    const medians = (/** @type {Times[]} */ list) => ({
       heard: median(list.map((t) => t.heard)),
       drawn: median(list.map((t) => t.drawn)),
     });

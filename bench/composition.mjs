@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
 import { exportPlatform } from './bundles.mjs';
 
+/** @param {string} source */
 function ownerOf(source) {
   const path = source.replace(/\\/g, '/');
   const match = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g);
@@ -16,35 +17,47 @@ function ownerOf(source) {
   return app ? app[1] : path.split('/').slice(-2).join('/');
 }
 
-const sourceName = (source) => {
+const sourceName = (/** @type {string} */ source) => {
   const path = source.replace(/\\/g, '/');
   const inPackage = path.lastIndexOf('node_modules/');
   if (inPackage !== -1) return path.slice(inPackage + 'node_modules/'.length);
   return path.replace(/^.*?\/(src\/)/, '$1');
 };
 
-/** Bytes of generated code per owner (per source file with `bySource`), biggest first. */
+/**
+ * Bytes of generated code per owner (per source file with `bySource`), biggest first.
+ * @param {string} code
+ * @param {{ sources: string[], mappings: string }} map
+ * @param {{ bySource?: boolean }} [options]
+ */
 function attribute(code, map, { bySource = false } = {}) {
   const lines = code.split('\n');
   const owners = bySource ? map.sources.map(sourceName) : map.sources.map(ownerOf);
+  /** @type {Map<string, number>} */
   const bytes = new Map();
   decode(map.mappings).forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
     segments.forEach((segment, i) => {
       if (segment.length < 2) return;
       const end = i + 1 < segments.length ? segments[i + 1][0] : line.length;
-      const owner = owners[segment[1]];
+      const owner = owners[/** @type {number} */ (segment[1])];
       bytes.set(owner, (bytes.get(owner) ?? 0) + Math.max(0, end - segment[0]));
     });
   });
   return [...bytes.entries()].sort((a, b) => b[1] - a[1]);
 }
 
+/**
+ * @param {string} projectRoot
+ * @param {{ bySource?: boolean, platform?: string }} [options]
+ */
 export function androidComposition(projectRoot, { bySource = false, platform = 'android' } = {}) {
   const scratch = mkdtempSync(join(tmpdir(), 'zunepa-bench-map-'));
   try {
-    const files = exportPlatform(projectRoot, platform, scratch, { extraArgs: ['--no-bytecode', '--source-maps'] });
-    const bundle = files.find((file) => file.endsWith('.js'));
+    const files = exportPlatform(projectRoot, platform, scratch, {
+      extraArgs: ['--no-bytecode', '--source-maps'],
+    });
+    const bundle = /** @type {string} */ (files.find((file) => file.endsWith('.js')));
     const code = readFileSync(bundle, 'utf8');
     const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
     return { total: code.length, owners: attribute(code, map, { bySource }) };
@@ -63,6 +76,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const shown = filter ? owners.filter(([owner]) => owner.includes(filter)) : owners.slice(0, 30);
   console.log(`${platform} JavaScript (minified): ${total} B`);
   for (const [owner, size] of shown) {
-    console.log(`${String(size).padStart(9)} B  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${owner}`);
+    console.log(
+      `${String(size).padStart(9)} B  ${((100 * size) / total).toFixed(1).padStart(5)} %  ${owner}`,
+    );
   }
 }

@@ -15,10 +15,14 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const TASK_TIME_MS = Number(process.env.BENCH_TASK_MS ?? 150);
 const SYNC_ENTRIES = 1000;
 
+/** @type {import('@/bridge/webViewHandle').BridgeWebView} */
 const silentWebView = { postMessage() {}, goBack() {}, reload() {} };
-const webViewRef = { current: silentWebView, pageUrl: `${settings.webAppOrigin}/#/` };
+const webViewRef = { current: silentWebView, pageUrl: `${settings.webAppOrigin}/#/`, pageLoads: 0 };
 const router = { navigateTo() {}, goBack() {} };
-const broker = createIonicBridgeBroker(router, webViewRef);
+// Made here with both arguments, so it is there.
+const broker = /** @type {import('@/bridge/broker').IonicBridgeBroker} */ (
+  createIonicBridgeBroker(router, webViewRef)
+);
 const pageUrl = `${settings.webAppOrigin}/#/home`;
 
 const ignore = () => {};
@@ -26,10 +30,29 @@ const ignore = () => {};
 const drain = () => new Promise((resolve) => setImmediate(resolve));
 
 // Stored values are JSON text: a small one like the auth token, larger ones like the member record.
-const tokenValue = (padding) => JSON.stringify(`Bearer ${'a'.repeat(padding)}`);
-const recordValue = (padding) => JSON.stringify({ id: 4711, name: 'Maria da Silva', note: 'x'.repeat(padding) });
+const tokenValue = (/** @type {number} */ padding) => JSON.stringify(`Bearer ${'a'.repeat(padding)}`);
+const recordValue = (/** @type {number} */ padding) =>
+  JSON.stringify({ id: 4711, name: 'Maria da Silva', note: 'x'.repeat(padding) });
 
-/** The value whose `wrap(value)` is exactly `bytes` long. */
+/**
+ * @typedef {object} Case
+ * @property {string} figure
+ * @property {string} unit
+ * @property {number} batch
+ * @property {() => unknown} ours
+ * @property {() => unknown} floor
+ * @property {string} [unavoidableWhat]
+ * @property {() => unknown} [unavoidable]
+ * @property {number | undefined} target
+ */
+
+/** @typedef {'log' | 'warn' | 'error' | 'info' | 'debug'} ConsoleMethod */
+
+/**
+ * The value whose `wrap(value)` is exactly `bytes` long.
+ * @param {number} bytes
+ * @param {(value: string) => string} wrap
+ */
 function sizedText(bytes, wrap) {
   const makeValue = bytes < 512 ? tokenValue : recordValue;
   let padding = 0;
@@ -40,14 +63,23 @@ function sizedText(bytes, wrap) {
   return { text, value };
 }
 
-const keyFor = (value) => (value.startsWith('"') ? 'auth_token_default' : 'user_storage_information');
-const storageMessage = (value) =>
-  JSON.stringify({ origin: 'IONIC', type: 'CHANGE_STORAGE', data: { action: 'SET', key: keyFor(value), value } });
-const consoleMessage = (value) => {
+const keyFor = (/** @type {string} */ value) =>
+  value.startsWith('"') ? 'auth_token_default' : 'user_storage_information';
+const storageMessage = (/** @type {string} */ value) =>
+  JSON.stringify({
+    origin: 'IONIC',
+    type: 'CHANGE_STORAGE',
+    data: { action: 'SET', key: keyFor(value), value },
+  });
+const consoleMessage = (/** @type {string} */ value) => {
   const args = ['perfil carregado', JSON.parse(value)];
   return JSON.stringify({ origin: 'IONIC', type: 'CONSOLE', data: { method: 'log', args }, log: args });
 };
-const outgoingRecord = (value) => ({ type: 'CHANGE_STORAGE', data: { action: 'SET', key: keyFor(value), value } });
+const outgoingRecord = (/** @type {string} */ value) =>
+  /** @type {import('@/bridge/messages').IonicBridgeOutgoingMessage} */ ({
+    type: 'CHANGE_STORAGE',
+    data: { action: 'SET', key: keyFor(value), value },
+  });
 
 const SIZES = [
   { label: '150 B', bytes: 150, batch: 2000 },
@@ -55,6 +87,12 @@ const SIZES = [
   { label: '16 KB', bytes: 16384, batch: 40 },
 ];
 
+/**
+ * @param {string} label
+ * @param {string} text
+ * @param {number} batch
+ * @returns {Case}
+ */
 function inboundCase(label, text, batch) {
   const event = { url: pageUrl, data: text };
   return {
@@ -75,7 +113,7 @@ function inboundCase(label, text, batch) {
       for (let i = 0; i < batch; i += 1) {
         const { data } = JSON.parse(event.data);
         if (data.key) AsyncStorage.setItem(data.key, data.value).catch(ignore);
-        else console[data.method](CONSOLE_PREFIX, ...data.args);
+        else console[/** @type {ConsoleMethod} */ (data.method)](CONSOLE_PREFIX, ...data.args);
       }
       await drain();
     },
@@ -83,6 +121,12 @@ function inboundCase(label, text, batch) {
   };
 }
 
+/**
+ * @param {string} label
+ * @param {ReturnType<typeof outgoingRecord>} record
+ * @param {number} batch
+ * @returns {Case}
+ */
 function outboundCase(label, record, batch) {
   return {
     figure: `outbound ${label}`,
@@ -97,12 +141,14 @@ function outboundCase(label, record, batch) {
     // Every message carries the app's origin, which the floor's text lacks.
     unavoidableWhat: 'JSON.stringify of the record with its "NATIVE" origin',
     unavoidable: () => {
-      for (let i = 0; i < batch; i += 1) JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' });
+      for (let i = 0; i < batch; i += 1)
+        JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' });
     },
     target: 1.3,
   };
 }
 
+/** @returns {Promise<Case>} */
 async function syncCase() {
   const store = createIonicBridgelessAsyncStorageHandler();
   await store.clear();
@@ -139,10 +185,11 @@ async function syncCase() {
  * The same sync on a store whose every call crosses to another thread and back, as a call into the
  * native store does. Floor: what any sync must ask of that store, `getAllKeys` and one read per
  * entry, one after another (each value is read as the store holds it when its key's turn comes).
+ * @returns {Promise<Case>}
  */
 async function crossingSyncCase() {
   const decorated = createAsyncStorageHandler();
-  const crossingOnly = (run) => async () => {
+  const crossingOnly = (/** @type {() => Promise<unknown>} */ run) => async () => {
     setCrossing(true);
     try {
       await run();
@@ -163,6 +210,7 @@ async function crossingSyncCase() {
 }
 
 function buildCases() {
+  /** @type {Case[]} */
   const cases = [];
   for (const { label, bytes, batch } of SIZES) {
     cases.push(inboundCase(`CHANGE_STORAGE ${label}`, sizedText(bytes, storageMessage).text, batch));
@@ -175,19 +223,29 @@ function buildCases() {
   return cases;
 }
 
-const SIDES = ['ours', 'floor', 'unavoidable'];
+const SIDES = /** @type {const} */ (['ours', 'floor', 'unavoidable']);
 
+/** @param {Case[]} cases */
 async function measure(cases) {
+  /** @type {Record<(typeof SIDES)[number], number[]>[]} */
   const rounds = cases.map(() => ({ ours: [], floor: [], unavoidable: [] }));
   for (let round = 0; round < ROUNDS; round += 1) {
     const bench = new Bench({ time: TASK_TIME_MS, warmupTime: 50 });
     cases.forEach((c, i) => {
-      for (const side of SIDES) if (c[side]) bench.add(`${i}:${side}`, c[side]);
+      for (const side of SIDES) {
+        const task = c[side];
+        if (task) bench.add(`${i}:${side}`, task);
+      }
     });
     await bench.run();
     for (const task of bench.tasks) {
-      const [index, side] = task.name.split(':');
-      if (task.result.state !== 'completed') throw task.result.error ?? new Error(`${task.name}: ${task.result.state}`);
+      const [index, side] = /** @type {[`${number}`, (typeof SIDES)[number]]} */ (task.name.split(':'));
+      if (task.result.state !== 'completed') {
+        throw (
+          /** @type {{ error?: Error }} */ (task.result).error ??
+          new Error(`${task.name}: ${task.result.state}`)
+        );
+      }
       rounds[index][side].push(task.result.latency.p50 / cases[index].batch);
     }
   }
@@ -205,7 +263,8 @@ async function measure(cases) {
 // The CONSOLE case writes through the app's console; keep the bench's own output clean.
 const quiet = () => {};
 const output = process.stdout.write.bind(process.stdout);
-for (const method of ['log', 'warn', 'error', 'info', 'debug']) console[method] = quiet;
+for (const method of /** @type {ConsoleMethod[]} */ (['log', 'warn', 'error', 'info', 'debug']))
+  console[method] = quiet;
 
 const cases = [...buildCases(), await syncCase(), await crossingSyncCase()];
 for (const result of await measure(cases)) output(`${JSON.stringify(result)}\n`);

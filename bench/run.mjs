@@ -18,23 +18,52 @@ const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart').sp
 // EXPO_PUBLIC_* variable is set; the builds and child processes inherit this environment.
 for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
 
+/**
+ * One in-process figure, as bench/inProcess.mjs prints it.
+ * @typedef {object} InProcessResult
+ * @property {string} figure
+ * @property {string} unit
+ * @property {number} [target]
+ * @property {number} oursMs
+ * @property {number} floorMs
+ * @property {number} [unavoidableMs]
+ * @property {string} [unavoidableWhat]
+ */
+
+/**
+ * @param {string[]} engineFlags
+ * @returns {InProcessResult[]}
+ */
 function runInProcess(engineFlags) {
   const args = [...engineFlags, '--import', './bench/support/register.mjs', 'bench/inProcess.mjs'];
   const run = spawnSync(process.execPath, args, { cwd: REPO, encoding: 'utf8' });
-  if (run.status !== 0) throw new Error(`in-process bench failed (${engineFlags.join(' ') || 'JIT'}):\n${run.stderr}`);
-  return run.stdout.trim().split('\n').map((line) => JSON.parse(line));
+  if (run.status !== 0)
+    throw new Error(`in-process bench failed (${engineFlags.join(' ') || 'JIT'}):\n${run.stderr}`);
+  return run.stdout
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line));
 }
 
-const formatTime = (ms) => {
+const formatTime = (/** @type {number} */ ms) => {
   if (ms >= 1) return `${ms.toFixed(2)} ms`;
   if (ms >= 0.001) return `${(ms * 1000).toFixed(2)} µs`;
   return `${(ms * 1e6).toFixed(0)} ns`;
 };
-const formatBytes = (bytes) => `${bytes.toLocaleString('en-US')} B`;
+const formatBytes = (/** @type {number} */ bytes) => `${bytes.toLocaleString('en-US')} B`;
 
+/** @type {Record<string, string>[]} */
 const rows = [];
+/** @type {string[]} */
 const notes = [];
 
+/**
+ * @param {string} figure
+ * @param {number} ours
+ * @param {number} floor
+ * @param {(value: number) => string} format
+ * @param {number} [target]
+ */
 function addRow(figure, ours, floor, format, target) {
   const ratio = ours / floor;
   const verdict = target === undefined ? 'report' : `≤ ${target} ${ratio <= target ? 'met' : 'MISSED'}`;
@@ -42,18 +71,23 @@ function addRow(figure, ours, floor, format, target) {
 }
 
 if (sections.has('inprocess')) {
-  for (const [engine, flags] of [
+  for (const [engine, flags] of /** @type {[string, string[]][]} */ ([
     ['JIT', []],
     ['jitless', ['--jitless']],
-  ]) {
+  ])) {
     process.stderr.write(`in-process figures (${engine})…\n`);
     for (const result of runInProcess(flags)) {
       const per = result.unit === 'message' ? ', per message' : '';
       const figure = `${result.figure}${per} (${engine})`;
       addRow(figure, result.oursMs, result.floorMs, formatTime, result.target);
-      if (result.unavoidableMs && (result.target === undefined || result.oursMs / result.floorMs > result.target)) {
+      if (
+        result.unavoidableMs &&
+        (result.target === undefined || result.oursMs / result.floorMs > result.target)
+      ) {
         const share = (result.oursMs / result.unavoidableMs).toFixed(2);
-        notes.push(`${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`);
+        notes.push(
+          `${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`,
+        );
       }
     }
   }
@@ -77,7 +111,9 @@ try {
       ['web', 'browser'],
     ]) {
       const { total, owners } = androidComposition(REPO, { platform });
-      const top = owners.slice(0, 5).map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
+      const top = owners
+        .slice(0, 5)
+        .map(([owner, size]) => `${owner} ${((100 * size) / total).toFixed(1)} %`);
       notes.push(`top five packages of the ${label} JavaScript (minified, by share): ${top.join(', ')}`);
     }
   }
@@ -99,19 +135,32 @@ try {
       bareShellRoot,
       emptyAppRoot: existsSync(emptyAppRoot) ? emptyAppRoot : undefined,
     });
-    for (const [moment, label] of [
+    for (const [moment, label] of /** @type {['heard' | 'drawn', string][]} */ ([
       ['heard', 'first message heard'],
       ['drawn', 'web app drawn'],
-    ]) {
-      addRow(`preview ${label} / bare shell (${runs} runs)`, cold.ours[moment], cold.bareShell[moment], formatTime, 2.5);
-      addRow(`preview ${label} / web app at top level (${runs} runs)`, cold.ours[moment], cold.topLevel[moment], formatTime);
+    ])) {
+      addRow(
+        `preview ${label} / bare shell (${runs} runs)`,
+        cold.ours[moment],
+        cold.bareShell[moment],
+        formatTime,
+        2.5,
+      );
+      addRow(
+        `preview ${label} / web app at top level (${runs} runs)`,
+        cold.ours[moment],
+        cold.topLevel[moment],
+        formatTime,
+      );
     }
     notes.push(
       `cold start: bare shell ${formatTime(cold.bareShell.heard)} to the first message, ${formatTime(cold.bareShell.drawn)} to the web app drawn; ` +
         `web app at top level ${formatTime(cold.topLevel.heard)} and ${formatTime(cold.topLevel.drawn)}`,
     );
     if (cold.emptyApp !== undefined) {
-      notes.push(`cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`);
+      notes.push(
+        `cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`,
+      );
     }
   }
 } finally {

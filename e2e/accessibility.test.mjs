@@ -20,15 +20,23 @@ const BRAND_PAIRS = new Set([
   '#7a50d9 on #eae0ff', // violet current price on the chosen plan's price row
 ]);
 
-/** The brand pairs axe met on the way, with the ratio it measured, for docs/accessibility.md. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * The brand pairs axe met on the way, with the ratio it measured, for docs/accessibility.md.
+ * @type {Map<string, unknown>}
+ */
 const brandPairsSeen = new Map();
 
-const pairOf = (node) => {
+const pairOf = (/** @type {import('axe-core').NodeResult} */ node) => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data ?? {};
   return `${data.fgColor} on ${data.bgColor}`;
 };
 
-/** Runs axe on the shell's document; returns the violations left after the brand pairs. */
+/**
+ * Runs axe on the shell's document; returns the violations left after the brand pairs.
+ * @param {Page} page
+ */
 async function violations(page) {
   await settle(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -59,11 +67,19 @@ async function violations(page) {
     }));
 }
 
+/**
+ * @param {Page} page
+ * @param {string} where
+ */
 async function expectClean(page, where) {
   assert.deepEqual(await violations(page), [], `axe on ${where}`);
 }
 
-/** Every radio the member can see carries aria-checked "true" or "false". */
+/**
+ * Every radio the member can see carries aria-checked "true" or "false".
+ * @param {Page} page
+ * @param {string} where
+ */
 async function expectRadiosChecked(page, where) {
   const states = await page.$$eval('[role="radio"]', (radios) =>
     radios
@@ -81,16 +97,20 @@ async function expectRadiosChecked(page, where) {
 /**
  * Texts that leave the control they label, and texts cut by a clipping box, on what is shown.
  * Controls hold their labels; clipping boxes (scrolled areas, rounded cards) hold their texts.
+ * @param {Page} page
+ * @param {string} where
  */
 async function expectNothingSpills(page, where) {
   await settle(page);
   const spills = await page.evaluate(() => {
-    const shown = (node) => node.getClientRects().length > 0 && node.closest('[aria-hidden="true"]') === null;
-    const inside = (inner, outer) =>
+    const shown = (/** @type {Element} */ node) =>
+      node.getClientRects().length > 0 && node.closest('[aria-hidden="true"]') === null;
+    const inside = (/** @type {DOMRect} */ inner, /** @type {DOMRect} */ outer) =>
       inner.left >= outer.left - 1 &&
       inner.right <= outer.right + 1 &&
       inner.top >= outer.top - 1 &&
       inner.bottom <= outer.bottom + 1;
+    /** @type {string[]} */
     const found = [];
     const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
       (node) => shown(node) && node.textContent.trim() !== '',
@@ -146,10 +166,18 @@ const flows = [
   },
 ];
 
+/**
+ * @param {Page} page
+ * @param {string} title
+ */
 async function expectTitle(page, title) {
   await page.waitForFunction((expected) => document.title === expected, title);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} where
+ */
 async function checkLeaveConfirmation(page, where) {
   await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Tem certeza que deseja sair?' });
@@ -262,7 +290,7 @@ describe('accessibility of the browser build', () => {
     // The window's slide is a keyframe animation on the boxes around the dialog.
     const animated = await dialog.evaluate((node) => {
       const names = [];
-      for (let box = node; box; box = box.parentElement) {
+      for (let /** @type {Element | null} */ box = node; box; box = box.parentElement) {
         const name = getComputedStyle(box).animationName;
         if (name !== 'none') names.push(name);
       }

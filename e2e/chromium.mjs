@@ -42,7 +42,10 @@ export async function launchChromium() {
   });
 }
 
-/** A phone-sized page, as the member would see the app. */
+/**
+ * A phone-sized page, as the member would see the app.
+ * @param {import('playwright-core').Browser} browser
+ */
 export async function newPhonePage(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   return context.newPage();

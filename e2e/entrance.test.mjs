@@ -31,9 +31,14 @@ const WATCH = `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
+/**
+ * @param {import('node:test').TestContext} t
+ * @param {{ reducedMotion: 'reduce' | 'no-preference' }} options
+ */
 async function openFirstFlowScreen(t, { reducedMotion }) {
   const page = await newPhonePage(browser);
   t.after(() => page.context().close());
+  /** @type {string[]} */
   const requests = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.emulateMedia({ reducedMotion });

@@ -66,6 +66,9 @@ const flows = [
   },
 ];
 
+/** @typedef {(typeof flows)[number]} Flow */
+
+/** @param {string} previousRoute */
 function backToActivities(previousRoute) {
   return JSON.stringify({
     type: 'CHANGE_ROUTE',
@@ -74,6 +77,10 @@ function backToActivities(previousRoute) {
   });
 }
 
+/**
+ * @param {Flow} flow
+ * @param {import('node:test').TestContext} t
+ */
 async function startFlow(flow, t) {
   const shell = await openShell(browser, preview, t);
   const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
@@ -81,7 +88,11 @@ async function startFlow(flow, t) {
   return shell;
 }
 
-/** From the offering choice to the summary, a screenshot of each screen on the way. */
+/**
+ * From the offering choice to the summary, a screenshot of each screen on the way.
+ * @param {import('playwright-core').Page} page
+ * @param {Flow} flow
+ */
 async function walkToSummary(page, flow) {
   await press(page, flow.offering);
   await screenshot(page, `${flow.name}-1-offering`);
@@ -126,7 +137,7 @@ describe('request flows', () => {
       ).json();
       // Compared as text: the order of the fields is part of the log body.
       assert.deepEqual(
-        logs.map((body) => JSON.stringify(body)),
+        logs.map((/** @type {unknown} */ body) => JSON.stringify(body)),
         [JSON.stringify(flow.log)],
       );
 

@@ -6,6 +6,7 @@ import { openShell, waitForWebAppHeading } from './shell.mjs';
 
 const { preview, browser } = await openTestSession();
 
+/** @param {import('node:test').TestContext} t */
 async function openLinks(t) {
   const { page, pageErrors } = await openShell(browser, preview, t);
   const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
@@ -74,7 +75,7 @@ test('a link in the frame cannot take the app itself elsewhere, even when the me
       target: '_top',
       textContent: 'Sair do app',
     });
-    document.getElementById('page').appendChild(link);
+    /** @type {HTMLElement} */ (document.getElementById('page')).appendChild(link);
   }, `${preview.origins.whatsApp}/+5511999990000`);
   const refused = page.waitForEvent('console', (message) => /sandbox/i.test(message.text()));
   await frame.getByRole('link', { name: 'Sair do app' }).click();

@@ -9,7 +9,8 @@ import { launchChromium, newPhonePage } from './chromium.mjs';
 const pageScript = loadPageScript();
 
 // Stands in for react-native-webview's channel: every posted text is kept for the test to read.
-const NATIVE_CHANNEL = 'window.__posted = []; window.ReactNativeWebView = { postMessage: (t) => window.__posted.push(t) };';
+const NATIVE_CHANNEL =
+  'window.__posted = []; window.ReactNativeWebView = { postMessage: (t) => window.__posted.push(t) };';
 
 const pages = {
   '/console': `<script>console.log('olá', 1, { a: [true, null] });</script>`,
@@ -25,14 +26,19 @@ const pages = {
   '/blank': `<p>nothing</p>`,
 };
 
+/** @type {import('node:http').Server | undefined} */
 let server;
+/** @type {string} */
 let origin;
+/** @type {import('playwright-core').Browser | undefined} */
 let browser;
 
 before(async () => {
   server = createServer((req, res) => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-    res.end(`<!doctype html><html><body>${pages[req.url] ?? ''}</body></html>`);
+    res.end(
+      `<!doctype html><html><body>${pages[/** @type {keyof typeof pages} */ (req.url)] ?? ''}</body></html>`,
+    );
   });
   origin = originOf(await listen(server, 0));
   browser = await launchChromium();
@@ -43,16 +49,23 @@ after(async () => {
   if (server) await close(server);
 });
 
+/**
+ * @param {string} path
+ * @param {{ channel?: boolean, script?: boolean }} [options]
+ */
 async function openPage(path, { channel = true, script = true } = {}) {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(/** @type {import('playwright-core').Browser} */ (browser));
+  /** @type {{ type: string, text: string }[]} */
   const consoleOutput = [];
+  /** @type {string[]} */
   const pageErrors = [];
   page.on('console', (message) => consoleOutput.push({ type: message.type(), text: message.text() }));
   page.on('pageerror', (error) => pageErrors.push(error.message));
   if (channel) await page.addInitScript(NATIVE_CHANNEL);
   if (script) await page.addInitScript(pageScript);
   await page.goto(origin + path);
-  const posted = () => page.evaluate(() => window.__posted.map((text) => JSON.parse(text)));
+  const posted = () =>
+    page.evaluate(() => window.__posted.map((text) => JSON.parse(/** @type {string} */ (text))));
   return { page, consoleOutput, pageErrors, posted };
 }
 
@@ -116,7 +129,8 @@ describe('page script', () => {
   });
 
   it('leaves no new global name behind', async () => {
-    const globalNames = (page) => page.evaluate(() => Object.getOwnPropertyNames(window).sort());
+    const globalNames = (/** @type {import('playwright-core').Page} */ page) =>
+      page.evaluate(() => Object.getOwnPropertyNames(window).sort());
     const plain = await openPage('/blank', { script: false });
     const injected = await openPage('/blank');
     assert.deepEqual(await globalNames(injected.page), await globalNames(plain.page));

@@ -29,6 +29,10 @@ PLACEHOLDERS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '4000';
 
 const INPUT_FILES = ['app.json', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
 
+/**
+ * @param {string} dir
+ * @returns {string[]}
+ */
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -49,12 +53,13 @@ function sourcesHash() {
   return hash.digest('hex');
 }
 
+/** @param {number} pid */
 function isAlive(pid) {
   try {
     process.kill(pid, 0);
     return true;
   } catch (error) {
-    return error.code === 'EPERM';
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
   }
 }
 
@@ -73,7 +78,12 @@ function lockIsStale() {
   }
 }
 
-/** Holds the build lock while `work` runs; other test processes wait for it. */
+/**
+ * Holds the build lock while `work` runs; other test processes wait for it.
+ * @template T
+ * @param {() => Promise<T>} work
+ * @returns {Promise<T>}
+ */
 async function withBuildLock(work) {
   mkdirSync(join(PROJECT, 'dist'), { recursive: true });
   for (;;) {
@@ -81,7 +91,7 @@ async function withBuildLock(work) {
       mkdirSync(LOCK_DIR);
       break;
     } catch (error) {
-      if (error.code !== 'EEXIST') throw error;
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
       if (lockIsStale()) rmSync(LOCK_DIR, { recursive: true, force: true });
       else await sleep(250);
     }
@@ -115,7 +125,7 @@ function ensureWebBuild() {
 /** All four servers on free ports, serving the shared build aimed at them. */
 async function startTestPreview() {
   const shellRoot = await ensureWebBuild();
-  let rewrite = (text) => text;
+  let rewrite = (/** @type {string} */ text) => text;
   const preview = await startPreview({
     ports: { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 },
     shellRoot,
@@ -137,6 +147,7 @@ export async function openTestSession() {
   return { preview, browser };
 }
 
+/** @param {string} name */
 export function artifactPath(name) {
   mkdirSync(ARTIFACTS, { recursive: true });
   return join(ARTIFACTS, `${name}.png`);

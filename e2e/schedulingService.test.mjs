@@ -5,7 +5,9 @@ import { close, listen } from '../preview/http.mjs';
 import { createSchedulingService } from '../preview/scheduling-service/server.mjs';
 
 const SHELL = 'http://127.0.0.1:8090';
+/** @type {string} */
 let base;
+/** @type {ReturnType<typeof createSchedulingService>} */
 let service;
 
 before(async () => {
@@ -17,6 +19,11 @@ after(() => close(service.server));
 
 const headers = { Authorization: DEMO_TOKEN, accept: 'application/json', 'Content-Type': 'application/json' };
 
+/**
+ * @param {string} path
+ * @param {string} body
+ * @param {Record<string, string>} [extra]
+ */
 function post(path, body, extra = {}) {
   return fetch(base + path, { method: 'POST', headers: { ...headers, ...extra }, body });
 }
@@ -53,7 +60,7 @@ describe('demo scheduling service', () => {
   });
 
   it('allows the shell, and only the shell, to call it from the browser', async () => {
-    const preflight = (origin) =>
+    const preflight = (/** @type {string} */ origin) =>
       fetch(`${base}/api/logs/log-activity`, {
         method: 'OPTIONS',
         headers: {
@@ -64,7 +71,10 @@ describe('demo scheduling service', () => {
       });
     const allowed = await preflight(SHELL);
     assert.equal(allowed.headers.get('access-control-allow-origin'), SHELL);
-    assert.match(allowed.headers.get('access-control-allow-headers'), /Authorization/);
+    assert.match(
+      /** @type {string} */ (allowed.headers.get('access-control-allow-headers')),
+      /Authorization/,
+    );
     assert.equal((await preflight('http://127.0.0.1:9999')).headers.get('access-control-allow-origin'), null);
   });
 
@@ -73,14 +83,14 @@ describe('demo scheduling service', () => {
     const second = { selectedPlan: 'Pacote 10 sessões', userId: '4821' };
     assert.equal((await post('/api/logs/log-activity', JSON.stringify(first))).status, 201);
     assert.equal((await post('/api/logs/log-provided-service', JSON.stringify(second))).status, 201);
-    for (const [body, extra, status] of [
+    for (const [body, extra, status] of /** @type {[string, Record<string, string>, number][]} */ ([
       ['not json', {}, 400],
       ['[1, 2]', {}, 400],
       ['null', {}, 400],
       [JSON.stringify(first), { 'Content-Type': 'text/plain' }, 415],
       ['x'.repeat(70 * 1024), {}, 413],
       [JSON.stringify(first), { Authorization: 'Bearer outro-token' }, 401],
-    ]) {
+    ])) {
       assert.equal((await post('/api/logs/log-activity', body, extra)).status, status, body.slice(0, 20));
     }
 

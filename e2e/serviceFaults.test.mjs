@@ -11,6 +11,7 @@ const service = preview.origins.scheduling;
 
 const ERROR_LINE = 'Opa, ocorreu um erro inesperado.';
 
+/** @param {{ path: string, fault: string, body?: unknown, delayMs?: number }} fault */
 function setFault(fault) {
   return fetch(`${service}/__demo/faults`, {
     method: 'PUT',
@@ -21,6 +22,10 @@ function setFault(fault) {
 
 afterEach(() => fetch(`${service}/__demo/faults`, { method: 'DELETE' }));
 
+/**
+ * @param {import('node:test').TestContext} t
+ * @param {string} webAppButton
+ */
 async function openFlow(t, webAppButton) {
   const shell = await openShell(browser, preview, t);
   const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
@@ -28,17 +33,20 @@ async function openFlow(t, webAppButton) {
   return shell;
 }
 
-const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleText = (
+  /** @type {import('playwright-core').Page} */ page,
+  /** @type {string | RegExp} */ text,
+) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 describe('the demo service fault switch', () => {
   it('takes a fault for one "/api/" path as JSON, refuses anything else, and clears', async () => {
-    for (const [body, type, status] of [
+    for (const [body, type, status] of /** @type {[object, string, number][]} */ ([
       [{ path: '/api/physical-activities', fault: 'malformed', body: [7] }, 'application/json', 200],
       [{ path: '/__demo/logs', fault: 'never' }, 'application/json', 400],
       [{ path: '/api/physical-activities', fault: 'explode' }, 'application/json', 400],
       [{ path: '/api/physical-activities', fault: 'slow', delayMs: -1 }, 'application/json', 400],
       [{ path: '/api/physical-activities', fault: 'never' }, 'text/plain', 415],
-    ]) {
+    ])) {
       const response = await fetch(`${service}/__demo/faults`, {
         method: 'PUT',
         headers: { 'Content-Type': type },
@@ -54,6 +62,7 @@ describe('the demo service fault switch', () => {
 });
 
 describe('malformed answers', () => {
+  /** @type {[name: string, webAppButton: string, path: string, body: unknown[], steps: string[]][]} */
   const cases = [
     ['an offering list holding null', 'Agendar atividade física', '/api/physical-activities', [null], []],
     [
@@ -134,6 +143,7 @@ describe('a service that never answers', () => {
     await press(page, /^Plano mensal/, { exact: false });
     await press(page, 'Avançar');
 
+    /** @type {string[]} */
     const opened = [];
     page.context().on('page', (other) => opened.push(other.url()));
     await press(page, 'Enviar');
@@ -167,6 +177,7 @@ describe('texts that cannot be percent-encoded as they stand', () => {
     await press(page, /^Plano mensal/, { exact: false });
     await press(page, 'Avançar');
 
+    /** @type {import('playwright-core').Page[]} */
     const opened = [];
     page.context().on('page', (other) => opened.push(other));
     const whatsApp = page.context().waitForEvent('page');
@@ -174,7 +185,7 @@ describe('texts that cannot be percent-encoded as they stand', () => {
     const chat = await whatsApp;
     await chat.locator('[data-testid="message"]').waitFor();
     assert.match(
-      await chat.locator('[data-testid="message"]').textContent(),
+      /** @type {string} */ (await chat.locator('[data-testid="message"]').textContent()),
       /^Olá Academia \uFFFD Forma - Vila Mariana,/,
     );
 

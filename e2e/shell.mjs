@@ -2,33 +2,55 @@
 import { newPhonePage } from './chromium.mjs';
 import { artifactPath } from './preview.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Frame} Frame */
+
 /**
  * A fresh phone-sized page (its own storage) with the shell open; page errors are collected. The
  * page's context closes when the calling test ends.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('../preview/servers.mjs').Preview} preview
+ * @param {import('node:test').TestContext} [test]
  */
 export async function openShell(browser, preview, test) {
   const page = await newPhonePage(browser);
   test?.after(() => page.context().close());
+  /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`${preview.origins.shell}/`);
   return { page, pageErrors };
 }
 
-/** The web app's document inside the shell, once it has started. */
+/**
+ * The web app's document inside the shell, once it has started.
+ * @param {Page} page
+ * @returns {Promise<Frame>}
+ */
 async function webAppFrame(page) {
-  const frame = await (await page.locator('iframe').elementHandle()).contentFrame();
+  const handle = /** @type {import('playwright-core').ElementHandle} */ (
+    await page.locator('iframe').elementHandle()
+  );
+  const frame = /** @type {Frame} */ (await handle.contentFrame());
   await frame.waitForFunction(() => document.querySelectorAll('#messages li').length > 0);
   return frame;
 }
 
-/** The bridge messages the web app's inspector lists, as posted texts, oldest first. */
+/**
+ * The bridge messages the web app's inspector lists, as posted texts, oldest first.
+ * @param {Frame} frame
+ * @param {'sent' | 'received'} direction
+ */
 export function inspectorMessages(frame, direction) {
   return frame.$$eval(`#messages li[data-direction="${direction}"] pre`, (nodes) =>
     nodes.map((node) => node.textContent),
   );
 }
 
+/**
+ * @param {Frame} frame
+ * @param {string} text
+ */
 export function waitForReceived(frame, text) {
   return frame.waitForFunction(
     (expected) =>
@@ -39,7 +61,11 @@ export function waitForReceived(frame, text) {
   );
 }
 
-/** The web app shown full screen again: its iframe visible and the given heading on it. */
+/**
+ * The web app shown full screen again: its iframe visible and the given heading on it.
+ * @param {Page} page
+ * @param {string} heading
+ */
 export async function waitForWebAppHeading(page, heading) {
   await page.locator('iframe').waitFor({ state: 'visible' });
   const frame = await webAppFrame(page);
@@ -52,6 +78,9 @@ export async function waitForWebAppHeading(page, heading) {
  * animations have ended, and React Native's `Animated`, which on the web writes an element's inline
  * style frame by frame, has left every element's style alone for a while. Looping drawings (SVG)
  * change for ever and are not waited for; an element restyled for ever is given up on after `maxMs`.
+ * @param {Page} page
+ * @param {number} [quietMs]
+ * @param {number} [maxMs]
  */
 export async function settle(page, quietMs = 150, maxMs = 3000) {
   await page.waitForFunction(() =>
@@ -84,12 +113,21 @@ export async function settle(page, quietMs = 150, maxMs = 3000) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   await settle(page);
   await page.screenshot({ path: artifactPath(name) });
 }
 
-/** The text the screen in front shows (screens beneath stay in the page, hidden), waited for and pressed. */
+/**
+ * The text the screen in front shows (screens beneath stay in the page, hidden), waited for and pressed.
+ * @param {Page} page
+ * @param {string | RegExp} text
+ * @param {{ exact?: boolean }} [options]
+ */
 export async function press(page, text, options = { exact: true }) {
   const target = page.getByText(text, options).filter({ visible: true }).first();
   await target.waitFor();

@@ -8,11 +8,12 @@ test('the system Chromium renders a loopback page', async () => {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><h1>Olá</h1>');
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
   const browser = await launchChromium();
   try {
     const page = await newPhonePage(browser);
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+    await page.goto(`http://127.0.0.1:${port}/`);
     assert.equal(await page.textContent('h1'), 'Olá');
   } finally {
     await browser.close();

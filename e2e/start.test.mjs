@@ -5,6 +5,10 @@ import { inspectorMessages, openShell, screenshot, waitForReceived, waitForWebAp
 
 const { preview, browser } = await openTestSession();
 
+/**
+ * @param {string} key
+ * @param {string} value
+ */
 function storageSync(key, value) {
   return JSON.stringify({ type: 'CHANGE_STORAGE', data: { action: 'SET', key, value }, origin: 'NATIVE' });
 }
@@ -39,9 +43,12 @@ describe('start', () => {
   it("the demo web app follows the app's route and storage messages, and only the shell's", async (t) => {
     const { page } = await openShell(browser, preview, t);
     const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
-    const postAsApp = (message, targetOrigin = preview.origins.webApp) =>
+    const postAsApp = (/** @type {object} */ message, targetOrigin = preview.origins.webApp) =>
       page.evaluate(
-        ([text, target]) => document.querySelector('iframe').contentWindow.postMessage(text, target),
+        ([text, target]) =>
+          /** @type {Window} */ (
+            /** @type {HTMLIFrameElement} */ (document.querySelector('iframe')).contentWindow
+          ).postMessage(text, target),
         [JSON.stringify(message), targetOrigin],
       );
     const params = {
@@ -57,7 +64,7 @@ describe('start', () => {
       origin: 'NATIVE',
     });
     await frame.getByRole('heading', { name: 'Chat' }).waitFor();
-    const card = await frame.getByTestId('arrival').textContent();
+    const card = /** @type {string} */ (await frame.getByTestId('arrival').textContent());
     assert.match(card, /chat/);
     assert.match(card, /FinishSchedulePhysicalActivity/);
     assert.match(card, /"title": "Agendar<br \/>consulta"/);

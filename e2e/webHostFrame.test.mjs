@@ -6,14 +6,20 @@ import { openTestSession } from './preview.mjs';
 
 const { preview, browser } = await openTestSession();
 
-const therapyRouteChange = JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Therapy' }, origin: 'IONIC' });
+const therapyRouteChange = JSON.stringify({
+  type: 'CHANGE_ROUTE',
+  data: { route: 'Therapy' },
+  origin: 'IONIC',
+});
 const emptyRouteChange = JSON.stringify({ type: 'CHANGE_ROUTE', data: { route: 'Empty' }, origin: 'IONIC' });
 const therapyScreen = 'Escolha abaixo a especialidade que você deseja realizar.';
 
 async function openShell() {
   const page = await newPhonePage(browser);
   await page.goto(`${preview.origins.shell}/`);
-  const frame = await (await page.waitForSelector('iframe')).contentFrame();
+  const frame = /** @type {import('playwright-core').Frame} */ (
+    await (await page.waitForSelector('iframe')).contentFrame()
+  );
   await frame.waitForSelector('text=Agendar fisioterapia');
   return { page, frame };
 }
@@ -56,7 +62,9 @@ test('an unreachable web app leads to the no-connection screen, and trying again
     await page.getByText('Tentar novamente').waitFor();
     await preview.webApp.start();
     await page.getByText('Tentar novamente').click();
-    const frame = await (await page.waitForSelector('iframe')).contentFrame();
+    const frame = /** @type {import('playwright-core').Frame} */ (
+      await (await page.waitForSelector('iframe')).contentFrame()
+    );
     await frame.waitForSelector('text=Agendar fisioterapia');
     assert.equal(await page.getByText('Tentar novamente').count(), 0);
   } finally {

@@ -35,6 +35,11 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {string} cwd
+ */
 function run(command, args, cwd) {
   const result = spawnSync(command, args, {
     cwd,
@@ -50,6 +55,11 @@ function run(command, args, cwd) {
   return result;
 }
 
+/**
+ * @param {string} dir
+ * @param {string} name
+ * @returns {string | undefined}
+ */
 function findFile(dir, name) {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry);
@@ -63,25 +73,37 @@ function findFile(dir, name) {
   return undefined;
 }
 
+/**
+ * @param {string} root
+ * @param {string} dir
+ * @param {string} name
+ */
 function read(root, dir, name) {
   const path = findFile(join(root, dir), name);
   assert.ok(path, `${name} not generated under ${dir}/`);
   return readFileSync(path, 'utf8');
 }
 
+/** @param {string} manifest */
 function permissionsOf(manifest) {
+  /** @type {string[]} */
   const requested = [];
+  /** @type {string[]} */
   const blocked = [];
   for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-    const name = /android:name="([^"]+)"/.exec(tag)[1];
+    // A tag without a name is a broken manifest: let the test fail on it.
+    const name = /** @type {RegExpExecArray} */ (/android:name="([^"]+)"/.exec(tag))[1];
     (/tools:node="remove"/.test(tag) ? blocked : requested).push(name);
   }
   return { requested: requested.sort(), blocked: blocked.sort() };
 }
 
 describe('expo prebuild', () => {
+  /** @type {string | undefined} */
   let workDir;
+  /** @type {string} */
   let project;
+  /** @type {string} */
   let output;
 
   before(() => {
@@ -104,7 +126,7 @@ describe('expo prebuild', () => {
       ],
       workDir,
     );
-    const template = join(workDir, pack.stdout.trim().split('\n').pop());
+    const template = join(workDir, /** @type {string} */ (pack.stdout.trim().split('\n').pop()));
     const expo = join(REPO, 'node_modules/expo/bin/cli');
     const result = run(
       process.execPath,
@@ -125,7 +147,7 @@ describe('expo prebuild', () => {
   it('Android starts the component the entry registers', () => {
     const activity = read(project, 'android/app/src/main/java', 'MainActivity.kt');
     assert.match(activity, /getMainComponentName\(\): String = "([^"]+)"/);
-    assert.equal(/getMainComponentName\(\): String = "([^"]+)"/.exec(activity)[1], REGISTERED_NAME);
+    assert.equal(/getMainComponentName\(\): String = "([^"]+)"/.exec(activity)?.[1], REGISTERED_NAME);
     assert.equal(REGISTERED_NAME, 'zunepa');
   });
 

@@ -9,6 +9,10 @@ const ANDROID_NAME = /(fun\s+getMainComponentName\(\)\s*:\s*String\??\s*(?:=|\{\
 const JAVA_NAME = /(String\s+getMainComponentName\(\)\s*\{\s*return\s*)"[^"\\]*"/g;
 const IOS_NAME = /(withModuleName:\s*)"[^"\\]*"/g;
 
+/**
+ * @param {unknown} name
+ * @returns {asserts name is string}
+ */
 function checkName(name) {
   if (typeof name !== 'string' || !SAFE_NAME.test(name)) {
     throw new Error(
@@ -17,11 +21,17 @@ function checkName(name) {
   }
 }
 
+/**
+ * @param {string} source
+ * @param {RegExp[]} patterns
+ * @param {string} name
+ * @param {string} what
+ */
 function replaceAll(source, patterns, name, what) {
   let found = 0;
   let result = source;
   for (const pattern of patterns) {
-    result = result.replace(pattern, (_, head) => {
+    result = result.replace(pattern, (/** @type {string} */ _, /** @type {string} */ head) => {
       found += 1;
       return `${head}"${name}"`;
     });
@@ -31,18 +41,27 @@ function replaceAll(source, patterns, name, what) {
   return result;
 }
 
-/** MainActivity (Kotlin or Java) with `getMainComponentName()` returning `name`. */
+/**
+ * MainActivity (Kotlin or Java) with `getMainComponentName()` returning `name`.
+ * @param {string} source
+ * @param {unknown} name
+ */
 function setMainComponentName(source, name) {
   checkName(name);
   return replaceAll(source, [ANDROID_NAME, JAVA_NAME], name, 'MainActivity');
 }
 
-/** AppDelegate (Swift) starting the module `name`. */
+/**
+ * AppDelegate (Swift) starting the module `name`.
+ * @param {string} source
+ * @param {unknown} name
+ */
 function setAppDelegateModuleName(source, name) {
   checkName(name);
   return replaceAll(source, [IOS_NAME], name, 'AppDelegate');
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin<{ name?: unknown } | undefined>} */
 function withRegisteredName(config, props) {
   const name = props?.name;
   checkName(name);

@@ -3,6 +3,10 @@
 // visibility. So the declaration goes.
 const { withAndroidManifest } = require('expo/config-plugins');
 
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.ManifestQuery} ManifestQuery */
+
+/** @param {NonNullable<ManifestQuery['intent']>[number]} intent */
 function isLinkQuery(intent) {
   const actions = (intent.action ?? []).map((each) => each.$?.['android:name']);
   const schemes = (intent.data ?? []).map((each) => each.$?.['android:scheme']);
@@ -14,9 +18,16 @@ function isLinkQuery(intent) {
   );
 }
 
-/** The manifest (as Expo parses it) without `<queries>` intents that only ask about web links. */
+/**
+ * The manifest (as Expo parses it) without `<queries>` intents that only ask about web links.
+ * @param {AndroidManifest} androidManifest
+ */
 function removeLinkQueries(androidManifest) {
-  const manifest = androidManifest.manifest;
+  // Expo's type makes `queries` required, but a manifest without the element parses without it.
+  const manifest =
+    /** @type {Omit<AndroidManifest['manifest'], 'queries'> & { queries?: ManifestQuery[] }} */ (
+      androidManifest.manifest
+    );
   if (!Array.isArray(manifest.queries)) return androidManifest;
   const queries = manifest.queries
     .map((query) => {
@@ -31,6 +42,7 @@ function removeLinkQueries(androidManifest) {
   return androidManifest;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withoutLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {
     mod.modResults = removeLinkQueries(mod.modResults);

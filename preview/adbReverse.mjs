@@ -5,7 +5,10 @@ import { spawnSync } from 'node:child_process';
 import { pathToFileURL } from 'node:url';
 import { readPorts } from './config.mjs';
 
-/** One `adb` argument list per preview port, device port and machine port alike. */
+/**
+ * One `adb` argument list per preview port, device port and machine port alike.
+ * @param {Record<string, number>} ports
+ */
 export function reverseCommands(ports) {
   return Object.values(ports).map((port) => ['reverse', `tcp:${port}`, `tcp:${port}`]);
 }
@@ -13,7 +16,7 @@ export function reverseCommands(ports) {
 function main() {
   for (const args of reverseCommands(readPorts())) {
     const result = spawnSync('adb', args, { stdio: 'inherit', timeout: 30_000 });
-    if (result.error?.code === 'ENOENT') {
+    if (/** @type {NodeJS.ErrnoException | undefined} */ (result.error)?.code === 'ENOENT') {
       throw new Error('adb not found: install the Android SDK platform tools and put them on the PATH');
     }
     if (result.status !== 0) throw new Error(`adb ${args.join(' ')} failed: is a device connected?`);
@@ -25,7 +28,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   try {
     main();
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
 }

@@ -11,6 +11,10 @@ export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETR
 /**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
  * `quiet` keeps Expo's output and shows it only if the export fails.
+ * @param {string} outDir
+ * @param {Record<string, string>} settings
+ * @param {{ quiet?: boolean }} [options]
+ * @returns {Promise<void>}
  */
 export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
   return new Promise((resolve, reject) => {
@@ -35,11 +39,14 @@ export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
 /**
  * A rewrite of a build made with `from` settings into one that talks to `to`'s addresses, so one
  * build can be served against servers on any ports. The `from` values must be unique texts.
+ * @param {Record<string, string>} from
+ * @param {Record<string, string | undefined>} to
+ * @returns {(text: string) => string}
  */
 export function settingsRewriter(from, to) {
   const pairs = Object.keys(from)
     .filter((name) => to[name] !== undefined && from[name] !== to[name])
-    .map((name) => [from[name], to[name]]);
+    .map((name) => [from[name], /** @type {string} */ (to[name])]);
   return (text) =>
     pairs.reduce((result, [value, replacement]) => result.split(value).join(replacement), text);
 }

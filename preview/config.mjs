@@ -2,6 +2,9 @@
 
 export const HOST = '127.0.0.1';
 
+/** @typedef {'shell' | 'webApp' | 'scheduling' | 'whatsApp'} Server */
+
+/** @type {Record<Server, [variable: string, fallback: number]>} */
 const PORT_VARIABLES = {
   shell: ['PREVIEW_SHELL_PORT', 8090],
   webApp: ['PREVIEW_WEB_APP_PORT', 8091],
@@ -9,6 +12,11 @@ const PORT_VARIABLES = {
   whatsApp: ['PREVIEW_WHATSAPP_PORT', 8093],
 };
 
+/**
+ * @param {NodeJS.ProcessEnv} env
+ * @param {string} name
+ * @param {number} fallback
+ */
 function readPort(env, name, fallback) {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
@@ -19,19 +27,28 @@ function readPort(env, name, fallback) {
   return port;
 }
 
-/** The four ports, each from its environment variable or its default. */
+/** @typedef {Record<Server, number>} Ports */
+
+/**
+ * The four ports, each from its environment variable or its default.
+ * @returns {Ports}
+ */
 export function readPorts(env = process.env) {
-  const ports = {};
+  const ports = /** @type {Ports} */ ({});
   for (const [key, [name, fallback]] of Object.entries(PORT_VARIABLES))
-    ports[key] = readPort(env, name, fallback);
+    ports[/** @type {Server} */ (key)] = readPort(env, name, fallback);
   return ports;
 }
 
+/** @param {number} port */
 export function originOf(port) {
   return `http://${HOST}:${port}`;
 }
 
-/** The origins of the four servers, given their ports. */
+/**
+ * The origins of the four servers, given their ports.
+ * @param {Ports} ports
+ */
 export function originsFor(ports) {
   return {
     shell: originOf(ports.shell),
@@ -41,7 +58,11 @@ export function originsFor(ports) {
   };
 }
 
-/** The build-time variables that make the app talk to the preview's servers. */
+/**
+ * The build-time variables that make the app talk to the preview's servers.
+ * @param {{ webApp: string, scheduling: string, whatsApp: string }} origins
+ * @returns {Record<string, string>}
+ */
 export function appSettingsFor(origins) {
   return {
     EXPO_PUBLIC_WEB_APP_ORIGIN: origins.webApp,

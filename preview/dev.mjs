@@ -45,7 +45,7 @@ Press Ctrl-C to stop.
 `);
 
   let stopping = false;
-  const stop = (code) => {
+  const stop = (/** @type {number} */ code) => {
     if (stopping) return;
     stopping = true;
     if (devServer.exitCode === null && devServer.signalCode === null) devServer.kill('SIGTERM');

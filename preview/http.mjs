@@ -2,19 +2,42 @@
 import { Buffer } from 'node:buffer';
 import { HOST } from './config.mjs';
 
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {Record<string, string | number | readonly string[]>} Headers */
+
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} contentType
+ * @param {string | Uint8Array} body
+ * @param {Headers} [headers]
+ */
 export function send(res, status, contentType, body, headers = {}) {
   res.writeHead(status, { 'content-type': contentType, 'cache-control': 'no-store', ...headers });
   res.end(body);
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Headers} [headers]
+ */
 export function sendJson(res, status, value, headers = {}) {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), headers);
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string} html
+ * @param {Headers} [headers]
+ */
 export function sendHtml(res, status, html, headers = {}) {
   send(res, status, 'text/html; charset=utf-8', html, headers);
 }
 
+/** @param {unknown} text */
 export function escapeHtml(text) {
   return String(text).replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
@@ -24,12 +47,16 @@ export class BodyTooLarge extends Error {}
 /**
  * The request body as text; rejects with `BodyTooLarge` past `limit` bytes. A body somewhat over the
  * limit is drained so the client still reads the answer; a far larger one is cut off.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {number} limit
+ * @returns {Promise<string>}
  */
 export function readBody(req, limit) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size <= limit) chunks.push(chunk);
       else if (size > limit * 16) req.destroy();
@@ -42,22 +69,31 @@ export function readBody(req, limit) {
   });
 }
 
-/** Starts `server` on loopback; port 0 picks a free one. Resolves with the port it got. */
+/**
+ * Starts `server` on loopback; port 0 picks a free one. Resolves with the port it got.
+ * @param {import('node:net').Server} server
+ * @param {number} port
+ * @returns {Promise<number>}
+ */
 export function listen(server, port) {
   return new Promise((resolve, reject) => {
-    const onError = (error) => {
+    const onError = (/** @type {NodeJS.ErrnoException} */ error) => {
       const hint = error.code === 'EADDRINUSE' ? ` (port ${port} is taken: choose another one)` : '';
       reject(new Error(`Cannot listen on ${HOST}:${port}${hint}: ${error.message}`));
     };
     server.once('error', onError);
     server.listen(port, HOST, () => {
       server.off('error', onError);
-      resolve(server.address().port);
+      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
     });
   });
 }
 
-/** Stops `server`, dropping kept-alive connections so it does not linger. */
+/**
+ * Stops `server`, dropping kept-alive connections so it does not linger.
+ * @param {import('node:http').Server} server
+ * @returns {Promise<void>}
+ */
 export function close(server) {
   return new Promise((resolve) => {
     if (!server.listening) return resolve();

@@ -8,6 +8,8 @@ import { createStaticServer } from './static.mjs';
 import { createWebAppServer } from './web-app/server.mjs';
 import { createWhatsAppServer } from './whatsapp/server.mjs';
 
+/** @typedef {Awaited<ReturnType<typeof startPreview>>} Preview */
+
 // On a wide screen the shell is drawn at phone size; at phone width the query does not apply.
 // The transform makes fixed-position layers (modals) keep to the phone's frame.
 const PHONE_FRAME = `<style>@media (min-width: 600px) and (min-height: 720px) {
@@ -16,11 +18,17 @@ const PHONE_FRAME = `<style>@media (min-width: 600px) and (min-height: 720px) {
     overflow: hidden; transform: translateZ(0); box-shadow: 0 12px 40px rgba(0, 0, 0, 0.45); background: #fff; }
 }</style>`;
 
+/** @param {string} html */
 function withPhoneFrame(html) {
   return html.replace(/<\/head>/i, `${PHONE_FRAME}</head>`);
 }
 
-/** A server that can be stopped and started again on the same port (the web app's outage). */
+/**
+ * A server that can be stopped and started again on the same port (the web app's outage).
+ * @param {() => import('node:http').Server} create
+ * @param {import('node:http').Server} first
+ * @param {number} port
+ */
 function restartable(create, first, port) {
   let server = first;
   return {
@@ -41,6 +49,12 @@ function restartable(create, first, port) {
  * to aim a build made for other addresses at these servers; it is called after all have started.
  * Without `shellRoot` no shell is served: something else (Expo's development server) listens on
  * `ports.shell`, which must then be a fixed port.
+ * @param {{
+ *   ports: import('./config.mjs').Ports,
+ *   shellRoot?: string,
+ *   rewriteShell?: (text: string) => string,
+ *   phoneFrame?: boolean,
+ * }} options
  */
 export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame = true }) {
   const pageScript = loadPageScript();
@@ -54,6 +68,7 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
         return result;
       },
     });
+  /** @type {import('node:http').Server[]} */
   const started = [];
   try {
     const shellOrigin = originOf(shell ? await listen(shell, ports.shell) : ports.shell);
@@ -85,7 +100,11 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
       schedulingLogs: scheduling.logs,
       webApp,
       close: () =>
-        Promise.all([shell, scheduling.server, whatsApp, webApp.server].filter(Boolean).map(close)),
+        Promise.all(
+          [shell, scheduling.server, whatsApp, webApp.server]
+            .filter(/** @returns {server is import('node:http').Server} */ (server) => Boolean(server))
+            .map(close),
+        ),
     };
   } catch (error) {
     await Promise.all(started.map(close));

@@ -3,6 +3,7 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -20,6 +21,10 @@ const TYPES = {
 /** Kinds of file a `transform` is offered; everything else is streamed as it is. */
 const TEXT_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json']);
 
+/**
+ * @param {string} root
+ * @param {string} urlPath
+ */
 function resolveInside(root, urlPath) {
   let decoded;
   try {
@@ -35,6 +40,12 @@ function resolveInside(root, urlPath) {
 /**
  * Serves the files under `root`; unknown paths get `fallback`. `transform(text, file)` may rewrite
  * text files on their way out; `routes` maps exact paths to handlers that answer instead of a file.
+ * @param {string} root
+ * @param {{
+ *   fallback?: string,
+ *   transform?: (text: string, file: string) => string,
+ *   routes?: Record<string, import('node:http').RequestListener>,
+ * }} [options]
  */
 export function createStaticServer(root, { fallback = 'index.html', transform, routes = {} } = {}) {
   return createServer((req, res) => {

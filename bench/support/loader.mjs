@@ -5,16 +5,21 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 
 const SOURCE_ROOT = new URL('../../src/', import.meta.url);
+/** @type {Record<string, string>} */
 const SUBSTITUTES = {
   '@react-native-async-storage/async-storage': new URL('./memoryStorage.mjs', import.meta.url).href,
 };
 const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
+/** @param {string} path */
 function isFile(path) {
   return existsSync(path) && statSync(path).isFile();
 }
 
-/** Extensionless TypeScript imports, as Metro and jest accept them. */
+/**
+ * Extensionless TypeScript imports, as Metro and jest accept them.
+ * @param {string} url
+ */
 function findTypeScript(url) {
   const path = fileURLToPath(url);
   if (isFile(path)) return url;
@@ -24,6 +29,7 @@ function findTypeScript(url) {
   return undefined;
 }
 
+/** @type {import('node:module').ResolveHook} */
 export async function resolve(specifier, context, nextResolve) {
   if (SUBSTITUTES[specifier]) return { url: SUBSTITUTES[specifier], shortCircuit: true };
   let candidate;
@@ -43,6 +49,7 @@ const COMPILER_OPTIONS = {
   sourceMap: false,
 };
 
+/** @type {import('node:module').LoadHook} */
 export async function load(url, context, nextLoad) {
   if (!/\.tsx?$/.test(url)) return nextLoad(url, context);
   const source = readFileSync(fileURLToPath(url), 'utf8');

@@ -6,10 +6,13 @@
 // JavaScript around them.
 import { Worker } from 'node:worker_threads';
 
+/** @type {Map<string, string>} */
 const entries = new Map();
 
 let crossing = false;
+/** @type {Worker | undefined} */
 let worker;
+/** @type {(() => void)[]} */
 const answers = [];
 
 function echoWorker() {
@@ -17,20 +20,24 @@ function echoWorker() {
     const echo =
       "const { parentPort } = require('node:worker_threads'); parentPort.on('message', (m) => parentPort.postMessage(m));";
     worker = new Worker(echo, { eval: true, execArgv: [] });
-    worker.on('message', () => answers.shift()());
+    worker.on('message', () => /** @type {() => void} */ (answers.shift())());
   }
   return worker;
 }
 
+/** @returns {Promise<void> | undefined} */
 function cross() {
   if (!crossing) return undefined;
   return new Promise((resolve) => {
     answers.push(resolve);
-    worker.postMessage(0);
+    /** @type {Worker} */ (worker).postMessage(0);
   });
 }
 
-/** Turns the crossing on or off for the calls made from now on. */
+/**
+ * Turns the crossing on or off for the calls made from now on.
+ * @param {boolean} on
+ */
 export function setCrossing(on) {
   crossing = on;
   // Only while crossing may the worker keep the process alive.
@@ -39,14 +46,20 @@ export function setCrossing(on) {
 }
 
 const AsyncStorage = {
+  /** @param {string} key */
   async getItem(key) {
     await cross();
-    return entries.has(key) ? entries.get(key) : null;
+    return entries.has(key) ? /** @type {string} */ (entries.get(key)) : null;
   },
+  /**
+   * @param {string} key
+   * @param {string} value
+   */
   async setItem(key, value) {
     await cross();
     entries.set(key, value);
   },
+  /** @param {string} key */
   async removeItem(key) {
     await cross();
     entries.delete(key);

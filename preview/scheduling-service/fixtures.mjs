@@ -18,7 +18,37 @@ export const physiotherapySpecialties = [
 
 const WEEKDAYS = 'Segunda a sexta, das 6h às 22h; sábado, das 8h às 14h';
 
-/** Every partner's details, by `partnerId`; the lists below are built from these. */
+/**
+ * @typedef {object} Plan
+ * @property {number | string} planId
+ * @property {string} name
+ * @property {string} description
+ * @property {number} value
+ * @property {number} [oldValue]
+ * @property {string | number} [enrollmentFee]
+ * @property {string} [indicatedAge]
+ * @property {string | number} [limit]
+ * @property {string} weekDayAvailable
+ */
+
+/**
+ * @typedef {object} PartnerDetails
+ * @property {string} firstPartnerName
+ * @property {string} [partnerNameLocation]
+ * @property {string} address
+ * @property {string} modality
+ * @property {string} modalityDescription
+ * @property {string} coverImageUrl
+ * @property {string} [partnerInformationUrl]
+ * @property {string} phoneNumber
+ * @property {string} iconUrl
+ * @property {Plan[]} [plans]
+ */
+
+/**
+ * Every partner's details, by `partnerId`; the lists below are built from these.
+ * @type {Record<string, PartnerDetails>}
+ */
 export const partnerDetails = {
   101: {
     firstPartnerName: 'Academia Corpo em Forma',
@@ -232,7 +262,10 @@ export const partnerDetails = {
   },
 };
 
-/** Partners of each physical activity, by activity `id`. Dança has none. */
+/**
+ * Partners of each physical activity, by activity `id`. Dança has none.
+ * @type {Record<string, number[]>}
+ */
 export const partnersByActivity = {
   1: [101, 102],
   2: [103],
@@ -240,16 +273,23 @@ export const partnersByActivity = {
   4: [105],
 };
 
-/** Partners of each physiotherapy specialty, by specialty `id`. Neurológica has none. */
+/**
+ * Partners of each physiotherapy specialty, by specialty `id`. Neurológica has none.
+ * @type {Record<string, number[]>}
+ */
 export const partnersBySpecialty = {
   ortopedica: [201, 202],
   respiratoria: [203],
   rpg: [204],
 };
 
-/** The list form of a partner, as the partner lists carry it. */
+/**
+ * The list form of a partner, as the partner lists carry it.
+ * @param {number} partnerId
+ */
 export function partnerItem(partnerId) {
   const details = partnerDetails[partnerId];
+  /** @type {{ partnerId: number, firstPartnerName: string, partnerNameLocation?: string, iconUrl?: string, address?: string }} */
   const item = { partnerId, firstPartnerName: details.firstPartnerName };
   if (details.partnerNameLocation) item.partnerNameLocation = details.partnerNameLocation;
   item.iconUrl = details.iconUrl;

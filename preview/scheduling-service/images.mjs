@@ -3,10 +3,12 @@ import { partnerDetails } from './fixtures.mjs';
 
 const PALETTE = ['#7a50d9', '#1f9d7a', '#e0673d', '#2f6fdb', '#c2417e', '#8a6d1f', '#3c8a9e', '#5b5f97'];
 
+/** @param {unknown} text */
 function escapeXml(text) {
   return String(text).replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/** @param {string} name */
 function initials(name) {
   return name
     .split(/\s+/)
@@ -16,12 +18,17 @@ function initials(name) {
     .join('');
 }
 
+/** @param {string} key */
 function colourFor(key) {
   let hash = 0;
   for (const c of key) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
   return PALETTE[hash % PALETTE.length];
 }
 
+/**
+ * @param {string} partnerId
+ * @param {import('./fixtures.mjs').PartnerDetails} details
+ */
 function icon(partnerId, details) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
 <circle cx="40" cy="40" r="40" fill="${colourFor(partnerId)}"/>
@@ -29,6 +36,7 @@ function icon(partnerId, details) {
 </svg>`;
 }
 
+/** @param {string} title */
 function cover(title) {
   const colour = colourFor(title);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
@@ -40,7 +48,10 @@ function cover(title) {
 </svg>`;
 }
 
-/** The SVG text of an image named by some partner's `iconUrl` or `coverImageUrl`, or null. */
+/**
+ * The SVG text of an image named by some partner's `iconUrl` or `coverImageUrl`, or null.
+ * @param {string} path
+ */
 export function demoImage(path) {
   for (const [partnerId, details] of Object.entries(partnerDetails)) {
     if (details.iconUrl === path) return icon(partnerId, details);

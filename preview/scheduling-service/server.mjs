@@ -20,41 +20,78 @@ import {
 } from './fixtures.mjs';
 import { demoImage } from './images.mjs';
 
+/** @typedef {import('node:http').IncomingMessage} IncomingMessage */
+/** @typedef {import('node:http').ServerResponse} ServerResponse */
+/** @typedef {Record<string, string>} CorsHeaders */
+/**
+ * @typedef {object} Fault
+ * @property {string} path
+ * @property {string} fault
+ * @property {number} delayMs
+ * @property {unknown} body
+ */
+/** @typedef {{ path: string, body: object }} LogEntry */
+
 const LOG_PATHS = ['/api/logs/log-activity', '/api/logs/log-provided-service'];
 const MAX_BODY_BYTES = 64 * 1024;
 const ADDRESS_FIELDS = ['iconUrl', 'coverImageUrl', 'partnerInformationUrl'];
 const FAULTS = ['malformed', 'slow', 'never'];
 const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1'];
 
-/** The fault record of a request body, or a reason why it is not one. */
+/**
+ * The fault record of a request body, or a reason why it is not one.
+ * @param {any} body
+ * @returns {{ fault: Fault, error?: undefined } | { error: string, fault?: undefined }}
+ */
 function parseFault(body) {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { error: 'esperado um objeto JSON' };
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    return { error: 'esperado um objeto JSON' };
   const { path, fault, delayMs = 3000 } = body;
-  if (typeof path !== 'string' || !path.startsWith('/api/')) return { error: '"path" deve começar com /api/' };
+  if (typeof path !== 'string' || !path.startsWith('/api/'))
+    return { error: '"path" deve começar com /api/' };
   if (!FAULTS.includes(fault)) return { error: `"fault" deve ser ${FAULTS.join(', ')}` };
-  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000) return { error: '"delayMs" de 0 a 120000' };
+  if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000)
+    return { error: '"delayMs" de 0 a 120000' };
   return { fault: { path, fault, delayMs, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
 }
 
+/**
+ * @template {object} T
+ * @param {T} record
+ * @param {string} origin
+ * @returns {T}
+ */
 function withFullAddresses(record, origin) {
-  const copy = { ...record };
+  const copy = /** @type {Record<string, unknown>} */ ({ ...record });
   for (const field of ADDRESS_FIELDS) {
-    if (typeof copy[field] === 'string' && copy[field].startsWith('/')) copy[field] = origin + copy[field];
+    const value = copy[field];
+    if (typeof value === 'string' && value.startsWith('/')) copy[field] = origin + value;
   }
-  return copy;
+  return /** @type {T} */ (copy);
 }
 
+/**
+ * @param {number[] | undefined} ids
+ * @param {string} origin
+ */
 function partnerList(ids, origin) {
   return (ids ?? []).map((id) => withFullAddresses(partnerItem(id), origin));
 }
 
+/**
+ * @param {string} partnerId
+ * @param {string} origin
+ */
 function detailsOf(partnerId, origin) {
   if (!Object.hasOwn(partnerDetails, partnerId)) return null;
   const { address: _address, ...details } = partnerDetails[partnerId];
   return withFullAddresses(details, origin);
 }
 
-/** The GET endpoints of "/api/", each answering a path match with the data to send. */
+/**
+ * The GET endpoints of "/api/", each answering a path match with the data to send.
+ * @type {[RegExp, (segments: string[], origin: string) => unknown][]}
+ */
 const READS = [
   [/^\/api\/physical-activities$/, () => physicalActivities],
   [/^\/api\/provided-services\/Physiotherapy$/, () => physiotherapySpecialties],
@@ -69,6 +106,7 @@ const READS = [
   [/^\/api\/partners\/([^/]+)$/, ([id], origin) => detailsOf(id, origin)],
 ];
 
+/** @param {string} partnerId */
 function partnerPage(partnerId) {
   const details = partnerDetails[partnerId];
   if (!details) return null;
@@ -80,6 +118,7 @@ function partnerPage(partnerId) {
 <p>${escapeHtml(details.address)}</p><p><small>Página de demonstração do parceiro.</small></p></body></html>`;
 }
 
+/** @param {string} segment */
 function decodeSegment(segment) {
   try {
     return decodeURIComponent(segment);
@@ -88,13 +127,24 @@ function decodeSegment(segment) {
   }
 }
 
+/** @param {{ allowedOrigins?: string[], token?: string }} [options] */
 export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKEN } = {}) {
-  /** Accepted request logs, oldest first. */
+  /**
+   * Accepted request logs, oldest first.
+   * @type {LogEntry[]}
+   */
   const logs = [];
-  /** Faults by "/api/" path. */
+  /**
+   * Faults by "/api/" path.
+   * @type {Map<string, Fault>}
+   */
   const faults = new Map();
-  /** Answers held back by a "never" or "slow" fault, ended when the faults are cleared or the service closes. */
+  /**
+   * Answers held back by a "never" or "slow" fault, ended when the faults are cleared or the service closes.
+   * @type {Set<ServerResponse>}
+   */
   const held = new Set();
+  /** @type {import('node:http').Server} */
   let server;
 
   function releaseHeld() {
@@ -102,8 +152,13 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
     held.clear();
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   */
   async function changeFaults(req, res) {
-    if (!LOOPBACK.includes(req.socket.remoteAddress)) return sendJson(res, 403, { message: 'Só via loopback.' });
+    if (!LOOPBACK.includes(req.socket.remoteAddress ?? ''))
+      return sendJson(res, 403, { message: 'Só via loopback.' });
     if (req.method === 'DELETE') {
       faults.clear();
       releaseHeld();
@@ -119,12 +174,20 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
     } catch {
       parsed = { error: 'esperado um objeto JSON' };
     }
-    if (parsed.error) return sendJson(res, 400, { message: `Falha inválida: ${parsed.error}.` });
+    if (parsed.error !== undefined)
+      return sendJson(res, 400, { message: `Falha inválida: ${parsed.error}.` });
     faults.set(parsed.fault.path, parsed.fault);
     sendJson(res, 200, [...faults.values()]);
   }
 
-  /** True when a fault has taken over the answer (or will, later). */
+  /**
+   * True when a fault has taken over the answer (or will, later).
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} path
+   * @param {CorsHeaders} cors
+   * @param {() => void} answer
+   */
   function answerFault(req, res, path, cors, answer) {
     const fault = faults.get(path);
     if (!fault) return false;
@@ -142,14 +205,25 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
     return true;
   }
 
-  const ownOrigin = () => `http://127.0.0.1:${server.address().port}`;
+  const ownOrigin = () =>
+    `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`;
 
+  /**
+   * @param {IncomingMessage} req
+   * @returns {CorsHeaders}
+   */
   function corsHeaders(req) {
     const origin = req.headers.origin;
     if (!origin || !allowedOrigins.includes(origin)) return {};
     return { 'access-control-allow-origin': origin, vary: 'Origin' };
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} path
+   * @param {CorsHeaders} cors
+   */
   async function acceptLog(req, res, path, cors) {
     if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
       return sendJson(res, 415, { message: 'Envie o corpo como application/json.' }, cors);
@@ -168,12 +242,25 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
     sendJson(res, 201, { id: logs.length }, cors);
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} path
+   * @param {CorsHeaders} cors
+   */
   function answerApi(req, res, path, cors) {
     if (req.headers.authorization !== token) return sendJson(res, 401, { message: 'Não autorizado.' }, cors);
     if (answerFault(req, res, path, cors, () => answerPath(req, res, path, cors))) return undefined;
     return answerPath(req, res, path, cors);
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {string} path
+   * @param {CorsHeaders} cors
+   * @returns {void | Promise<void>}
+   */
   function answerPath(req, res, path, cors) {
     if (LOG_PATHS.includes(path)) {
       if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);
@@ -184,13 +271,18 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
       if (!match) continue;
       if (req.method !== 'GET') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);
       const segments = match.slice(1).map(decodeSegment);
-      const data = segments.includes(null) ? null : read(segments, ownOrigin());
+      const data = segments.includes(null) ? null : read(/** @type {string[]} */ (segments), ownOrigin());
       if (data === null) return sendJson(res, 404, { message: 'Não encontrado.' }, cors);
       return sendJson(res, 200, data, cors);
     }
     sendJson(res, 404, { message: 'Não encontrado.' }, cors);
   }
 
+  /**
+   * @param {IncomingMessage} req
+   * @param {ServerResponse} res
+   * @param {URL} url
+   */
   function answerDemo(req, res, url) {
     const path = url.pathname;
     if (path === '/__demo/logs') {

@@ -8,7 +8,10 @@ import { createStaticServer } from '../static.mjs';
 
 const ROOT = fileURLToPath(new URL('./public', import.meta.url));
 
-/** Text safe to place inside a <script> element. */
+/**
+ * Text safe to place inside a <script> element.
+ * @param {string} code
+ */
 function scriptText(code) {
   return code.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 }
@@ -16,6 +19,7 @@ function scriptText(code) {
 /**
  * In an iframe the page's "native channel" is the parent window, and posts name the shell's origin as
  * target so they reach nothing else. Opened on its own (no parent) the page simply has no app.
+ * @param {string} shellOrigin
  */
 function iframeAdapter(shellOrigin) {
   return `(function () {
@@ -29,6 +33,10 @@ function iframeAdapter(shellOrigin) {
 })();`;
 }
 
+/**
+ * @param {string} html
+ * @param {string[]} scripts
+ */
 function injectIntoHead(html, scripts) {
   const tags = scripts.map((code) => `<script>${scriptText(code)}</script>`).join('');
   const head = /<head(\s[^>]*)?>/i.exec(html);
@@ -37,6 +45,10 @@ function injectIntoHead(html, scripts) {
   return tags + html;
 }
 
+/**
+ * @param {string} shellOrigin
+ * @param {string | null} externalSite
+ */
 function demoConfig(shellOrigin, externalSite) {
   const config = {
     shellOrigin,
@@ -49,7 +61,10 @@ function demoConfig(shellOrigin, externalSite) {
   return `window.zunepaDemo = ${JSON.stringify(config)};\n`;
 }
 
-/** `externalSite`: an origin other than the web app's, which its "Links" section points to. */
+/**
+ * `externalSite`: an origin other than the web app's, which its "Links" section points to.
+ * @param {{ shellOrigin: string, pageScript: string, externalSite?: string | null }} options
+ */
 export function createWebAppServer({ shellOrigin, pageScript, externalSite = null }) {
   const headScripts = [iframeAdapter(shellOrigin), pageScript];
   return createStaticServer(ROOT, {

@@ -16,6 +16,7 @@ main{padding:16px}
 .note{font-size:12px;color:#667781;text-align:center}
 `;
 
+/** @param {{ title: string, phone: string, text: string | null }} shown */
 function page({ title, phone, text }) {
   const draft =
     text === null || text === ''

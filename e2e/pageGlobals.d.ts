@@ -1,0 +1,10 @@
+// What the tests' own init scripts put on the page's window.
+interface Window {
+  /** axe-core, once its script is added to the page. */
+  axe: typeof import('axe-core');
+  /** Everything the stand-in native channel was handed, oldest first. */
+  __posted: unknown[];
+  /** Each chat bubble's opacity when put in and in each frame until fully shown. */
+  __bubbles: { inserted: string; frames: string[]; firstFrameTransform?: string }[];
+  __butterflyDrawn: boolean;
+}
