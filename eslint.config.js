@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
+const KIT_ENTRY_ONLY = { group: ['@/ui/*'], message: 'Import the kit from its entry, @/ui.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,13 +27,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Outside the kit, the kit is taken from its entry alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [KIT_ENTRY_ONLY] }] },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [{ name: '@testing-library/react-native', message: 'Import it from @/testing.' }],
-          patterns: [{ group: ['@/testing/*'], message: 'Import the test kit from its entry, @/testing.' }],
+          patterns: [
+            { group: ['@/testing/*'], message: 'Import the test kit from its entry, @/testing.' },
+            KIT_ENTRY_ONLY,
+          ],
         },
       ],
     },

@@ -27,7 +27,15 @@ PLACEHOLDERS.EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL = 'http://help-desk.zunepa-e2e.i
 // Short, so the tests of a service that never answers need not wait the real limit out.
 PLACEHOLDERS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '4000';
 
-const INPUT_FILES = ['app.json', 'babel.config.js', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const INPUT_FILES = [
+  'app.json',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 
 /**
  * @param {string} dir
