@@ -65,7 +65,9 @@ describe('parseSettings', () => {
     ] as const)('refuses http %s = %j, naming %s', (key, value, variable) => {
       const parse = () => parseSettings({ [key]: value }, release);
       expect(parse).toThrow(SettingsError);
-      expect(parse).toThrow(`${variable} must be https in a release build (http only on loopback), got "${value}"`);
+      expect(parse).toThrow(
+        `${variable} must be https in a release build (http only on loopback), got "${value}"`,
+      );
       // The same value is fine while developing.
       expect(() => parseSettings({ [key]: value }, { release: false })).not.toThrow();
     });

@@ -61,7 +61,8 @@ function isWebViewOriginForm(value: string): boolean {
   return port === undefined || (Number(port) <= 65535 && port !== DEFAULT_PORTS[scheme!]);
 }
 
-const webViewOriginForm = 'an http(s) origin as the web view reports it: lower-case host, no default port, no path';
+const webViewOriginForm =
+  'an http(s) origin as the web view reports it: lower-case host, no default port, no path';
 
 type Rule = { pattern: RegExp; expected: string; optional?: boolean; check?: (value: string) => boolean };
 type TextSetting = Exclude<keyof Settings, 'webViewOrigins'>;
@@ -74,7 +75,10 @@ const rules: Record<TextSetting, Rule> = {
   helpDeskNumber: { pattern: DIGITS, expected: 'digits only' },
   crashReportDsn: { pattern: /^https:\/\/\S+$/, expected: 'an https DSN', optional: true },
   // At most seven digits: beyond that a timer would overflow, and nobody waits that long.
-  requestTimeoutMs: { pattern: /^[1-9][0-9]{0,6}$/, expected: 'a whole number of milliseconds, 1 to 9999999' },
+  requestTimeoutMs: {
+    pattern: /^[1-9][0-9]{0,6}$/,
+    expected: 'a whole number of milliseconds, 1 to 9999999',
+  },
 };
 
 // The settings that name a server the app talks to or sends the member to.
@@ -99,7 +103,9 @@ export interface ParseOptions {
 
 function refuseCleartext(variable: string, value: string, release: boolean): void {
   if (release && /^http:/.test(value) && !isLoopback(hostOf(value))) {
-    throw new SettingsError(`${variable} must be https in a release build (http only on loopback), got "${value}"`);
+    throw new SettingsError(
+      `${variable} must be https in a release build (http only on loopback), got "${value}"`,
+    );
   }
 }
 
@@ -123,14 +129,19 @@ function readWebViewOrigins(raw: string | undefined, release: boolean): readonly
   return raw.split(',').map((piece) => {
     const value = piece.trim();
     if (!isWebViewOriginForm(value)) {
-      throw new SettingsError(`${variableNames.webViewOrigins} must list ${webViewOriginForm}, got "${value}"`);
+      throw new SettingsError(
+        `${variableNames.webViewOrigins} must list ${webViewOriginForm}, got "${value}"`,
+      );
     }
     refuseCleartext(variableNames.webViewOrigins, value, release);
     return value;
   });
 }
 
-export function parseSettings(source: SettingsSource, { release = isReleaseBuild }: ParseOptions = {}): Settings {
+export function parseSettings(
+  source: SettingsSource,
+  { release = isReleaseBuild }: ParseOptions = {},
+): Settings {
   const keys = Object.keys(rules) as TextSetting[];
   const result = { webViewOrigins: readWebViewOrigins(source.webViewOrigins, release) } as Settings;
   for (const key of keys) result[key] = readSetting(key, source[key], release);

@@ -17,7 +17,9 @@ if (__DEV__ && Platform.OS === 'web') {
 // The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1.
 const Root =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of the app's bundle otherwise
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1' ? require('@/ui/gallery/KitGallery').KitGallery : Sentry.wrap(App);
+  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? require('@/ui/gallery/KitGallery').KitGallery
+    : Sentry.wrap(App);
 
 AppRegistry.registerComponent(manifest.name, () => Root);
 

@@ -120,7 +120,11 @@ describe('navigateFromIonic', () => {
     await openSummary();
     fireEvent.press(screen.getByText('Ver planos'));
     expect(postedRecords()).toEqual([
-      { type: 'CHANGE_ROUTE', data: { route: 'plansList', previousRoute: 'ScheduleSummary' }, origin: 'NATIVE' },
+      {
+        type: 'CHANGE_ROUTE',
+        data: { route: 'plansList', previousRoute: 'ScheduleSummary' },
+        origin: 'NATIVE',
+      },
     ]);
   });
 

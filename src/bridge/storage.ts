@@ -121,7 +121,9 @@ export class IonicBridgeForwardingAgent {
     readonly broker: IonicBridgeBroker,
     readonly eventEmitter: EventEmitterAdapter,
   ) {
-    eventEmitter.on<StorageChangeEvent>(STORAGE_CHANGE_EVENT, (event) => this.handleStorageChangeEvent(event));
+    eventEmitter.on<StorageChangeEvent>(STORAGE_CHANGE_EVENT, (event) =>
+      this.handleStorageChangeEvent(event),
+    );
   }
 
   /** Sends one message at once; nothing here waits, so no promise is made per entry. */

@@ -14,7 +14,13 @@ export interface WebViewHandleMock {
 
 export const WebView = forwardRef<WebViewHandleMock, Record<string, unknown>>(function WebView(props, ref) {
   const handle = React.useMemo<WebViewHandleMock>(
-    () => ({ postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn(), props }),
+    () => ({
+      postMessage: jest.fn(),
+      goBack: jest.fn(),
+      reload: jest.fn(),
+      injectJavaScript: jest.fn(),
+      props,
+    }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

@@ -39,9 +39,18 @@ it('the kit entry offers exactly what the screens take from the kit, and nothing
   ]);
   expect(Object.keys(kit.Chat).sort()).toEqual(['Box', 'Loading', 'Text']);
   expect(Object.keys(kit.Footer).sort()).toEqual(['NextButton', 'PreviousButton', 'Root']);
-  expect(kit.ModalType).toMatchObject({ CUSTOM: 0, SUCCESS: 1, WARNING: 2, ERROR: 3, 0: 'CUSTOM', 3: 'ERROR' });
+  expect(kit.ModalType).toMatchObject({
+    CUSTOM: 0,
+    SUCCESS: 1,
+    WARNING: 2,
+    ERROR: 3,
+    0: 'CUSTOM',
+    3: 'ERROR',
+  });
 });
 
 it('registers the fonts under the family names the theme draws with', () => {
-  expect(Object.keys(kit.fontFiles).sort()).toEqual(Object.values(kit.lightTheme.typography.fontFamily.default).sort());
+  expect(Object.keys(kit.fontFiles).sort()).toEqual(
+    Object.values(kit.lightTheme.typography.fontFamily.default).sort(),
+  );
 });

@@ -16,5 +16,14 @@ export { ENTRANCE_DURATION_MS, FadeInDownView } from './entrance';
 export { useAnnouncement } from './announce';
 export { useReducedMotion } from './reducedMotion';
 export { CloseIcon, DocLabExam, Passport, PersonAdd, RightArrowFilled, Stethoscope } from './Icons';
-export { color, lightTheme, radius, space, type AppTheme, type ColorName, type RadiusStep, type SpaceStep } from './theme';
+export {
+  color,
+  lightTheme,
+  radius,
+  space,
+  type AppTheme,
+  type ColorName,
+  type RadiusStep,
+  type SpaceStep,
+} from './theme';
 export { fontFiles, useAppFonts } from './fonts';

@@ -17,7 +17,11 @@ describe('theme helpers for styled templates', () => {
     expect(radius('md')(props)).toBe('12px');
     expect(radius('full')(props)).toBe('999px');
     expect(color('darkText')(props)).toBe('#393E3E');
-    const other = { ...lightTheme, colors: { ...lightTheme.colors, darkText: '#000001' }, radius: { ...lightTheme.radius, md: 7 } };
+    const other = {
+      ...lightTheme,
+      colors: { ...lightTheme.colors, darkText: '#000001' },
+      radius: { ...lightTheme.radius, md: 7 },
+    };
     expect(color('darkText')({ theme: other })).toBe('#000001');
     expect(radius('md')({ theme: other })).toBe('7px');
   });

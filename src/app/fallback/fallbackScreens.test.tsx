@@ -33,7 +33,9 @@ describe('no-connection screen', () => {
     expect(screen.getByText('Sem conexão\ncom a internet')).toHaveStyle({ fontFamily: font.medium });
     expect(screen.getByText('Verifique sua rede e tente novamente.')).toHaveStyle({ fontSize: 12 });
     expect(screen.getByText('Tentar novamente')).toHaveStyle({ fontFamily: font.bold });
-    expect(isHiddenFromAccessibility(screen.getByTestId('failure-badge', { includeHiddenElements: true }))).toBe(true);
+    expect(
+      isHiddenFromAccessibility(screen.getByTestId('failure-badge', { includeHiddenElements: true })),
+    ).toBe(true);
     expect(screen.getByRole('heading', { name: 'Ops! Sem conexão\ncom a internet' })).toBeOnTheScreen();
   });
 
@@ -67,7 +69,9 @@ describe('no-connection screen and the connection coming back', () => {
   let listeners: NetInfoChangeHandler[];
   const unsubscribe = jest.fn();
   const connection = (isConnected: boolean, isInternetReachable: boolean | null = isConnected) =>
-    act(() => listeners.forEach((listener) => listener({ isConnected, isInternetReachable } as NetInfoState)));
+    act(() =>
+      listeners.forEach((listener) => listener({ isConnected, isInternetReachable } as NetInfoState)),
+    );
 
   beforeEach(() => {
     listeners = [];
@@ -93,7 +97,13 @@ describe('no-connection screen and the connection coming back', () => {
 
   it.each([
     ['online from the start (the web app itself failed)', [[true, true]]],
-    ['connected to a network without internet', [[false, false], [true, false]]],
+    [
+      'connected to a network without internet',
+      [
+        [false, false],
+        [true, false],
+      ],
+    ],
   ] as [string, [boolean, boolean][]][])('waits for a press while %s', async (_case, states) => {
     await renderApp();
     open('ErrorNoConnection');

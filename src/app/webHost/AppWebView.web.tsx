@@ -55,7 +55,16 @@ function installFramePolicy() {
  * removed. Going back in the page's history is not possible across origins; in a browser its own
  * back button does that.
  */
-export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onError, style, testID }: AppWebViewProps) {
+export function AppWebView({
+  ref,
+  source,
+  onMessage,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  style,
+  testID,
+}: AppWebViewProps) {
   useState(installFramePolicy);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -82,7 +91,9 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
         if (!current) return;
         setUnreachableAttempt(attempt);
         const { uri: url, onError: report } = latest.current;
-        report?.({ nativeEvent: { url, description: error instanceof Error ? error.message : String(error) } });
+        report?.({
+          nativeEvent: { url, description: error instanceof Error ? error.message : String(error) },
+        });
       },
     );
     return () => {
@@ -113,7 +124,8 @@ export function AppWebView({ ref, source, onMessage, onLoadStart, onLoadEnd, onE
   useImperativeHandle(
     ref,
     () => ({
-      postMessage: (text: string) => frameRef.current?.contentWindow?.postMessage(text, settings.webAppOrigin),
+      postMessage: (text: string) =>
+        frameRef.current?.contentWindow?.postMessage(text, settings.webAppOrigin),
       goBack: () => undefined,
       reload: () => setAttempt((count) => count + 1),
     }),

@@ -46,7 +46,11 @@ function routeChange(route: string, params?: object) {
 function deferredCheck() {
   let finish: (shouldUpdate: boolean) => void = () => undefined;
   inAppUpdatesMock.checkNeedsUpdate.mockImplementationOnce(
-    () => new Promise((resolve) => (finish = (shouldUpdate) => resolve({ shouldUpdate, storeVersion: '2.0.0', reason: '' }))),
+    () =>
+      new Promise(
+        (resolve) =>
+          (finish = (shouldUpdate) => resolve({ shouldUpdate, storeVersion: '2.0.0', reason: '' })),
+      ),
   );
   return async (shouldUpdate = false) => {
     await act(async () => finish(shouldUpdate));
@@ -168,7 +172,11 @@ describe('hardware back button', () => {
 
 describe('update prompt', () => {
   beforeEach(() => {
-    inAppUpdatesMock.checkNeedsUpdate.mockResolvedValueOnce({ shouldUpdate: true, storeVersion: '2.0.0', reason: '' });
+    inAppUpdatesMock.checkNeedsUpdate.mockResolvedValueOnce({
+      shouldUpdate: true,
+      storeVersion: '2.0.0',
+      reason: '',
+    });
   });
 
   it('opens when a newer version exists; "Adiar" closes it for good', async () => {
@@ -236,7 +244,9 @@ describe('failed loads and dying web views', () => {
   it('a load error opens the no-connection screen, and "Tentar novamente" loads the page again', async () => {
     await renderApp();
     const first = currentWebView();
-    fireWebView('onError', { nativeEvent: { url: `${origin}/#`, description: 'net::ERR_CONNECTION_REFUSED' } });
+    fireWebView('onError', {
+      nativeEvent: { url: `${origin}/#`, description: 'net::ERR_CONNECTION_REFUSED' },
+    });
     expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
 
     await user.press(screen.getByText('Tentar novamente'));
@@ -438,7 +448,10 @@ describe('the page the bridge believes is shown', () => {
       (key: string) => new Promise((resolve) => (releaseFirstRead = () => resolve(realGetItem(key)))),
     );
     await finishPageLoad();
-    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['ad'] }, origin: 'IONIC' }, 'https://ads.test/frame');
+    postFromPage(
+      { type: 'CONSOLE', data: { method: 'log', args: ['ad'] }, origin: 'IONIC' },
+      'https://ads.test/frame',
+    );
     await act(async () => releaseFirstRead());
     await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
   });
@@ -487,14 +500,17 @@ describe('the page the bridge believes is shown', () => {
     },
   );
 
-  it.each(['ios', 'web'] as const)('on %s a load end at the web app shows it and syncs without waiting', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await renderApp();
-    fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
-    fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(shown()).toEqual({ loading: false, webApp: true });
-  });
+  it.each(['ios', 'web'] as const)(
+    'on %s a load end at the web app shows it and syncs without waiting',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await renderApp();
+      fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
+      fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(shown()).toEqual({ loading: false, webApp: true });
+    },
+  );
 
   it('leaving a flow keeps the path the page had set', async () => {
     await serveSpecialties();

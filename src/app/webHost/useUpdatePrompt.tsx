@@ -8,7 +8,11 @@ const UpdateText = styled.Text`
 `;
 
 /** Offers the update once for each completed check that found a newer version. */
-export function useUpdatePrompt({ versionHasBeenChecked, thereAreUpdate, updateVersion }: VersionCheck): void {
+export function useUpdatePrompt({
+  versionHasBeenChecked,
+  thereAreUpdate,
+  updateVersion,
+}: VersionCheck): void {
   const { openModal, closeModal } = useContext(ModalContext);
 
   useEffect(() => {

@@ -36,7 +36,10 @@ export function usePartners(physicalActivityId: OptionalIdentifier): PartnersSta
 }
 
 export function usePartnerDetails(partnerId: OptionalIdentifier): PartnerDetailsState {
-  const { data, ...state } = useServiceResource<PartnerDetailsData>(partnerDetailsPath(partnerId), partnerDetailsSchema);
+  const { data, ...state } = useServiceResource<PartnerDetailsData>(
+    partnerDetailsPath(partnerId),
+    partnerDetailsSchema,
+  );
   return { ...state, partnerDetails: data };
 }
 
@@ -47,7 +50,10 @@ export function useScheduleSummaryLogActivity(
 }
 
 export function useTherapy(): TherapyState {
-  const { data, ...state } = useServiceResource<Modality[]>('/api/provided-services/Physiotherapy', modalityListSchema);
+  const { data, ...state } = useServiceResource<Modality[]>(
+    '/api/provided-services/Physiotherapy',
+    modalityListSchema,
+  );
   return { ...state, therapies: data };
 }
 
@@ -58,7 +64,10 @@ export function useTherapyPartners(physicalActivityId: OptionalIdentifier): Ther
 }
 
 export function useTherapyPartnerDetails(partnerId: OptionalIdentifier): TherapyPartnerDetailsState {
-  const { data, ...state } = useServiceResource<PartnerDetailsData>(partnerDetailsPath(partnerId), partnerDetailsSchema);
+  const { data, ...state } = useServiceResource<PartnerDetailsData>(
+    partnerDetailsPath(partnerId),
+    partnerDetailsSchema,
+  );
   return { ...state, therapyPartnerDetails: data };
 }
 

@@ -172,7 +172,11 @@ describe('answers checked item by item', () => {
     ['a partner whose address is a record', [{ ...partner, address: { street: 'Rua A' } }]],
   ])('partners: %s fail', async (_case, body) => {
     serveScheduling(() => HttpResponse.json(body));
-    expect(await renderSettled(() => usePartners(3))).toEqual({ loading: false, hasError: true, partners: undefined });
+    expect(await renderSettled(() => usePartners(3))).toEqual({
+      loading: false,
+      hasError: true,
+      partners: undefined,
+    });
   });
 
   it('keeps optional fields optional, text or number identifiers, and extra keys', async () => {

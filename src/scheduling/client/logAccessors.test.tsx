@@ -125,7 +125,11 @@ describe('send outcomes', () => {
       { storedMember: '{"name":{"first":"Ana"},"userId":1}' },
       { requested: false, opened: false, hasError: true },
     ],
-    ['member name blank', { storedMember: '{"name":"  "}' }, { requested: false, opened: false, hasError: true }],
+    [
+      'member name blank',
+      { storedMember: '{"name":"  "}' },
+      { requested: false, opened: false, hasError: true },
+    ],
     ['member record a list', { storedMember: '[]' }, { requested: false, opened: false, hasError: true }],
     ['token missing', { token: null }, { requested: false, opened: false, hasError: true }],
     ['token empty', { token: '' }, { requested: false, opened: false, hasError: true }],
@@ -206,9 +210,7 @@ describe('send outcomes', () => {
   it('hands nothing to WhatsApp when the log gets no answer in time, also not a late acceptance', async () => {
     jest.replaceProperty(settings, 'requestTimeoutMs', '200');
     let answer: (() => void) | undefined;
-    serveScheduling(
-      () => new Promise<Response>((resolve) => (answer = () => resolve(accepted()))),
-    );
+    serveScheduling(() => new Promise<Response>((resolve) => (answer = () => resolve(accepted()))));
     const result = await send(useScheduleSummaryLogActivity, summary);
 
     expect(result.current).toMatchObject({ loading: false, hasError: true });
@@ -222,7 +224,10 @@ describe('send outcomes', () => {
 
   it('opens WhatsApp once, after one accepted log, for a partner name holding a lone surrogate', async () => {
     const seen = serveScheduling(accepted);
-    const result = await send(useScheduleSummaryLogActivity, { ...summary, selectedPartner: 'Studio \uD83D Vida' });
+    const result = await send(useScheduleSummaryLogActivity, {
+      ...summary,
+      selectedPartner: 'Studio \uD83D Vida',
+    });
 
     expect(seen).toHaveLength(1);
     expect(openURL).toHaveBeenCalledTimes(1);

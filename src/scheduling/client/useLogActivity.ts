@@ -57,7 +57,12 @@ async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, temp
     const link = whatsAppLinkFor(message, summary.phoneNumber);
     const body = JSON.stringify(buildLogActivityRequest(summary, member));
     const accepted = await withTimeLimit(async (signal) => {
-      const response = await fetch(serviceUrl(path), { method: 'POST', headers: serviceHeaders(token), body, signal });
+      const response = await fetch(serviceUrl(path), {
+        method: 'POST',
+        headers: serviceHeaders(token),
+        body,
+        signal,
+      });
       return response.ok;
     });
     if (!accepted) return false;

@@ -20,7 +20,11 @@ async function fetchResource(path: string): Promise<Outcome> {
     if (!token) return FAILED;
     // The body is read under the same limit: a service can send its headers and then stall.
     return await withTimeLimit(async (signal) => {
-      const response = await fetch(serviceUrl(path), { method: 'GET', headers: serviceHeaders(token), signal });
+      const response = await fetch(serviceUrl(path), {
+        method: 'GET',
+        headers: serviceHeaders(token),
+        signal,
+      });
       if (!response.ok) return FAILED;
       return { ok: true, value: await response.json() } as const;
     });

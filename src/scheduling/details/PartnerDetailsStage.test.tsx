@@ -70,15 +70,18 @@ describe.each(flowCases)('the $name partner details', (flow) => {
   it.each([
     ['a failed load', () => new HttpResponse(null, { status: 500 }), true],
     ['a record without fields', () => HttpResponse.json({}), false],
-  ])('shows the error bubble for %s (help desk: %p), "Avançar" disabled', async (_case, respond, helpDesk) => {
-    await showDetails(flow, { details: respond });
-    await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
-    screen.getByText('Opa, ocorreu um erro inesperado.');
-    expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
-    expect(button('Avançar')).toBeDisabled();
-    await pressText('Voltar');
-    await waitFor(() => expect(focusedRoute().name).toMatch(/Partners$/));
-  });
+  ])(
+    'shows the error bubble for %s (help desk: %p), "Avançar" disabled',
+    async (_case, respond, helpDesk) => {
+      await showDetails(flow, { details: respond });
+      await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
+      screen.getByText('Opa, ocorreu um erro inesperado.');
+      expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
+      expect(button('Avançar')).toBeDisabled();
+      await pressText('Voltar');
+      await waitFor(() => expect(focusedRoute().name).toMatch(/Partners$/));
+    },
+  );
 
   it('shows "-" struck through without an old price, and carries "-" without a price', async () => {
     const noPrices = { ...planA, value: undefined, oldValue: undefined };

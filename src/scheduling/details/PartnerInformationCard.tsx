@@ -65,8 +65,13 @@ function DetailsCard({
         ) : null}
         <PanelBody>
           <TitleMarker text="O que é" highlightText={`${partnerDetails.modality ?? ''} ?`} />
-          {partnerDetails.modalityDescription ? <Description>{partnerDetails.modalityDescription}</Description> : null}
-          <PartnerButton onPress={() => openPartnerPage(partnerDetails.partnerInformationUrl)} accessibilityRole="link">
+          {partnerDetails.modalityDescription ? (
+            <Description>{partnerDetails.modalityDescription}</Description>
+          ) : null}
+          <PartnerButton
+            onPress={() => openPartnerPage(partnerDetails.partnerInformationUrl)}
+            accessibilityRole="link"
+          >
             <PartnerButtonText>Conheça mais a {label}</PartnerButtonText>
           </PartnerButton>
         </PanelBody>

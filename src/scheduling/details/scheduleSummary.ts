@@ -4,7 +4,9 @@ import type { PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../ty
 const textOrNothing = (value: string | null | undefined): string => value ?? '';
 
 /** The partner's name and location run together, as the card's button and the summary show them. */
-export function partnerLabel(details: Pick<PartnerDetailsData, 'firstPartnerName' | 'partnerNameLocation'>): string {
+export function partnerLabel(
+  details: Pick<PartnerDetailsData, 'firstPartnerName' | 'partnerNameLocation'>,
+): string {
   return textOrNothing(details.firstPartnerName) + textOrNothing(details.partnerNameLocation);
 }
 

@@ -50,22 +50,30 @@ const chat = (title: string, message: string, scheduleType: string) => ({
 
 describe('FinishPhysicalActivitySchedule', () => {
   it.each([
-    ['Agendar uma', 'Consulta', 'chat', chat('Agendar<br />consulta', 'Quero marcar uma consulta', 'appointment')],
+    [
+      'Agendar uma',
+      'Consulta',
+      'chat',
+      chat('Agendar<br />consulta', 'Quero marcar uma consulta', 'appointment'),
+    ],
     ['Agendar um', 'Exame', 'chat', chat('Agendar<br />exame', 'Quero marcar um exame', 'exams')],
     ['Adicionar um', 'Membro', 'inviteFamily', undefined],
     ['Comprar passaporte', 'Família', 'plansList', undefined],
-  ])('"%s %s" opens the web route %p with its exact parameters', async (plainLine, boldLine, route, params) => {
-    await openFinishScreen();
-    screen.getByText(plainLine);
-    await user.press(screen.getByText(boldLine));
-    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
+  ])(
+    '"%s %s" opens the web route %p with its exact parameters',
+    async (plainLine, boldLine, route, params) => {
+      await openFinishScreen();
+      screen.getByText(plainLine);
+      await user.press(screen.getByText(boldLine));
+      await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
 
-    const [message] = routeChangesPosted();
-    expect(routeChangesPosted()).toHaveLength(1);
-    expect(JSON.stringify(message.data)).toBe(
-      JSON.stringify({ route, ...(params && { params }), previousRoute: 'FinishSchedulePhysicalActivity' }),
-    );
-  });
+      const [message] = routeChangesPosted();
+      expect(routeChangesPosted()).toHaveLength(1);
+      expect(JSON.stringify(message.data)).toBe(
+        JSON.stringify({ route, ...(params && { params }), previousRoute: 'FinishSchedulePhysicalActivity' }),
+      );
+    },
+  );
 
   it('"Finalizar" returns to the activities, with no "Voltar" beside it', async () => {
     await openFinishScreen();

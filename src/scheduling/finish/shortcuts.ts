@@ -48,6 +48,18 @@ export const shortcuts: readonly Shortcut[] = [
       scheduleType: 'exams',
     },
   },
-  { key: 'family', Icon: PersonAdd, plainLine: 'Adicionar um', boldLine: 'Membro', route: IonicBridgeRoute.INVITE_FAMILY },
-  { key: 'passport', Icon: Passport, plainLine: 'Comprar passaporte', boldLine: 'Família', route: IonicBridgeRoute.PLANS_LIST },
+  {
+    key: 'family',
+    Icon: PersonAdd,
+    plainLine: 'Adicionar um',
+    boldLine: 'Membro',
+    route: IonicBridgeRoute.INVITE_FAMILY,
+  },
+  {
+    key: 'passport',
+    Icon: Passport,
+    plainLine: 'Comprar passaporte',
+    boldLine: 'Família',
+    route: IonicBridgeRoute.PLANS_LIST,
+  },
 ];

@@ -14,12 +14,24 @@ export interface ChoiceListProps<Item> {
 }
 
 /** A loaded list to choose from, or what stands in for it while loading, after a failure or when it is empty. */
-export function ChoiceList<Item>({ items, loading, hasError, testID, groupLabel, renderItem }: ChoiceListProps<Item>) {
+export function ChoiceList<Item>({
+  items,
+  loading,
+  hasError,
+  testID,
+  groupLabel,
+  renderItem,
+}: ChoiceListProps<Item>) {
   if (loading) return <Chat.Loading />;
   if (hasError) return <ErrorBubble />;
   if (!items || items.length === 0) return <EmptyBubble />;
   return (
-    <FadeInDownView delay={AnimationDelayMilliseconds.MS_500} testID={testID} role="radiogroup" aria-label={groupLabel}>
+    <FadeInDownView
+      delay={AnimationDelayMilliseconds.MS_500}
+      testID={testID}
+      role="radiogroup"
+      aria-label={groupLabel}
+    >
       {items.map(renderItem)}
     </FadeInDownView>
   );

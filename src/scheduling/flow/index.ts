@@ -2,13 +2,7 @@ export { ChoiceList, type ChoiceListProps } from './ChoiceList';
 export { FlowScreen, type FlowScreenProps } from './FlowScreen';
 export { FlowErrorBoundary, flowOfRoute, type FlowErrorBoundaryProps } from './FlowErrorBoundary';
 export { LeaveConfirmation, type LeaveConfirmationProps } from './LeaveConfirmation';
-export {
-  BubbleBold,
-  BubbleText,
-  EmptyBubble,
-  ErrorBubble,
-  FETCH_ERROR_LINES,
-} from './bubbles';
+export { BubbleBold, BubbleText, EmptyBubble, ErrorBubble, FETCH_ERROR_LINES } from './bubbles';
 export { OptionRow, type OptionRowProps } from './OptionRow';
 export { StepButtons, type StepButtonsProps } from './StepButtons';
 export { isValidChoice } from './choice';

@@ -47,7 +47,9 @@ export type FlowStackParamList = {
 // shape reads as "no parameter" instead of reaching a request path or a text node.
 
 export function readIdentifier(value: unknown): Identifier | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
 }
 
 export function readText(value: unknown): string | undefined {

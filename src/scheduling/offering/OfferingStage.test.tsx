@@ -79,7 +79,12 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
   it.each<[string, Answer, string, boolean]>([
     ['a failed load shows the error bubble and the help desk', failing, FETCH_ERROR_LINES[1], true],
     ['an answer that is not a list counts as failed', json({ id: 1 }), FETCH_ERROR_LINES[1], true],
-    ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
+    [
+      'an empty list shows the empty bubble without the help desk',
+      json([]),
+      'Por favor, tente novamente.',
+      false,
+    ],
   ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
     await open(answer);
     await screen.findByText(secondLine);
@@ -153,7 +158,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
 
   it.each([
     ['"Cancelar"', () => press('Cancelar')],
-    ['the confirmation\'s close button', pressConfirmationClose],
+    ["the confirmation's close button", pressConfirmationClose],
     ['the hardware back button', pressHardwareBackOnConfirmation],
   ])('the leave confirmation closed by %s keeps the screen and its choice', async (_case, close) => {
     await open(json(offerings));

@@ -11,7 +11,9 @@ export interface PartnerProps {
 }
 
 /** The name carried on to the details: name, always one blank, then the location (if any). */
-export function partnerChoiceName(partner: Pick<PartnerItem, 'firstPartnerName' | 'partnerNameLocation'>): string {
+export function partnerChoiceName(
+  partner: Pick<PartnerItem, 'firstPartnerName' | 'partnerNameLocation'>,
+): string {
   return `${partner.firstPartnerName ?? ''} ${partner.partnerNameLocation ?? ''}`;
 }
 
@@ -89,7 +91,12 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
         </NameBlock>
         {partnerInformation.iconUrl ? (
           // Decorative: the card already names the partner.
-          <Logo source={{ uri: partnerInformation.iconUrl }} testID="partner-logo" aria-hidden accessibilityIgnoresInvertColors />
+          <Logo
+            source={{ uri: partnerInformation.iconUrl }}
+            testID="partner-logo"
+            aria-hidden
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </TopRow>
       {partnerInformation.address ? <Address>{partnerInformation.address}</Address> : null}

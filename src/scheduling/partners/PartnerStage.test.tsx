@@ -53,7 +53,12 @@ const withLocation = {
   iconUrl: 'https://img.example/vida.png',
   address: 'Rua A, 10',
 };
-const withoutLocation = { partnerId: 6, firstPartnerName: 'Academia Forte', iconUrl: 'https://img.example/forte.png', address: 'Rua B, 20' };
+const withoutLocation = {
+  partnerId: 6,
+  firstPartnerName: 'Academia Forte',
+  iconUrl: 'https://img.example/forte.png',
+  address: 'Rua B, 20',
+};
 const partners = [withLocation, withoutLocation];
 
 const card = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${name}`) });
@@ -82,7 +87,12 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
 
   it.each<[string, Answer, string, boolean]>([
     ['a failed load shows the error bubble and the help desk', failing, FETCH_ERROR_LINES[1], true],
-    ['an empty list shows the empty bubble without the help desk', json([]), 'Por favor, tente novamente.', false],
+    [
+      'an empty list shows the empty bubble without the help desk',
+      json([]),
+      'Por favor, tente novamente.',
+      false,
+    ],
   ])('%s', async (_case, answer, secondLine, withHelpDesk) => {
     await open(answer);
     await screen.findByText(secondLine);
@@ -96,10 +106,9 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     await open(json(partners));
     await screen.findByText('Studio VidaCentro');
     screen.getByText('Academia Forte');
-    expect(screen.getAllByTestId('partner-logo', { includeHiddenElements: true }).map((logo) => logo.props.source)).toEqual([
-      { uri: withLocation.iconUrl },
-      { uri: withoutLocation.iconUrl },
-    ]);
+    expect(
+      screen.getAllByTestId('partner-logo', { includeHiddenElements: true }).map((logo) => logo.props.source),
+    ).toEqual([{ uri: withLocation.iconUrl }, { uri: withoutLocation.iconUrl }]);
 
     await user.press(card('Studio Vida'));
     expect(card('Studio Vida')).toBeChecked();
@@ -118,21 +127,26 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   it.each([
     ['with a location', withLocation, 'Studio Vida Centro', 'Studio VidaCentro'],
     ['without a location', withoutLocation, 'Academia Forte ', 'Academia Forte'],
-  ])('a partner %s: the details greet with the carried name, the partner button with the label', async (_case, partner, carried, label) => {
-    await open(json(partners), {
-      [`/api/partners/${partner.partnerId}`]: json({
-        firstPartnerName: partner.firstPartnerName,
-        partnerNameLocation: 'partnerNameLocation' in partner ? partner.partnerNameLocation : undefined,
-        modality: 'Pilates',
-        plans: [],
-      }),
-    });
-    await user.press(await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }));
-    await press('Avançar');
-    expect(focusedRoute().params).toEqual({ partnerId: partner.partnerId, partnerName: carried });
-    await screen.findByText(`Conheça mais a ${label}`);
-    screen.getByText(carried, { normalizer: (text) => text });
-  });
+  ])(
+    'a partner %s: the details greet with the carried name, the partner button with the label',
+    async (_case, partner, carried, label) => {
+      await open(json(partners), {
+        [`/api/partners/${partner.partnerId}`]: json({
+          firstPartnerName: partner.firstPartnerName,
+          partnerNameLocation: 'partnerNameLocation' in partner ? partner.partnerNameLocation : undefined,
+          modality: 'Pilates',
+          plans: [],
+        }),
+      });
+      await user.press(
+        await screen.findByRole('radio', { name: new RegExp(`^${partner.firstPartnerName}`) }),
+      );
+      await press('Avançar');
+      expect(focusedRoute().params).toEqual({ partnerId: partner.partnerId, partnerName: carried });
+      await screen.findByText(`Conheça mais a ${label}`);
+      screen.getByText(carried, { normalizer: (text) => text });
+    },
+  );
 
   it.each([
     ['zero', 0],

@@ -46,7 +46,10 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
   const navigation = useFlowNavigation();
 
   const goToDetails = () =>
-    navigation.navigate(flow.partners.nextRoute, { partnerId: choice.partnerId, partnerName: choice.partnerName });
+    navigation.navigate(flow.partners.nextRoute, {
+      partnerId: choice.partnerId,
+      partnerName: choice.partnerName,
+    });
 
   return (
     <FlowScreen

@@ -2,7 +2,15 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, Footer, space } from '@/ui';
-import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord, type FlowRecord } from '../flow';
+import {
+  BubbleBold,
+  BubbleText,
+  ErrorBubble,
+  FlowScreen,
+  useGoBack,
+  useRouteParamRecord,
+  type FlowRecord,
+} from '../flow';
 import type { ScheduleSummaryData } from '../types';
 import { SendInformationButton } from './SendInformationButton';
 import { Summary } from './Summary';
@@ -51,7 +59,10 @@ function useSendRequest(flow: FlowRecord, summary: ScheduleSummaryData | undefin
 /** Last step of either flow: what will be requested, and "Enviar". */
 export function ScheduleSummaryStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
-  const scheduleSummary = useMemo(() => readScheduleSummary(params.scheduleSummary), [params.scheduleSummary]);
+  const scheduleSummary = useMemo(
+    () => readScheduleSummary(params.scheduleSummary),
+    [params.scheduleSummary],
+  );
   const { loading, hasError, handleSendRequest } = useSendRequest(flow, scheduleSummary);
   const goToPreviousStep = useGoBack();
 

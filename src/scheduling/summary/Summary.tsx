@@ -23,8 +23,16 @@ const shown = (value: unknown): string => (value === undefined || value === null
 /** The card that tells the member what will be requested; values are shown as they came. */
 export function Summary({ scheduleSummary, labels }: SummaryProps) {
   if (!scheduleSummary) return <Chat.Loading />;
-  const { selectedActivity, selectedPartner, selectedPlan, value, iconUrl, weekDayAvailable, limit, enrollmentFee } =
-    scheduleSummary;
+  const {
+    selectedActivity,
+    selectedPartner,
+    selectedPlan,
+    value,
+    iconUrl,
+    weekDayAvailable,
+    limit,
+    enrollmentFee,
+  } = scheduleSummary;
   return (
     <Card delay={AnimationDelayMilliseconds.MS_500}>
       <MarkerBar aria-hidden />
@@ -36,7 +44,14 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
       <Field label={labels.activity} value={shown(selectedActivity)} />
       <PartnerRow>
         <Field label="Local:" value={shown(selectedPartner)} />
-        {iconUrl ? <PartnerIcon source={{ uri: iconUrl }} testID="summary-partner-icon" aria-hidden accessibilityIgnoresInvertColors /> : null}
+        {iconUrl ? (
+          <PartnerIcon
+            source={{ uri: iconUrl }}
+            testID="summary-partner-icon"
+            aria-hidden
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
       </PartnerRow>
       <Field label={labels.plan} value={shown(selectedPlan)} />
       <Field label="Valor:" value={shown(value)} />
@@ -50,7 +65,9 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
 
       <FieldRow>
         <GreyMarker aria-hidden />
-        <Heading role="heading" aria-level={3}>Informações e Restrições:</Heading>
+        <Heading role="heading" aria-level={3}>
+          Informações e Restrições:
+        </Heading>
       </FieldRow>
       <Detail>
         <Bold>Disponibilidade: </Bold>

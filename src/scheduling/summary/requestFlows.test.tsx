@@ -58,9 +58,9 @@ describe.each(flowCases)('the $name flow', (flow) => {
       'GET /api/partners/11',
       `POST ${flow.logPath}`,
     ]);
-    expect(seen.every((request) => expect.objectContaining(EXPECTED_HEADERS).asymmetricMatch(request.headers))).toBe(
-      true,
-    );
+    expect(
+      seen.every((request) => expect.objectContaining(EXPECTED_HEADERS).asymmetricMatch(request.headers)),
+    ).toBe(true);
     expect(seen[3].body).toBe(
       '{"selectedActivity":"Pilates","selectedPartner":"Studio VidaCentro","selectedPlan":"Aula avulsa",' +
         '"selectedPlanId":101,"phoneNumber":"11987654321","value":"R$\u00a050,00","userName":"Ana Souza","userId":"42"}',
@@ -71,7 +71,11 @@ describe.each(flowCases)('the $name flow', (flow) => {
         '&type=phone_number&app_absent=0',
     );
     expect(routeChangesPosted()).toEqual([
-      { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: flow.summaryScreen }, origin: 'NATIVE' },
+      {
+        type: 'CHANGE_ROUTE',
+        data: { route: 'atividades', previousRoute: flow.summaryScreen },
+        origin: 'NATIVE',
+      },
     ]);
     expect(stackNames()).toEqual(['IonicBridge']);
   });
@@ -81,20 +85,23 @@ describe.each(flowCases)('the $name flow', (flow) => {
     ['zero limit, empty fee', planB, null, null],
     ['absent limit, zero fee', { ...planA, limit: null, enrollmentFee: 0 }, null, null],
     ['numeric limit, absent fee', { ...planA, limit: 2, enrollmentFee: undefined }, 'Limite: 2', null],
-  ])('shows the limit and fee lines only for non-zero, non-empty values (%s)', async (_case, plan, limit, fee) => {
-    serveFlow(flow, { details: { ...baseDetails, plans: [plan] } });
-    await renderApp();
-    await walkToSummary(flow, plan);
+  ])(
+    'shows the limit and fee lines only for non-zero, non-empty values (%s)',
+    async (_case, plan, limit, fee) => {
+      serveFlow(flow, { details: { ...baseDetails, plans: [plan] } });
+      await renderApp();
+      await walkToSummary(flow, plan);
 
-    screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`);
-    for (const [label, line] of [
-      [/^Limite:/, limit],
-      [/^Taxa de Matrícula:/, fee],
-    ] as const) {
-      if (line) screen.getByText(line);
-      else expect(screen.queryAllByText(label)).toEqual([]);
-    }
-  });
+      screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`);
+      for (const [label, line] of [
+        [/^Limite:/, limit],
+        [/^Taxa de Matrícula:/, fee],
+      ] as const) {
+        if (line) screen.getByText(line);
+        else expect(screen.queryAllByText(label)).toEqual([]);
+      }
+    },
+  );
 
   it('keeps a second send from starting while one runs', async () => {
     let releaseLog: () => void = () => undefined;
@@ -141,7 +148,11 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(routeChangesPosted()).toEqual([
-      { type: 'CHANGE_ROUTE', data: { route: 'atividades', previousRoute: flow.detailsScreen }, origin: 'NATIVE' },
+      {
+        type: 'CHANGE_ROUTE',
+        data: { route: 'atividades', previousRoute: flow.detailsScreen },
+        origin: 'NATIVE',
+      },
     ]);
   });
 
@@ -191,20 +202,23 @@ describe.each(flowCases)('the $name flow', (flow) => {
     ['no parameters', undefined],
     ['a record naming no plan', { scheduleSummary: { selectedPartner: 'X', selectedPlanId: 0 } }],
     ['a summary that is not a record', { scheduleSummary: 'Pilates' }],
-  ])('opened by the page with %s, shows the error bubble; "Voltar" and the close button work', async (_case, params) => {
-    const seen = serveFlow(flow);
-    await renderApp();
-    postRouteChange(flow.summaryScreen, params);
-    await screen.findByText('Tente novamente mais tarde ou');
-    expect(screen.queryByText('Enviar')).toBeNull();
+  ])(
+    'opened by the page with %s, shows the error bubble; "Voltar" and the close button work',
+    async (_case, params) => {
+      const seen = serveFlow(flow);
+      await renderApp();
+      postRouteChange(flow.summaryScreen, params);
+      await screen.findByText('Tente novamente mais tarde ou');
+      expect(screen.queryByText('Enviar')).toBeNull();
 
-    await pressHeaderClose();
-    await screen.findByText('Tem certeza');
-    await pressText('Cancelar');
-    await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
-    await pressText('Voltar');
-    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
-    expect(seen).toEqual([]);
-    expect(routeChangesPosted()).toEqual([]);
-  });
+      await pressHeaderClose();
+      await screen.findByText('Tem certeza');
+      await pressText('Cancelar');
+      await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
+      await pressText('Voltar');
+      await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
+      expect(seen).toEqual([]);
+      expect(routeChangesPosted()).toEqual([]);
+    },
+  );
 });

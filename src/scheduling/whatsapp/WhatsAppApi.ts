@@ -19,7 +19,8 @@ export function whatsAppLinkFor(
   message?: string | null,
   phoneNumber?: string | number | null,
 ): string | undefined {
-  if (!message?.trim() || phoneNumber === undefined || phoneNumber === null || phoneNumber === '') return undefined;
+  if (!message?.trim() || phoneNumber === undefined || phoneNumber === null || phoneNumber === '')
+    return undefined;
   return buildWhatsAppLink(message, phoneNumber);
 }
 

@@ -15,7 +15,11 @@ describe('Button', () => {
     await user.press(screen.getByText('Atualizar'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: 'green', borderWidth: 1 });
-    expect(screen.getByText('Atualizar')).toHaveStyle({ color: 'white', fontWeight: 'bold', textAlign: 'center' });
+    expect(screen.getByText('Atualizar')).toHaveStyle({
+      color: 'white',
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
 
     rerender(
       <Button>

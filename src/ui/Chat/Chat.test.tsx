@@ -10,25 +10,28 @@ describe('Chat', () => {
     ['question', '#FAFCFC', '#E1EBEB', [4, 16, 16, 16]],
     ['answer', '#BFF2D4', '#65D493', [16, 16, 16, 4]],
     ['default', '#FAFCFC', '#E1EBEB', [16, 16, 16, 16]],
-  ] as const)('a "%s" bubble is %s with a %s border and corners %j', (variant, background, border, corners) => {
-    renderWithProviders(
-      <Chat.Box variant={variant}>
-        <Chat.Text text="Qual atividade você prefere?" />
-      </Chat.Box>,
-    );
-    const style = bubbleStyle();
-    expect(style).toMatchObject({ backgroundColor: background, borderColor: border, borderWidth: 1 });
-    expect([
-      style.borderTopLeftRadius,
-      style.borderTopRightRadius,
-      style.borderBottomLeftRadius,
-      style.borderBottomRightRadius,
-    ]).toEqual(corners);
-    expect(screen.getByText('Qual atividade você prefere?')).toHaveStyle({
-      fontFamily: 'RedHatDisplay-Medium',
-      fontSize: 16,
-    });
-  });
+  ] as const)(
+    'a "%s" bubble is %s with a %s border and corners %j',
+    (variant, background, border, corners) => {
+      renderWithProviders(
+        <Chat.Box variant={variant}>
+          <Chat.Text text="Qual atividade você prefere?" />
+        </Chat.Box>,
+      );
+      const style = bubbleStyle();
+      expect(style).toMatchObject({ backgroundColor: background, borderColor: border, borderWidth: 1 });
+      expect([
+        style.borderTopLeftRadius,
+        style.borderTopRightRadius,
+        style.borderBottomLeftRadius,
+        style.borderBottomRightRadius,
+      ]).toEqual(corners);
+      expect(screen.getByText('Qual atividade você prefere?')).toHaveStyle({
+        fontFamily: 'RedHatDisplay-Medium',
+        fontSize: 16,
+      });
+    },
+  );
 
   it.each([
     ['no maxWidth', undefined, 226],

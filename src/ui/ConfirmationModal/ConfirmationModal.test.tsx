@@ -13,7 +13,9 @@ function renderConfirmation(informationText = INFORMATION) {
   const onCloseModal = jest.fn((confirmed: boolean) => calls.push(['onCloseModal', confirmed]));
   const navigateFromIonic = jest.fn((...args: unknown[]) => calls.push(['navigateFromIonic', ...args]));
   renderWithProviders(
-    <IonicBridgeForwardingAgentReactContext.Provider value={{ navigateFromIonic, requestStorageSync: jest.fn() }}>
+    <IonicBridgeForwardingAgentReactContext.Provider
+      value={{ navigateFromIonic, requestStorageSync: jest.fn() }}
+    >
       <ConfirmationModal informationText={informationText} onCloseModal={onCloseModal} />
     </IonicBridgeForwardingAgentReactContext.Provider>,
   );
@@ -50,7 +52,11 @@ describe('ConfirmationModal', () => {
   });
 
   it.each([
-    ['a sentence', INFORMATION, ['!', 'Tem certeza', 'que deseja sair?', INFORMATION, 'Cancelar', 'Confirmar']],
+    [
+      'a sentence',
+      INFORMATION,
+      ['!', 'Tem certeza', 'que deseja sair?', INFORMATION, 'Cancelar', 'Confirmar'],
+    ],
     ['an empty text', '', ['!', 'Tem certeza', 'que deseja sair?', 'Cancelar', 'Confirmar']],
   ])('with %s as informationText draws exactly these texts', (_name, informationText, texts) => {
     renderConfirmation(informationText);

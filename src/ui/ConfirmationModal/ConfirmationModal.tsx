@@ -4,7 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Badge } from '../badge';
-import { FooterButtonLabel, footerButtonRow, GreenFooterButton, OutlinedFooterButton } from '../Footer/footerBoxes';
+import {
+  FooterButtonLabel,
+  footerButtonRow,
+  GreenFooterButton,
+  OutlinedFooterButton,
+} from '../Footer/footerBoxes';
 import { CloseButton } from '../CloseButton';
 import { color, radius, space } from '../theme';
 

@@ -5,7 +5,13 @@ import { Footer } from '.';
 
 const user = userEvent.setup();
 
-function renderFooter({ hasError, isOptionSelected = false }: { hasError?: boolean; isOptionSelected?: boolean }) {
+function renderFooter({
+  hasError,
+  isOptionSelected = false,
+}: {
+  hasError?: boolean;
+  isOptionSelected?: boolean;
+}) {
   const onPrevious = jest.fn();
   const onNext = jest.fn();
   const view = (error?: boolean) => (

@@ -7,7 +7,8 @@ import { color, radius, space } from '../theme';
 // Below this width a button moves to a line of its own (its row wraps) instead of letting its label
 // run out of it. Native grows it with the system's text size; the browser zooms it with the text.
 const MIN_BUTTON_WIDTH = 112;
-const minButtonWidth = () => MIN_BUTTON_WIDTH * (Platform.OS === 'web' ? 1 : Math.max(1, PixelRatio.getFontScale()));
+const minButtonWidth = () =>
+  MIN_BUTTON_WIDTH * (Platform.OS === 'web' ? 1 : Math.max(1, PixelRatio.getFontScale()));
 
 /** The row the boxes stand in: equal shares, wrapping when the shares get too narrow. */
 export const footerButtonRow = css`

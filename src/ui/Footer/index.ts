@@ -1,7 +1,11 @@
 import { FooterNextButton, FooterPreviousButton } from './FooterButtons';
 import { FooterRoot } from './FooterRoot';
 
-export const Footer = { Root: FooterRoot, PreviousButton: FooterPreviousButton, NextButton: FooterNextButton };
+export const Footer = {
+  Root: FooterRoot,
+  PreviousButton: FooterPreviousButton,
+  NextButton: FooterNextButton,
+};
 
 export { FooterNextButton, FooterPreviousButton, FooterRoot };
 export { FooterButtonLabel, GreenFooterBox, GreenFooterButton, OutlinedFooterButton } from './footerBoxes';

@@ -7,7 +7,11 @@ export function DocLabExam(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       {/* the sheet, open at its lower right where the flask stands */}
-      <Path d="M12.5 21H6a1.5 1.5 0 0 1-1.5-1.5v-15A1.5 1.5 0 0 1 6 3h9a1.5 1.5 0 0 1 1.5 1.5V11" stroke={lightTheme.colors.accentPurple} {...line} />
+      <Path
+        d="M12.5 21H6a1.5 1.5 0 0 1-1.5-1.5v-15A1.5 1.5 0 0 1 6 3h9a1.5 1.5 0 0 1 1.5 1.5V11"
+        stroke={lightTheme.colors.accentPurple}
+        {...line}
+      />
       <Path d="M8 7.5h5M8 11h5M8 14.5h2.5" stroke={lightTheme.colors.accentPurple} {...line} />
       {/* the flask */}
       <Path

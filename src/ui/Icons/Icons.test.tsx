@@ -17,14 +17,22 @@ const viewBoxes: Record<keyof typeof Icons, [number, number]> = {
 };
 
 describe('Icons', () => {
-  it.each(Object.entries(viewBoxes))('%s is drawn at its view box by default and at the size a caller asks', (name, [width, height]) => {
-    const Icon = Icons[name as keyof typeof Icons];
-    const { rerender } = render(<Icon testID="icon" />);
-    const viewBox = { minX: 0, minY: 0, vbWidth: width, vbHeight: height };
-    expect(screen.getByTestId('icon').props).toMatchObject({ width, height, fill: 'none', ...viewBox });
+  it.each(Object.entries(viewBoxes))(
+    '%s is drawn at its view box by default and at the size a caller asks',
+    (name, [width, height]) => {
+      const Icon = Icons[name as keyof typeof Icons];
+      const { rerender } = render(<Icon testID="icon" />);
+      const viewBox = { minX: 0, minY: 0, vbWidth: width, vbHeight: height };
+      expect(screen.getByTestId('icon').props).toMatchObject({ width, height, fill: 'none', ...viewBox });
 
-    // The drawing keeps its view box and scales to the box the caller gives.
-    rerender(<Icon testID="icon" width={48} height={40} fill="red" />);
-    expect(screen.getByTestId('icon').props).toMatchObject({ width: 48, height: 40, fill: 'red', ...viewBox });
-  });
+      // The drawing keeps its view box and scales to the box the caller gives.
+      rerender(<Icon testID="icon" width={48} height={40} fill="red" />);
+      expect(screen.getByTestId('icon').props).toMatchObject({
+        width: 48,
+        height: 40,
+        fill: 'red',
+        ...viewBox,
+      });
+    },
+  );
 });

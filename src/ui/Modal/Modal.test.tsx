@@ -23,22 +23,25 @@ describe('Modal', () => {
     ['"top"', 'top', 'flex-start', '100%', 'top'],
     ['"center"', 'center', 'center', '90%', 'none'],
     ['any other text', 'middle', 'center', '90%', 'none'],
-  ])('position %s (%s): placed %s, %s wide, square corners at the %s', (_name, position, justifyContent, width, square) => {
-    renderModal({ position });
-    expect(styleOf('modal-overlay').justifyContent).toBe(justifyContent);
-    const panel = styleOf('modal-panel');
-    expect(panel.width).toBe(width);
-    const corners = {
-      top: [panel.borderTopLeftRadius, panel.borderTopRightRadius],
-      bottom: [panel.borderBottomLeftRadius, panel.borderBottomRightRadius],
-    };
-    for (const edge of ['top', 'bottom'] as const) {
-      for (const radius of corners[edge]) {
-        if (edge === square) expect(radius).toBe(0);
-        else expect(radius).toBeGreaterThan(0);
+  ])(
+    'position %s (%s): placed %s, %s wide, square corners at the %s',
+    (_name, position, justifyContent, width, square) => {
+      renderModal({ position });
+      expect(styleOf('modal-overlay').justifyContent).toBe(justifyContent);
+      const panel = styleOf('modal-panel');
+      expect(panel.width).toBe(width);
+      const corners = {
+        top: [panel.borderTopLeftRadius, panel.borderTopRightRadius],
+        bottom: [panel.borderBottomLeftRadius, panel.borderBottomRightRadius],
+      };
+      for (const edge of ['top', 'bottom'] as const) {
+        for (const radius of corners[edge]) {
+          if (edge === square) expect(radius).toBe(0);
+          else expect(radius).toBeGreaterThan(0);
+        }
       }
-    }
-  });
+    },
+  );
 
   it.each([
     ['no type', undefined, lightTheme.colors.error],
@@ -70,7 +73,10 @@ describe('Modal', () => {
     ['only a confirm action', { confirm: { label: 'Atualizar', onPress: jest.fn() } }, ['Atualizar']],
     [
       'both actions',
-      { cancel: { label: 'Agora não', onPress: jest.fn() }, confirm: { label: 'Atualizar', onPress: jest.fn() } },
+      {
+        cancel: { label: 'Agora não', onPress: jest.fn() },
+        confirm: { label: 'Atualizar', onPress: jest.fn() },
+      },
       ['Agora não', 'Atualizar'],
     ],
     ['a cancel action without a label', { cancel: { onPress: jest.fn() } }, ['']],
@@ -118,15 +124,18 @@ describe('Modal', () => {
   it.each([
     [false, 'slide'],
     [true, 'none'],
-  ])('is a dialog named by its title; with reduced motion %p its window comes in by %p', async (reduce, animationType) => {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduce);
-    renderModal();
-    await act(async () => undefined);
-    const window = screen.getByTestId('modal-window');
-    expect(window).toHaveProp('aria-label', 'Atualização');
-    expect(window).toHaveProp('animationType', animationType);
-    expect(screen.getByRole('heading', { name: 'Atualização' })).toBeOnTheScreen();
-  });
+  ])(
+    'is a dialog named by its title; with reduced motion %p its window comes in by %p',
+    async (reduce, animationType) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(reduce);
+      renderModal();
+      await act(async () => undefined);
+      const window = screen.getByTestId('modal-window');
+      expect(window).toHaveProp('aria-label', 'Atualização');
+      expect(window).toHaveProp('animationType', animationType);
+      expect(screen.getByRole('heading', { name: 'Atualização' })).toBeOnTheScreen();
+    },
+  );
 
   it('draws its close disc 32 across inside a 48 × 48 touch area', async () => {
     renderModal();

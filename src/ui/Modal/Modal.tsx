@@ -140,7 +140,16 @@ function Buttons({ confirm, cancel }: { confirm?: ModalAction; cancel?: ModalAct
   );
 }
 
-export function Modal({ type = ModalType.ERROR, isOpened, position, title, onClose, confirm, cancel, content }: ModalProps) {
+export function Modal({
+  type = ModalType.ERROR,
+  isOpened,
+  position,
+  title,
+  onClose,
+  confirm,
+  cancel,
+  content,
+}: ModalProps) {
   const { height } = useWindowDimensions();
   const animationInitialState = useAnimationRecord(height);
   const reduceMotion = useReduceMotion();
@@ -172,7 +181,10 @@ export function Modal({ type = ModalType.ERROR, isOpened, position, title, onClo
         testID="modal-overlay"
         style={[overlayLayout[placement], { opacity, transform: [{ translateY: overlayHeight }] }]}
       >
-        <Panel testID="modal-panel" style={[panelLayout[placement], { transform: [{ translateY: containerHeight }] }]}>
+        <Panel
+          testID="modal-panel"
+          style={[panelLayout[placement], { transform: [{ translateY: containerHeight }] }]}
+        >
           <Header type={type} />
           <Title role="heading" aria-level={1}>
             {title}

@@ -13,7 +13,12 @@ interface UseHandlersArgs {
 const native = { useNativeDriver: true } as const;
 
 /** The panel's opening and closing sequences over its three animated values. */
-export function useHandlers({ animationInitialState, deviceHeight, onClose, reduceMotion = false }: UseHandlersArgs) {
+export function useHandlers({
+  animationInitialState,
+  deviceHeight,
+  onClose,
+  reduceMotion = false,
+}: UseHandlersArgs) {
   return useMemo(() => {
     const { opacity, overlayHeight, containerHeight } = animationInitialState;
     if (reduceMotion) {

@@ -27,7 +27,10 @@ export function ModalContextProvider({ children }: { children?: ReactNode }) {
   }, []);
   const closeModal = useCallback(() => setModalIsOpened(false), []);
 
-  const value = useMemo(() => ({ modalIsOpened, openModal, closeModal }), [modalIsOpened, openModal, closeModal]);
+  const value = useMemo(
+    () => ({ modalIsOpened, openModal, closeModal }),
+    [modalIsOpened, openModal, closeModal],
+  );
 
   return (
     <ModalContext.Provider value={value}>

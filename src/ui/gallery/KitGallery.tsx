@@ -72,7 +72,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 // The white icons only ever stand on coloured badges and discs.
 const onDark = new Set(['CheckWhite', 'CloseWhite', 'CloseIcon']);
-const iconTile = { flexDirection: 'row', gap: lightTheme.space.sm, alignItems: 'center', padding: 6, borderRadius: 8 } as const;
+const iconTile = {
+  flexDirection: 'row',
+  gap: lightTheme.space.sm,
+  alignItems: 'center',
+  padding: 6,
+  borderRadius: 8,
+} as const;
 
 function IconGrid() {
   return (
@@ -97,9 +103,19 @@ const modalRequests: Record<string, (close: () => void) => ModalRequest> = {
     cancel: { label: 'Agora não', onPress: close },
     confirm: { label: 'Atualizar', onPress: close },
   }),
-  'success, center': (close) => ({ type: ModalType.SUCCESS, title: 'Tudo certo', position: 'center', confirm: { label: 'Ok', onPress: close } }),
+  'success, center': (close) => ({
+    type: ModalType.SUCCESS,
+    title: 'Tudo certo',
+    position: 'center',
+    confirm: { label: 'Ok', onPress: close },
+  }),
   'warning, top': () => ({ type: ModalType.WARNING, title: 'Atenção', position: 'top' }),
-  'error, center': (close) => ({ type: ModalType.ERROR, title: 'Algo deu errado', position: 'center', cancel: { label: 'Fechar', onPress: close } }),
+  'error, center': (close) => ({
+    type: ModalType.ERROR,
+    title: 'Algo deu errado',
+    position: 'center',
+    cancel: { label: 'Fechar', onPress: close },
+  }),
 };
 
 function ModalLaunchers() {
@@ -135,8 +151,16 @@ function FlowFrame() {
   const [chosen, setChosen] = useState(false);
   return (
     <View style={{ gap: lightTheme.space.md }}>
-      <Header text="Solicitação de" highlightText="atividade física" onCloseHealthActivitySchedule={setLeaving} />
-      <Header text="Solicitação de" highlightText="fisioterapia com um título bem mais longo" onCloseHealthActivitySchedule={setLeaving} />
+      <Header
+        text="Solicitação de"
+        highlightText="atividade física"
+        onCloseHealthActivitySchedule={setLeaving}
+      />
+      <Header
+        text="Solicitação de"
+        highlightText="fisioterapia com um título bem mais longo"
+        onCloseHealthActivitySchedule={setLeaving}
+      />
       <Text>{leaving ? 'close pressed' : ''}</Text>
       <TitleMarker text="Escolha o" highlightText="plano" />
       <TitleMarker text="Cor" highlightText="própria" colorMarker={colors.success} />
