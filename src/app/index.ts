@@ -14,11 +14,12 @@ if (__DEV__ && Platform.OS === 'web') {
   require('expo/src/async-require/setup');
 }
 
-// The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1.
+// The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1. The test
+// stays inline, so the build folds it and the app's bundle never carries the gallery.
 const Root =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of the app's bundle otherwise
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? require('@/ui/gallery/KitGallery').KitGallery
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/ui/gallery/KitGallery').KitGallery
     : Sentry.wrap(App);
 
 AppRegistry.registerComponent(manifest.name, () => Root);
