@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor, webViewInstances } from '@/testing';
 import { settings } from '@/settings';
 import {
+  AUTH_TOKEN_KEY,
   IonicBridgeForwardingAgentContextProvider,
   IonicBridgeRoute,
   Route,
@@ -74,14 +75,14 @@ it('carries page messages through the broker, the chain and the store, and answe
   postFromPage({
     origin: 'IONIC',
     type: 'CHANGE_STORAGE',
-    data: { action: 'SET', key: 'auth_token_default', value: '"tok"' },
+    data: { action: 'SET', key: AUTH_TOKEN_KEY, value: '"tok"' },
   });
   postFromPage({ origin: 'IONIC', type: 'CONSOLE', data: { method: 'log', args: ['carregado', 1] } });
   postFromPage(
     { origin: 'IONIC', type: 'CHANGE_ROUTE', data: { route: 'Therapy' } },
     'https://evil.example/',
   );
-  await waitFor(async () => expect(await AsyncStorage.getItem('auth_token_default')).toBe('"tok"'));
+  await waitFor(async () => expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBe('"tok"'));
   expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'carregado', 1);
   expect(webView.postMessage).not.toHaveBeenCalled();
   expect(screen.queryByText('Fechar fisioterapia')).toBeNull();

@@ -10,6 +10,7 @@ import {
 import { IonicBridgeEventMessageType, type IonicBridgeMessage, type IonicBridgeRouter } from './messages';
 import { AsyncStorageHandler } from './storage';
 import { createWebViewHandle } from './webViewHandle';
+import { AUTH_TOKEN_KEY } from './session';
 
 const ORIGIN = 'https://good.com';
 const previousOrigin = settings.webAppOrigin;
@@ -179,7 +180,7 @@ describe('outbound messages', () => {
     const { broker, webView } = outboundBroker(pageUrl);
     broker.sendMessage({
       type: IonicBridgeEventMessageType.CHANGE_STORAGE,
-      data: { action: 'SET', key: 'auth_token_default', value: '"t"' },
+      data: { action: 'SET', key: AUTH_TOKEN_KEY, value: '"t"' },
     });
     expect(webView.postMessage).not.toHaveBeenCalled();
   });

@@ -23,6 +23,8 @@ import { Linking, Platform } from 'react-native';
 import { LOAD_SETTLE_MS } from './IonicBridge';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  AUTH_TOKEN_KEY,
+  MEMBER_RECORD_KEY,
   createIonicBridgeBroker,
   createWebViewHandle,
   IonicBridgeForwardingAgentReactContext,
@@ -67,7 +69,7 @@ function shown() {
 
 /** A signed-in member, and a scheduling service offering one physiotherapy specialty. */
 async function serveSpecialties() {
-  await AsyncStorage.setItem('auth_token_default', '"Bearer t"');
+  await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"Bearer t"');
   server.use(
     http.get(`${settings.schedulingServiceUrl}/api/provided-services/Physiotherapy`, () =>
       HttpResponse.json([{ id: 7, name: 'Pilates clínico' }]),
@@ -225,14 +227,14 @@ describe('storage sync', () => {
   });
 
   it('sends the stored entries to the page after it has loaded', async () => {
-    await AsyncStorage.setItem('auth_token_default', '"token-1"');
+    await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"token-1"');
     await renderApp();
     await finishPageLoad();
     await waitFor(() =>
       expect(currentWebView().postMessage).toHaveBeenCalledWith(
         JSON.stringify({
           type: 'CHANGE_STORAGE',
-          data: { action: 'SET', key: 'auth_token_default', value: '"token-1"' },
+          data: { action: 'SET', key: AUTH_TOKEN_KEY, value: '"token-1"' },
           origin: 'NATIVE',
         }),
       ),
@@ -256,7 +258,7 @@ describe('failed loads and dying web views', () => {
   });
 
   it('a failed first load, which the web view also ends, leaves the stored entries for the page loaded on retry', async () => {
-    await AsyncStorage.setItem('auth_token_default', '"token-1"');
+    await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"token-1"');
     const endCheck = deferredCheck();
     await renderApp();
     await endCheck();
@@ -270,7 +272,7 @@ describe('failed loads and dying web views', () => {
     expect(shown()).toEqual({ loading: false, webApp: true });
     await waitFor(() =>
       expect(currentWebView().postMessage).toHaveBeenCalledWith(
-        expect.stringContaining('"key":"auth_token_default"'),
+        expect.stringContaining(`"key":"${AUTH_TOKEN_KEY}"`),
       ),
     );
   });
@@ -401,8 +403,8 @@ describe('the page the bridge believes is shown', () => {
   beforeEach(async () => {
     jest.replaceProperty(settings, 'webViewOrigins', [signIn]);
     await AsyncStorage.multiSet([
-      ['auth_token_default', '"token-1"'],
-      ['user_storage_information', '{"name":"Ana"}'],
+      [AUTH_TOKEN_KEY, '"token-1"'],
+      [MEMBER_RECORD_KEY, '{"name":"Ana"}'],
     ]);
   });
 
@@ -433,7 +435,7 @@ describe('the page the bridge believes is shown', () => {
 
     // Back at the web app, the sync that never arrived runs again, whole.
     await finishPageLoad(`${origin}/#/`);
-    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+    await waitFor(() => expect(storagePosts()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
     await finishPageLoad(`${origin}/#/`);
     await act(async () => undefined);
     expect(storagePosts()).toHaveLength(2);
@@ -453,7 +455,7 @@ describe('the page the bridge believes is shown', () => {
       'https://ads.test/frame',
     );
     await act(async () => releaseFirstRead());
-    await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+    await waitFor(() => expect(storagePosts()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
   });
 
   it.each([`${signIn}/login?next=%2F`, 'about:blank'])(
@@ -466,7 +468,7 @@ describe('the page the bridge believes is shown', () => {
       expect(currentWebView().postMessage).not.toHaveBeenCalled();
 
       await finishPageLoad(`${origin}/#/`);
-      await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+      await waitFor(() => expect(storagePosts()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
     },
   );
 
@@ -496,7 +498,7 @@ describe('the page the bridge believes is shown', () => {
       expect(currentWebView()).not.toBe(first);
       await finishPageLoad();
       expect(shown()).toEqual({ loading: false, webApp: true });
-      await waitFor(() => expect(storagePosts()).toEqual(['auth_token_default', 'user_storage_information']));
+      await waitFor(() => expect(storagePosts()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
     },
   );
 
