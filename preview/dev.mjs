@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { appSettingsFor, originsFor, readPorts } from './config.mjs';
-import { startPreview } from './servers.mjs';
+import { demoServicesText, startPreview } from './servers.mjs';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const EXPO = fileURLToPath(new URL('../node_modules/.bin/expo', import.meta.url));
@@ -37,9 +37,7 @@ async function main() {
 Zunepa development preview: Expo's development server on ${origins.shell}/ (open it in Chromium
 once the bundle is ready; edits reload in place), against
 
-  demo web app          ${preview.origins.webApp}/
-  demo scheduling       ${preview.origins.scheduling}/api/...   (request logs: ${preview.origins.scheduling}/__demo/logs)
-  demo WhatsApp page    ${preview.origins.whatsApp}/
+${demoServicesText(preview.origins)}
 
 Press Ctrl-C to stop.
 `);

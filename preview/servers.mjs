@@ -111,3 +111,13 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
     throw error;
   }
 }
+
+/**
+ * The demo services' addresses, as the preview commands print them under their first line.
+ * @param {{ webApp: string, scheduling: string, whatsApp: string }} origins
+ */
+export function demoServicesText(origins) {
+  return `  demo web app          ${origins.webApp}/
+  demo scheduling       ${origins.scheduling}/api/...   (request logs: ${origins.scheduling}/__demo/logs)
+  demo WhatsApp page    ${origins.whatsApp}/`;
+}

@@ -4,7 +4,7 @@
 import { resolve } from 'node:path';
 import { exportWebBuild } from './build.mjs';
 import { appSettingsFor, originsFor, readPorts } from './config.mjs';
-import { startPreview } from './servers.mjs';
+import { demoServicesText, startPreview } from './servers.mjs';
 
 async function main() {
   const ports = readPorts();
@@ -19,9 +19,7 @@ Zunepa preview is running. Open in Chromium:
 
     ${preview.origins.shell}/
 
-  demo web app          ${preview.origins.webApp}/
-  demo scheduling       ${preview.origins.scheduling}/api/...   (request logs: ${preview.origins.scheduling}/__demo/logs)
-  demo WhatsApp page    ${preview.origins.whatsApp}/
+${demoServicesText(preview.origins)}
 
 Press Ctrl-C to stop.
 `);
