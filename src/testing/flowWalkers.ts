@@ -1,8 +1,14 @@
 // The member's gestures on the native screens, and the walk through both request flows up to the
 // partner details and the summary.
 import { Linking } from 'react-native';
-import { fireEvent, isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
-import { postRouteChange } from './app';
+import {
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
+import { focusedRoute, postRouteChange } from './app';
 import { planA, type FlowCase } from './flowCases';
 
 export const button = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -23,6 +29,19 @@ export const pressHeaderClose = () => tap(screen.getAllByRole('button', { name: 
 
 /** The leave confirmation's own close button. */
 export const pressConfirmationClose = () => tap(screen.getAllByRole('button', { name: 'Fechar' })[1]);
+
+/**
+ * From a flow's error bubble: the header's close button asks to leave, "Cancelar" keeps the screen,
+ * and "Voltar" brings the member back to the web host.
+ */
+export async function leaveErrorBubbleByVoltar() {
+  await pressHeaderClose();
+  await screen.findByText('Tem certeza');
+  await pressText('Cancelar');
+  await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
+  await pressText('Voltar');
+  await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
+}
 
 /** The hardware back button while the leave confirmation shows: the system window's close request. */
 export function pressHardwareBackOnConfirmation() {

@@ -38,6 +38,7 @@ export { baseDetails, flowCases, planA, planB, type FlowCase } from './flowCases
 export {
   button,
   expectWarningBubble,
+  leaveErrorBubbleByVoltar,
   press,
   pressConfirmationClose,
   pressHardwareBackOnConfirmation,

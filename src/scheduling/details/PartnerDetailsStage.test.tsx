@@ -4,6 +4,7 @@ import {
   button,
   flowCases,
   focusedRoute,
+  leaveErrorBubbleByVoltar,
   planA,
   planB,
   postRouteChange,
@@ -173,14 +174,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     postRouteChange(flow.detailsScreen);
     await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
     expect(seen).toEqual([]);
-
-    await pressHeaderClose();
-    await screen.findByText('Tem certeza');
-    await pressText('Cancelar');
-    await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
-
-    await pressText('Voltar');
-    await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
+    await leaveErrorBubbleByVoltar();
   });
 });
 

@@ -7,10 +7,10 @@ import {
   fireEvent,
   flowCases,
   focusedRoute,
+  leaveErrorBubbleByVoltar,
   planA,
   planB,
   postRouteChange,
-  pressHeaderClose,
   pressText,
   renderApp,
   routeChangesPosted,
@@ -211,12 +211,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
       await screen.findByText('Tente novamente mais tarde ou');
       expect(screen.queryByText('Enviar')).toBeNull();
 
-      await pressHeaderClose();
-      await screen.findByText('Tem certeza');
-      await pressText('Cancelar');
-      await waitFor(() => expect(screen.queryByText('Tem certeza')).toBeNull());
-      await pressText('Voltar');
-      await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
+      await leaveErrorBubbleByVoltar();
       expect(seen).toEqual([]);
       expect(routeChangesPosted()).toEqual([]);
     },
