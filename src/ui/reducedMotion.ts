@@ -15,7 +15,8 @@ export function useReducedMotion(): boolean {
     // The web variant returns no subscription when the browser cannot report the preference.
     const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', update) as
       { remove(): void } | undefined;
-    AccessibilityInfo.isReduceMotionEnabled().then(update, () => undefined);
+    // A platform without the setting answers nothing; motion then stays allowed.
+    Promise.resolve(AccessibilityInfo.isReduceMotionEnabled?.()).then(update, () => undefined);
     return () => {
       active = false;
       subscription?.remove();

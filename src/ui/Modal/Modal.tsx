@@ -9,7 +9,7 @@ import { color, lightTheme, radius, space, type ColorName } from '../theme';
 import { ModalType } from './ModalType';
 import type { ModalAction, ModalAnimationState, ModalProps } from './types';
 import { useHandlers } from './useHandlers';
-import { useReduceMotion } from './useReduceMotion';
+import { useReducedMotion } from '../reducedMotion';
 
 const badges: Record<Exclude<ModalType, ModalType.CUSTOM>, { color: ColorName; Icon: typeof CheckWhite }> = {
   [ModalType.SUCCESS]: { color: 'success', Icon: CheckWhite },
@@ -152,7 +152,7 @@ export function Modal({
 }: ModalProps) {
   const { height } = useWindowDimensions();
   const animationInitialState = useAnimationRecord(height);
-  const reduceMotion = useReduceMotion();
+  const reduceMotion = useReducedMotion();
   const handlers = useHandlers({ animationInitialState, deviceHeight: height, onClose, reduceMotion });
   const placement = placementOf(position);
 
