@@ -150,7 +150,8 @@ describe('a service that never answers', () => {
     await visibleText(page, ERROR_LINE).waitFor({ timeout: 15_000 });
     await visibleText(page, 'Enviar').waitFor();
 
-    // A late acceptance changes nothing either.
+    // Lifting the fault drops the held answer: nothing opens later either (a late acceptance is a
+    // unit test's case).
     await fetch(`${service}/__demo/faults`, { method: 'DELETE' });
     await page.waitForTimeout(500);
     assert.deepEqual(opened, []);

@@ -16,7 +16,10 @@ export interface AppWebViewProps {
   onLoadEnd?: (event: PageEvent<{ url: string; code?: number }>) => void;
   onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
-  /** Android leaves `isTopFrame` out; it asks only for the top document. */
+  /**
+   * Android leaves `isTopFrame` out, also when a frame navigates, so there every request is judged as
+   * the top document's: a frame sent to another site opens it in the system browser instead.
+   */
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onOpenWindow?: (event: PageEvent<{ targetUrl: string }>) => void;
   setSupportMultipleWindows?: boolean;

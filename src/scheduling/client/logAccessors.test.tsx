@@ -39,6 +39,8 @@ beforeEach(async () => {
   await storeSession(member);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 async function send(accessor: typeof useScheduleSummaryLogActivity, record: ScheduleSummaryData | undefined) {
   const { result } = renderHook(() => accessor(record));
   await act(() => result.current.sendLogActivity());

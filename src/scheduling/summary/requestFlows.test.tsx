@@ -37,6 +37,8 @@ beforeEach(async () => {
   await storeMemberSession();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe.each(flowCases)('the $name flow', (flow) => {
   it('goes from the page’s route change to "Enviar": log, WhatsApp, then the web app’s activities', async () => {
     const seen = serveFlow(flow);
@@ -180,6 +182,20 @@ describe.each(flowCases)('the $name flow', (flow) => {
     await waitFor(() => expect(focusedRoute().name).toBe('IonicBridge'));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(routeChangesPosted()).toHaveLength(1);
+  });
+
+  it('ends a send the service never answers in the error bubble at the time limit, with "Enviar" back and nothing opened', async () => {
+    jest.replaceProperty(settings, 'requestTimeoutMs', '300');
+    serveFlow(flow, { log: () => new Promise<Response>(() => undefined) });
+    await renderApp();
+    await walkToSummary(flow);
+
+    await user.press(button('Enviar'));
+    await screen.findByText('Tente novamente mais tarde ou');
+    button('Enviar');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(focusedRoute().name).toBe(flow.summaryScreen);
+    expect(routeChangesPosted()).toEqual([]);
   });
 
   it('comes back from the summary to the same plan, and a new summary has no error', async () => {
