@@ -39,6 +39,10 @@ describe('parseSettings', () => {
     ['schedulingServiceUrl', 'javascript:alert(1)', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
     ['whatsAppClickToChatUrl', 'api.whatsapp.test', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
     ['helpDeskWhatsAppUrl', 'https://wa.test/path', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
+    // A backslash is a "/" to URL parsers: the host would be the one before it, not after "@".
+    ['schedulingServiceUrl', 'http://agenda.example.com\\@127.0.0.1', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
+    ['whatsAppClickToChatUrl', 'http://wa.example.com\\@127.0.0.1', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
+    ['schedulingServiceUrl', 'https://agenda.example.com/api\\x', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
     ['helpDeskNumber', '+55 11 9999', 'EXPO_PUBLIC_HELP_DESK_NUMBER'],
     ['crashReportDsn', 'http://key@crash.example.com/1', 'EXPO_PUBLIC_CRASH_REPORT_DSN'],
     ['requestTimeoutMs', '0', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],

@@ -41,8 +41,10 @@ export const previewDefaults: Settings = {
 
 export class SettingsError extends Error {}
 
-const ORIGIN = /^https?:\/\/[^/?#\s]+$/;
-const HTTP_URL = /^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/;
+// No backslash anywhere: URL parsers read it as "/", so "http://a.example\\@127.0.0.1" would reach
+// a.example while looking like loopback here.
+const ORIGIN = /^https?:\/\/[^/?#\s\\]+$/;
+const HTTP_URL = /^https?:\/\/[^/?#\s\\]+(\/[^?#\s\\]*)?$/;
 const DIGITS = /^[0-9]+$/;
 
 // The web view reports addresses with a lower-case host and without the scheme's default port, and
