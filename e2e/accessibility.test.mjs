@@ -241,36 +241,43 @@ describe('accessibility of the browser build', () => {
   }
 
   // 200 % zoom of a 390-wide phone: the layout gets half the width, every text twice the size.
-  it('at 200 % text no label runs out of its control and nothing is clipped', async (t) => {
+  /** @param {import('node:test').TestContext} t */
+  async function openAtDoubleText(t) {
     const context = await browser.newContext({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
     t.after(() => context.close());
-    const page = await context.newPage();
-    await page.goto(`${preview.origins.shell}/`);
-    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
-    await frame.getByRole('button', { name: flows[0].webAppButton }).click();
+    return context.newPage();
+  }
 
-    await page.getByRole('radio', { name: flows[0].offering }).waitFor();
-    await expectNothingSpills(page, 'the offering choice');
-    await press(page, flows[0].offering);
-    await press(page, 'Continuar');
-    const partner = page
-      .getByRole('radio', { name: new RegExp(`^${flows[0].partner}`) })
-      .filter({ visible: true });
-    await partner.first().waitFor();
-    await expectNothingSpills(page, 'the partner choice');
-    await partner.first().click();
-    await press(page, 'Avançar');
-    const plan = page.getByRole('radio', { name: flows[0].plan }).filter({ visible: true });
-    await plan.first().waitFor();
-    await expectNothingSpills(page, 'the partner details');
-    await plan.first().click();
-    await press(page, 'Avançar');
-    await page.getByText('Enviar', { exact: true }).filter({ visible: true }).waitFor();
-    await expectNothingSpills(page, 'the summary');
-    await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
-    await page.getByRole('dialog', { name: 'Tem certeza que deseja sair?' }).waitFor();
-    await expectNothingSpills(page, 'the leave confirmation');
-  });
+  for (const flow of flows) {
+    it(`${flow.name} at 200 % text: no label runs out of its control and nothing is clipped`, async (t) => {
+      const page = await openAtDoubleText(t);
+      await page.goto(`${preview.origins.shell}/`);
+      const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+      await frame.getByRole('button', { name: flow.webAppButton }).click();
+
+      await page.getByRole('radio', { name: flow.offering }).waitFor();
+      await expectNothingSpills(page, 'the offering choice');
+      await press(page, flow.offering);
+      await press(page, 'Continuar');
+      const partner = page
+        .getByRole('radio', { name: new RegExp(`^${flow.partner}`) })
+        .filter({ visible: true });
+      await partner.first().waitFor();
+      await expectNothingSpills(page, 'the partner choice');
+      await partner.first().click();
+      await press(page, 'Avançar');
+      const plan = page.getByRole('radio', { name: flow.plan }).filter({ visible: true });
+      await plan.first().waitFor();
+      await expectNothingSpills(page, 'the partner details');
+      await plan.first().click();
+      await press(page, 'Avançar');
+      await page.getByText('Enviar', { exact: true }).filter({ visible: true }).waitFor();
+      await expectNothingSpills(page, 'the summary');
+      await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
+      await page.getByRole('dialog', { name: 'Tem certeza que deseja sair?' }).waitFor();
+      await expectNothingSpills(page, 'the leave confirmation');
+    });
+  }
 
   it('with reduced motion asked for, the leave confirmation appears without sliding in', async (t) => {
     const context = await browser.newContext({
@@ -306,6 +313,11 @@ describe('accessibility of the browser build', () => {
       await page.getByText('Tentar novamente', { exact: true }).waitFor();
       await expectTitle(page, 'Sem conexão com a internet | Zunepa');
       await expectClean(page, 'the no-connection screen');
+
+      const large = await openAtDoubleText(t);
+      await large.goto(`${preview.origins.shell}/`);
+      await large.getByText('Tentar novamente', { exact: true }).waitFor();
+      await expectNothingSpills(large, 'the no-connection screen at 200 % text');
     } finally {
       await preview.webApp.start();
     }
