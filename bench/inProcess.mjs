@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Buffer } from 'node:buffer';
 import { Bench } from 'tinybench';
 import { createIonicBridgeBroker } from '@/bridge/broker';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge/session';
 import { CONSOLE_PREFIX } from '@/bridge/handlers';
 import { createAsyncStorageHandler, createIonicBridgelessAsyncStorageHandler } from '@/bridge/storage';
 import { settings } from '@/settings';
@@ -63,8 +64,7 @@ function sizedText(bytes, wrap) {
   return { text, value };
 }
 
-const keyFor = (/** @type {string} */ value) =>
-  value.startsWith('"') ? 'auth_token_default' : 'user_storage_information';
+const keyFor = (/** @type {string} */ value) => (value.startsWith('"') ? AUTH_TOKEN_KEY : MEMBER_RECORD_KEY);
 const storageMessage = (/** @type {string} */ value) =>
   JSON.stringify({
     origin: 'IONIC',

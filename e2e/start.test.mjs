@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { MEMBER_KEY, TOKEN_KEY } from '../preview/demoAccount.mjs';
 import { openTestSession } from './preview.mjs';
 import { inspectorMessages, openShell, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
 
@@ -29,7 +30,7 @@ describe('start', () => {
     const expected = stored.map(([key, value]) => storageSync(key, value));
     for (const text of expected) await waitForReceived(frame, text);
 
-    assert.deepEqual(stored.map(([key]) => key).sort(), ['auth_token_default', 'user_storage_information']);
+    assert.deepEqual(stored.map(([key]) => key).sort(), [TOKEN_KEY, MEMBER_KEY]);
     const received = (await inspectorMessages(frame, 'received')).filter((text) =>
       text.includes('CHANGE_STORAGE'),
     );
@@ -77,7 +78,7 @@ describe('start', () => {
     });
     await postAsApp({
       type: 'CHANGE_STORAGE',
-      data: { action: 'REMOVE', key: 'auth_token_default' },
+      data: { action: 'REMOVE', key: TOKEN_KEY },
       origin: 'NATIVE',
     });
     await postAsApp({ type: 'CHANGE_ROUTE', data: { route: 'plansList' }, origin: 'IONIC' });
@@ -89,7 +90,7 @@ describe('start', () => {
     await postAsApp({ type: 'CHANGE_ROUTE', data: { route: 'inviteFamily' }, origin: 'NATIVE' });
     await frame.getByRole('heading', { name: 'Convidar familiar' }).waitFor();
     assert.equal(await frame.evaluate(() => localStorage.getItem('tema')), '"escuro"');
-    assert.equal(await frame.evaluate(() => localStorage.getItem('auth_token_default')), null);
+    assert.equal(await frame.evaluate((key) => localStorage.getItem(key), TOKEN_KEY), null);
     // Neither the message marked as the page's nor the one from the page's own window was taken.
     assert.equal(
       (await inspectorMessages(frame, 'received')).filter((text) => text.includes('plansList')).length,
