@@ -5,10 +5,11 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { openTestSession } from './preview.mjs';
+import { openGalleryServer, openTestSession } from './preview.mjs';
 import { openShell, press, settle, waitForWebAppHeading } from './shell.mjs';
 
 const { preview, browser } = await openTestSession();
+const galleryOrigin = await openGalleryServer();
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 // The palette's own colour pairs, kept for the brand (docs/accessibility.md lists them with their
@@ -99,10 +100,11 @@ async function expectRadiosChecked(page, where) {
  * Controls hold their labels; clipping boxes (scrolled areas, rounded cards) hold their texts.
  * @param {Page} page
  * @param {string} where
+ * @param {string} [scope] the part of the page to look at
  */
-async function expectNothingSpills(page, where) {
+async function expectNothingSpills(page, where, scope = 'body') {
   await settle(page);
-  const spills = await page.evaluate(() => {
+  const spills = await page.evaluate((scopeSelector) => {
     const shown = (/** @type {Element} */ node) =>
       node.getClientRects().length > 0 && node.closest('[aria-hidden="true"]') === null;
     const inside = (/** @type {DOMRect} */ inner, /** @type {DOMRect} */ outer) =>
@@ -112,7 +114,7 @@ async function expectNothingSpills(page, where) {
       inner.bottom <= outer.bottom + 1;
     /** @type {string[]} */
     const found = [];
-    const texts = [...document.querySelectorAll('[dir="auto"]')].filter(
+    const texts = [...document.querySelectorAll(`${scopeSelector} [dir="auto"]`)].filter(
       (node) => shown(node) && node.textContent.trim() !== '',
     );
     for (const text of texts) {
@@ -133,7 +135,7 @@ async function expectNothingSpills(page, where) {
       }
     }
     return found;
-  });
+  }, scope);
   assert.deepEqual(spills, [], `at 200 % on ${where}`);
 }
 
@@ -278,6 +280,21 @@ describe('accessibility of the browser build', () => {
       await expectNothingSpills(page, 'the leave confirmation');
     });
   }
+
+  it('at 200 % text every kind of modal keeps its texts inside their boxes', async (t) => {
+    const page = await openAtDoubleText(t);
+    await page.goto(`${galleryOrigin}/`);
+    for (const kind of ['custom, bottom', 'success, center', 'warning, top', 'error, center']) {
+      await page.getByRole('button', { name: kind }).click();
+      const dialog = page.getByRole('dialog').filter({ visible: true });
+      await dialog.waitFor();
+      // The modal's sequences pause up to 400 ms between their steps.
+      await settle(page, 600);
+      await expectNothingSpills(page, `the ${kind} modal`, '[role="dialog"]');
+      await dialog.getByRole('button', { name: 'Fechar' }).first().click();
+      await dialog.waitFor({ state: 'hidden' });
+    }
+  });
 
   it('with reduced motion asked for, the leave confirmation appears without sliding in', async (t) => {
     const context = await browser.newContext({

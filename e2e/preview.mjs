@@ -8,13 +8,14 @@ import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { exportWebBuild, settingsRewriter } from '../preview/build.mjs';
 import { appSettingsFor } from '../preview/config.mjs';
+import { close, listen } from '../preview/http.mjs';
 import { startPreview } from '../preview/servers.mjs';
+import { createStaticServer } from '../preview/static.mjs';
 import { launchChromium } from './chromium.mjs';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
 const BUILD_DIR = join(PROJECT, 'dist', 'e2e-web');
-const LOCK_DIR = join(PROJECT, 'dist', 'e2e-web.lock');
-const STAMP = join(BUILD_DIR, '.sources');
+const GALLERY_DIR = join(PROJECT, 'dist', 'e2e-gallery');
 const ARTIFACTS = join(PROJECT, 'artifacts');
 
 // Unique stand-in addresses baked into the build; each preview rewrites them to its own servers.
@@ -48,8 +49,9 @@ function filesUnder(dir) {
   });
 }
 
-function sourcesHash() {
-  const hash = createHash('sha256').update(JSON.stringify(PLACEHOLDERS));
+/** @param {Record<string, string>} settings */
+function sourcesHash(settings) {
+  const hash = createHash('sha256').update(JSON.stringify(settings));
   const files = [
     ...INPUT_FILES.map((name) => join(PROJECT, name)),
     ...filesUnder(join(PROJECT, 'src')).sort(),
@@ -72,19 +74,23 @@ function isAlive(pid) {
 }
 
 // A lock left by a process that died (or never wrote its pid within a few minutes) is taken over.
-function lockIsStale() {
+/** @param {string} lockDir */
+function lockIsStale(lockDir) {
   try {
-    const owner = Number(readFileSync(join(LOCK_DIR, 'pid'), 'utf8'));
+    const owner = Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
     if (owner) return !isAlive(owner);
   } catch {
     // no pid yet, or the lock just went away
   }
   try {
-    return Date.now() - statSync(LOCK_DIR).mtimeMs > 5 * 60_000;
+    return Date.now() - statSync(lockDir).mtimeMs > 5 * 60_000;
   } catch {
     return false;
   }
 }
+
+// One lock for every build: each export clears the checkout's one Metro cache as it starts.
+const LOCK_DIR = join(PROJECT, 'dist', 'e2e-build.lock');
 
 /**
  * Holds the build lock while `work` runs; other test processes wait for it.
@@ -93,46 +99,53 @@ function lockIsStale() {
  * @returns {Promise<T>}
  */
 async function withBuildLock(work) {
+  const lockDir = LOCK_DIR;
   mkdirSync(join(PROJECT, 'dist'), { recursive: true });
   for (;;) {
     try {
-      mkdirSync(LOCK_DIR);
+      mkdirSync(lockDir);
       break;
     } catch (error) {
       if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
-      if (lockIsStale()) rmSync(LOCK_DIR, { recursive: true, force: true });
+      if (lockIsStale(lockDir)) rmSync(lockDir, { recursive: true, force: true });
       else await sleep(250);
     }
   }
-  writeFileSync(join(LOCK_DIR, 'pid'), String(process.pid));
+  writeFileSync(join(lockDir, 'pid'), String(process.pid));
   try {
     return await work();
   } finally {
-    rmSync(LOCK_DIR, { recursive: true, force: true });
+    rmSync(lockDir, { recursive: true, force: true });
   }
 }
 
-/** The browser build of the current sources, exported unless an identical one is there. */
-function ensureWebBuild() {
+/**
+ * The browser build of the current sources with `settings`, exported into `buildDir` unless an
+ * identical one is there.
+ * @param {string} buildDir
+ * @param {Record<string, string>} settings
+ */
+function ensureWebBuild(buildDir, settings) {
   return withBuildLock(async () => {
-    const hash = sourcesHash();
+    const hash = sourcesHash(settings);
+    const stamp = join(buildDir, '.sources');
     if (
-      existsSync(join(BUILD_DIR, 'index.html')) &&
-      existsSync(STAMP) &&
-      readFileSync(STAMP, 'utf8') === hash
+      existsSync(join(buildDir, 'index.html')) &&
+      existsSync(stamp) &&
+      readFileSync(stamp, 'utf8') === hash
     ) {
-      return BUILD_DIR;
+      return buildDir;
     }
-    rmSync(BUILD_DIR, { recursive: true, force: true });
-    await exportWebBuild(BUILD_DIR, PLACEHOLDERS, { quiet: true });
-    writeFileSync(STAMP, hash);
-    return BUILD_DIR;
+    rmSync(buildDir, { recursive: true, force: true });
+    await exportWebBuild(buildDir, settings, { quiet: true });
+    writeFileSync(stamp, hash);
+    return buildDir;
   });
 }
 
 /** All four servers on free ports, serving the shared build aimed at them. */
 async function startTestPreview() {
-  const shellRoot = await ensureWebBuild();
+  const shellRoot = await ensureWebBuild(BUILD_DIR, PLACEHOLDERS);
   let rewrite = (/** @type {string} */ text) => text;
   const preview = await startPreview({
     ports: { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 },
@@ -153,6 +166,19 @@ export async function openTestSession() {
     await preview.close();
   });
   return { preview, browser };
+}
+
+/**
+ * The kit gallery's browser build, served on a free port until the test file's tests are done.
+ * @returns {Promise<string>} its origin
+ */
+export async function openGalleryServer() {
+  // The gallery talks to no server: the preview defaults do.
+  const root = await ensureWebBuild(GALLERY_DIR, { EXPO_PUBLIC_KIT_GALLERY: '1' });
+  const server = createStaticServer(root);
+  const port = await listen(server, 0);
+  after(() => close(server));
+  return `http://127.0.0.1:${port}`;
 }
 
 /** @param {string} name */
