@@ -5,6 +5,7 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { physicalActivity, physiotherapy } from './demoFlows.mjs';
 import { openGalleryServer, openTestSession } from './preview.mjs';
 import { openShell, press, settle, waitForWebAppHeading } from './shell.mjs';
 
@@ -141,11 +142,7 @@ async function expectNothingSpills(page, where, scope = 'body') {
 
 const flows = [
   {
-    name: 'physical-activity',
-    webAppButton: 'Agendar atividade física',
-    offering: 'Musculação',
-    partner: 'Academia Corpo em Forma',
-    plan: /^Plano mensal/,
+    ...physicalActivity,
     titles: [
       'Atividade física: escolha da atividade | Zunepa',
       'Atividade física: escolha do local | Zunepa',
@@ -154,11 +151,7 @@ const flows = [
     ],
   },
   {
-    name: 'physiotherapy',
-    webAppButton: 'Agendar fisioterapia',
-    offering: 'Fisioterapia ortopédica',
-    partner: 'Clínica Movimento',
-    plan: /^Pacote 10 sessões/,
+    ...physiotherapy,
     titles: [
       'Fisioterapia: escolha da especialidade | Zunepa',
       'Fisioterapia: escolha do local | Zunepa',

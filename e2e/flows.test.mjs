@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { physicalActivity, physiotherapy } from './demoFlows.mjs';
 import { openTestSession } from './preview.mjs';
 import { openShell, press, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
 
@@ -9,11 +10,7 @@ const NBSP = '\u00a0';
 
 const flows = [
   {
-    name: 'physical-activity',
-    webAppButton: 'Agendar atividade física',
-    offering: 'Musculação',
-    partner: 'Academia Corpo em Forma',
-    plan: /^Plano mensal/,
+    ...physicalActivity,
     logPath: '/api/logs/log-activity',
     phone: '5511987654321',
     message: [
@@ -37,11 +34,7 @@ const flows = [
     summaryScreen: 'ScheduleSummary',
   },
   {
-    name: 'physiotherapy',
-    webAppButton: 'Agendar fisioterapia',
-    offering: 'Fisioterapia ortopédica',
-    partner: 'Clínica Movimento',
-    plan: /^Pacote 10 sessões/,
+    ...physiotherapy,
     logPath: '/api/logs/log-provided-service',
     phone: '5511932109876',
     message: [

@@ -3,6 +3,7 @@
 import { afterEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_TOKEN } from '../preview/demoAccount.mjs';
+import { physicalActivity } from './demoFlows.mjs';
 import { openTestSession } from './preview.mjs';
 import { openShell, press, screenshot, waitForWebAppHeading } from './shell.mjs';
 
@@ -31,6 +32,27 @@ async function openFlow(t, webAppButton) {
   const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
   await frame.getByRole('button', { name: webAppButton }).click();
   return shell;
+}
+
+/**
+ * From the open physical-activity flow to its partner details, taking the demo's first choices.
+ * @param {import('playwright-core').Page} page
+ */
+async function walkToDetails(page) {
+  await press(page, physicalActivity.offering);
+  await press(page, 'Continuar');
+  await press(page, physicalActivity.partner, { exact: false });
+  await press(page, 'Avançar');
+}
+
+/**
+ * On to the summary, with the first plan.
+ * @param {import('playwright-core').Page} page
+ */
+async function walkToSummary(page) {
+  await walkToDetails(page);
+  await press(page, physicalActivity.plan, { exact: false });
+  await press(page, 'Avançar');
 }
 
 const visibleText = (
@@ -105,10 +127,7 @@ describe('malformed answers', () => {
     const plans = [null, ...details.plans, { planId: 9, name: { pt: 'Aula' } }];
     await setFault({ path: '/api/partners/101', fault: 'malformed', body: { ...details, plans } });
     const { page, pageErrors } = await openFlow(t, 'Agendar atividade física');
-    await press(page, 'Musculação');
-    await press(page, 'Continuar');
-    await press(page, 'Academia Corpo em Forma', { exact: false });
-    await press(page, 'Avançar');
+    await walkToDetails(page);
 
     await page
       .getByText(/^Plano mensal/)
@@ -136,12 +155,7 @@ describe('a service that never answers', () => {
   it('a log that gets no answer: "Enviar" comes back with the error bubble and WhatsApp never opens', async (t) => {
     await setFault({ path: '/api/logs/log-activity', fault: 'never' });
     const { page, pageErrors } = await openFlow(t, 'Agendar atividade física');
-    await press(page, 'Musculação');
-    await press(page, 'Continuar');
-    await press(page, 'Academia Corpo em Forma', { exact: false });
-    await press(page, 'Avançar');
-    await press(page, /^Plano mensal/, { exact: false });
-    await press(page, 'Avançar');
+    await walkToSummary(page);
 
     /** @type {string[]} */
     const opened = [];
@@ -171,12 +185,7 @@ describe('texts that cannot be percent-encoded as they stand', () => {
     });
     const logsBefore = await (await fetch(`${service}/__demo/logs?path=/api/logs/log-activity`)).json();
     const { page, pageErrors } = await openFlow(t, 'Agendar atividade física');
-    await press(page, 'Musculação');
-    await press(page, 'Continuar');
-    await press(page, 'Academia Corpo em Forma', { exact: false });
-    await press(page, 'Avançar');
-    await press(page, /^Plano mensal/, { exact: false });
-    await press(page, 'Avançar');
+    await walkToSummary(page);
 
     /** @type {import('playwright-core').Page[]} */
     const opened = [];

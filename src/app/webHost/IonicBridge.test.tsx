@@ -408,6 +408,17 @@ describe('the page the bridge believes is shown', () => {
     ]);
   });
 
+  /** Holds the store's next read until the returned function is called. */
+  function holdNextStoreRead(): () => void {
+    let release: () => void = () => undefined;
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const realGetItem = getItem.getMockImplementation()!;
+    getItem.mockImplementationOnce(
+      (key: string) => new Promise((resolve) => (release = () => resolve(realGetItem(key)))),
+    );
+    return () => release();
+  }
+
   it('is the top document, never the address a message brings', async () => {
     await renderApp();
     const handle = createIonicBridgeBroker(undefined as never, undefined as never)!.bridgeRef;
@@ -418,12 +429,7 @@ describe('the page the bridge believes is shown', () => {
 
   it('a web app frame posting inside a foreign top document mid-sync gets nothing posted into that document', async () => {
     await renderApp();
-    let releaseFirstRead: () => void = () => undefined;
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const realGetItem = getItem.getMockImplementation()!;
-    getItem.mockImplementationOnce(
-      (key: string) => new Promise((resolve) => (releaseFirstRead = () => resolve(realGetItem(key)))),
-    );
+    const releaseFirstRead = holdNextStoreRead();
     await finishPageLoad();
     // The sync waits on its first entry while the member is taken to the sign-in page, whose frame of
     // the web app posts a message.
@@ -443,12 +449,7 @@ describe('the page the bridge believes is shown', () => {
 
   it('a third-party frame posting mid-sync changes nothing: the web app still gets every entry', async () => {
     await renderApp();
-    let releaseFirstRead: () => void = () => undefined;
-    const getItem = AsyncStorage.getItem as jest.Mock;
-    const realGetItem = getItem.getMockImplementation()!;
-    getItem.mockImplementationOnce(
-      (key: string) => new Promise((resolve) => (releaseFirstRead = () => resolve(realGetItem(key)))),
-    );
+    const releaseFirstRead = holdNextStoreRead();
     await finishPageLoad();
     postFromPage(
       { type: 'CONSOLE', data: { method: 'log', args: ['ad'] }, origin: 'IONIC' },

@@ -1,13 +1,7 @@
 import React from 'react';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import { useReducedMotion } from '../reducedMotion';
-
-export interface FrameAnimationProps {
-  source: AnimationObject;
-  width: number;
-  height: number;
-  testID?: string;
-}
+import type { FrameAnimationProps } from './types';
 
 /**
  * Plays a frame animation from the moment it is drawn, looping while it stays on screen. When the

@@ -3,15 +3,8 @@ import { View } from 'react-native';
 // The light build: the SVG renderer alone, without expressions (so no code is ever evaluated from
 // the data) and without a WebAssembly module to fetch and compile before the first frame.
 import lottie from 'lottie-web/build/player/lottie_light';
-import type { AnimationObject } from 'lottie-react-native';
 import { useReducedMotion } from '../reducedMotion';
-
-export interface FrameAnimationProps {
-  source: AnimationObject;
-  width: number;
-  height: number;
-  testID?: string;
-}
+import type { FrameAnimationProps } from './types';
 
 /**
  * Plays a frame animation from the moment it is drawn, looping while it stays on screen. When the

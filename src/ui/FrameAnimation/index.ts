@@ -1,1 +1,2 @@
-export { FrameAnimation, type FrameAnimationProps } from './FrameAnimation';
+export { FrameAnimation } from './FrameAnimation';
+export type { FrameAnimationProps } from './types';
