@@ -40,10 +40,7 @@ async function fetchResource(path: string): Promise<Outcome> {
  * with `check`: one that does not match fails like no answer, so screens never draw what they cannot
  * handle.
  */
-export function useServiceResource<T>(
-  path: string | undefined,
-  check: Check<T>,
-): ResourceState<T> {
+export function useServiceResource<T>(path: string | undefined, check: Check<T>): ResourceState<T> {
   const [state, setState] = useState<ResourceState<T>>({ loading: true, hasError: false, data: undefined });
 
   useEffect(() => {
