@@ -5,6 +5,7 @@ import {
   isHelloData,
   isRouteChangeData,
   isStorageChangeData,
+  routeParamsOf,
   type IonicBridgeMessage,
   type IonicBridgeOutgoingMessage,
   type IonicBridgeRouter,
@@ -42,7 +43,7 @@ export class IonicBridgeRouteChangeEventMessageHandler extends IonicBridgeEventM
   handleMessage(message: IonicBridgeMessage): boolean {
     if (message.type !== IonicBridgeEventMessageType.CHANGE_ROUTE) return this.passOn(message);
     const change = message.data;
-    if (isRouteChangeData(change)) this.router.navigateTo(change.route, change.params ?? undefined);
+    if (isRouteChangeData(change)) this.router.navigateTo(change.route, routeParamsOf(change.params));
     return true;
   }
 }

@@ -49,7 +49,10 @@ export interface IonicBridgeRouter {
 }
 
 /** "CHANGE_ROUTE" from the page: a native screen's name, not checked against the screens we have. */
-export type IonicBridgeRouteChangeData = PageMessageData<'CHANGE_ROUTE'>;
+export type IonicBridgeRouteChangeData = Omit<PageMessageData<'CHANGE_ROUTE'>, 'params'> & {
+  /** Handed to the screen as its parameters when it is a record; anything else opens it with none. */
+  params?: unknown;
+};
 
 /** "CHANGE_STORAGE" from the page. Only text reaches the store: its readers expect JSON text. */
 export type IonicBridgeStorageChangeData = PageMessageData<'CHANGE_STORAGE'>;
@@ -68,11 +71,14 @@ type Fields = Partial<Record<string, unknown>>;
 
 export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChangeData {
   if (typeof data !== 'object' || data === null) return false;
-  const { route, params } = data as Fields;
-  return (
-    typeof route === 'string' &&
-    (params === undefined || params === null || (typeof params === 'object' && !Array.isArray(params)))
-  );
+  return typeof (data as Fields).route === 'string';
+}
+
+/** The parameters a screen is opened with: the page's record, or none for anything else. */
+export function routeParamsOf(params: unknown): IonicBridgeRouteParams | undefined {
+  return typeof params === 'object' && params !== null && !Array.isArray(params)
+    ? (params as IonicBridgeRouteParams)
+    : undefined;
 }
 
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {
