@@ -58,8 +58,6 @@ describe('dispatch', () => {
     ['no data', undefined],
     ['data that is not a record', 'TherapyPartners'],
     ['a route that is not text', { route: 7 }],
-    ['parameters that are a list', { route: 'TherapyPartners', params: [3] }],
-    ['parameters that are text', { route: 'TherapyPartners', params: 'physicalActivityId=3' }],
   ])('takes a route change with %s and opens nothing', (_case, data) => {
     const { head, router } = buildChain();
     expect(head.handleMessage(page('CHANGE_ROUTE', data))).toBe(true);
@@ -69,6 +67,9 @@ describe('dispatch', () => {
   it.each([
     ['left out', { route: 'Therapy' }],
     ['written as null', { route: 'Therapy', params: null }],
+    ['a list', { route: 'Therapy', params: [3] }],
+    ['text', { route: 'Therapy', params: 'physicalActivityId=3' }],
+    ['a number', { route: 'Therapy', params: 3 }],
   ])('opens the screen without parameters when they are %s', (_case, data) => {
     const { head, router } = buildChain();
     head.handleMessage(page('CHANGE_ROUTE', data));

@@ -3,6 +3,7 @@ import {
   isConsoleData,
   isRouteChangeData,
   isStorageChangeData,
+  routeParamsOf,
   type IonicBridgeMessage,
   type IonicBridgeRouter,
 } from './messages';
@@ -36,7 +37,7 @@ export class IonicBridgeRouteChangeEventMessageHandler extends IonicBridgeEventM
   handleMessage(message: IonicBridgeMessage): boolean {
     if (message.type !== IonicBridgeEventMessageType.CHANGE_ROUTE) return this.passOn(message);
     const change = message.data;
-    if (isRouteChangeData(change)) this.router.navigateTo(change.route, change.params ?? undefined);
+    if (isRouteChangeData(change)) this.router.navigateTo(change.route, routeParamsOf(change.params));
     return true;
   }
 }

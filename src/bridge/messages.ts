@@ -43,8 +43,8 @@ export interface IonicBridgeRouter {
 /** "CHANGE_ROUTE" from the page: a native screen's name, not checked against the screens we have. */
 export interface IonicBridgeRouteChangeData {
   route: string;
-  /** Handed to the screen as its parameters; a page may write null for none. */
-  params?: IonicBridgeRouteParams | null;
+  /** Handed to the screen as its parameters when it is a record; anything else opens it with none. */
+  params?: unknown;
 }
 
 /** "CHANGE_STORAGE" from the page. Only text reaches the store: its readers expect JSON text. */
@@ -67,11 +67,14 @@ type Fields = Partial<Record<string, unknown>>;
 
 export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChangeData {
   if (typeof data !== 'object' || data === null) return false;
-  const { route, params } = data as Fields;
-  return (
-    typeof route === 'string' &&
-    (params === undefined || params === null || (typeof params === 'object' && !Array.isArray(params)))
-  );
+  return typeof (data as Fields).route === 'string';
+}
+
+/** The parameters a screen is opened with: the page's record, or none for anything else. */
+export function routeParamsOf(params: unknown): IonicBridgeRouteParams | undefined {
+  return typeof params === 'object' && params !== null && !Array.isArray(params)
+    ? (params as IonicBridgeRouteParams)
+    : undefined;
 }
 
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {
