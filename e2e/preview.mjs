@@ -100,7 +100,7 @@ const LOCK_DIR = join(PROJECT, 'dist', 'e2e-build.lock');
  * @param {() => Promise<T>} work
  * @returns {Promise<T>}
  */
-async function withBuildLock(work) {
+export async function withBuildLock(work) {
   const lockDir = LOCK_DIR;
   mkdirSync(join(PROJECT, 'dist'), { recursive: true });
   for (;;) {

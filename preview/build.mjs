@@ -17,9 +17,30 @@ export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETR
  * @returns {Promise<void>}
  */
 export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
+  return runExport(['--platform', 'web', '--output-dir', outDir], settings, quiet);
+}
+
+/**
+ * Exports a phone's release bundle as JavaScript (no Hermes bytecode) into `outDir`, quietly.
+ * @param {'android' | 'ios'} platform
+ * @param {string} outDir
+ * @param {Record<string, string>} settings
+ * @returns {Promise<void>}
+ */
+export function exportReleaseBundle(platform, outDir, settings) {
+  return runExport(['--platform', platform, '--no-bytecode', '--output-dir', outDir], settings, true);
+}
+
+/**
+ * @param {string[]} args
+ * @param {Record<string, string>} settings
+ * @param {boolean} quiet
+ * @returns {Promise<void>}
+ */
+function runExport(args, settings, quiet) {
   return new Promise((resolve, reject) => {
     // Expo inlines EXPO_PUBLIC_* at transform time and its transform cache ignores them: clear it.
-    const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const child = spawn(EXPO, ['export', ...args, '--clear'], {
       cwd: PROJECT,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV },
