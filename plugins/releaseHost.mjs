@@ -203,6 +203,18 @@ export function allNodes(nodes) {
 }
 
 /**
+ * The address Sentry's client was started with, from the carrier Sentry keeps on the global object;
+ * undefined when no client was made.
+ * @param {any} carrier
+ */
+function sentryClientDsn(carrier) {
+  const version = carrier?.version;
+  const hub = version ? carrier[version] : undefined;
+  const client = hub?.defaultCurrentScope?.getClient?.() ?? hub?.defaultIsolationScope?.getClient?.();
+  return client?.getOptions?.().dsn;
+}
+
+/**
  * Starts `bundleText` as a phone would: evaluates it, then runs the component registered under
  * `appName`, and lets its timers run for `settleMs`.
  * @param {string} bundleText
@@ -401,18 +413,20 @@ export async function startBundle(bundleText, { appName, platform, settleMs = 30
     logs,
     nodes: allNodes(fabric.roots.get(1) ?? []),
     uiCalls: [...new Set(fabric.calls)],
+    crashReportDsn: sentryClientDsn(global.__SENTRY__),
   };
 }
 
 /**
  * What is wrong with starting `bundleText` on a phone: the registered name missing, an error
- * thrown or reported while loading or drawing, no web host on the web app's home address.
+ * thrown or reported while loading or drawing, no web host on the web app's home address with the
+ * page script, crash reporting not started with the DSN setting.
  * `problems` is empty when the bundle starts as it must; `unanswered` names the native modules the
  * bundle asked for and this host does not have.
  * @param {string} bundleText
- * @param {{ platform: 'android' | 'ios', appName: string, webAppOrigin: string }} options
+ * @param {{ platform: 'android' | 'ios', appName: string, webAppOrigin: string, crashReportDsn: string }} options
  */
-export async function releaseStartProblems(bundleText, { platform, appName, webAppOrigin }) {
+export async function releaseStartProblems(bundleText, { platform, appName, webAppOrigin, crashReportDsn }) {
   const started = await startBundle(bundleText, { appName, platform });
   const problems = started.errors.map(
     ({ error, fatal }) =>
@@ -431,6 +445,12 @@ export async function releaseStartProblems(bundleText, { platform, appName, webA
     !/ReactNativeWebView\.postMessage/.test(webViews[0].props.injectedJavaScriptBeforeContentLoaded)
   ) {
     problems.push('the web view runs no page script before the content');
+  }
+  // Crash reporting is started for its side effect alone: a build that drops it still runs.
+  if (started.crashReportDsn !== crashReportDsn) {
+    problems.push(
+      `crash reporting started with ${JSON.stringify(started.crashReportDsn)}, not the DSN setting`,
+    );
   }
   return { problems, unanswered: started.missing };
 }

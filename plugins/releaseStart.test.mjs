@@ -9,7 +9,11 @@ import { withBuildLock } from '../e2e/preview.mjs';
 import { exportReleaseBundle } from '../preview/build.mjs';
 import { releaseStartProblems } from './releaseHost.mjs';
 
-const APP = { appName: 'zunepa', webAppOrigin: 'https://app.release-check.zunepa.example' };
+const APP = {
+  appName: 'zunepa',
+  webAppOrigin: 'https://app.release-check.zunepa.example',
+  crashReportDsn: 'https://public@reports.release-check.zunepa.example/1',
+};
 const PLATFORMS = /** @type {const} */ (['android', 'ios']);
 
 const scratch = mkdtempSync(join(tmpdir(), 'zunepa-release-start-'));
@@ -20,7 +24,10 @@ before(async () => {
   await withBuildLock(async () => {
     for (const platform of PLATFORMS) {
       const out = join(scratch, platform);
-      await exportReleaseBundle(platform, out, { EXPO_PUBLIC_WEB_APP_ORIGIN: APP.webAppOrigin });
+      await exportReleaseBundle(platform, out, {
+        EXPO_PUBLIC_WEB_APP_ORIGIN: APP.webAppOrigin,
+        EXPO_PUBLIC_CRASH_REPORT_DSN: APP.crashReportDsn,
+      });
       const dir = join(out, '_expo', 'static', 'js', platform);
       const file = /** @type {string} */ (readdirSync(dir).find((name) => name.endsWith('.js')));
       bundles[platform] = readFileSync(join(dir, file), 'utf8');
