@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AppMessageData } from '@zunepa/web-bridge/protocol';
 import { EventEmitterAdapter } from './eventEmitter';
 import { IonicBridgeEventMessageType } from './messages';
 import type { IonicBridgeBroker } from './broker';
@@ -152,10 +153,19 @@ export class IonicBridgeForwardingAgent {
 
   /** Sends one message at once; nothing here waits, so no promise is made per entry. */
   handleStorageChangeEvent(event: StorageChangeEvent): void {
-    const data: Record<string, unknown> = { action: event.action };
-    if ('key' in event) data.key = event.key;
-    if ('value' in event) data.value = event.value;
-    this.broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_STORAGE, data });
+    this.broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_STORAGE, data: toPageData(event) });
+  }
+}
+
+/** The event's fields in the wire's order, `action`, `key`, `value`; a field it lacks is left out. */
+function toPageData(event: StorageChangeEvent): AppMessageData<'CHANGE_STORAGE'> {
+  switch (event.action) {
+    case StorageChangeAction.SET:
+      return { action: event.action, key: event.key, value: event.value };
+    case StorageChangeAction.REMOVE:
+      return { action: event.action, key: event.key };
+    case StorageChangeAction.CLEAR:
+      return { action: event.action };
   }
 }
 
