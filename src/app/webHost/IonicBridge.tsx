@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { lightTheme, PageLoading } from '@/ui';
 import { settings } from '@/settings';
+import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
 import type { PageEvent } from './appWebViewProps';
@@ -37,6 +38,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const onOpenWindow = useNewWindows(webViewRef);
 
   useUpdatePrompt(versionCheck);
+  useWebAppShownReport(!reveal.isHidden);
   useBackButton(navigation, webViewRef);
 
   const onMessage = useCallback(

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { IonicBridgeWebViewHandle } from '@/bridge';
 import type { AppWebViewProps } from './appWebViewProps';
-import { followLink } from './followLink';
+import { applyLinkRule } from './applyLinkRule';
 
 type OpenWindowEvent = Parameters<NonNullable<AppWebViewProps['onOpenWindow']>>[0];
 
@@ -10,7 +10,7 @@ export function useNewWindows(webViewRef: IonicBridgeWebViewHandle | undefined) 
   return useCallback(
     (event: OpenWindowEvent) => {
       const url = event.nativeEvent.targetUrl;
-      if (followLink(url, 'window')) {
+      if (applyLinkRule(url, 'window')) {
         webViewRef?.current?.injectJavaScript?.(`window.location.assign(${JSON.stringify(url)});true;`);
       }
     },
