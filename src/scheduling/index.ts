@@ -3,7 +3,7 @@ export * from './client';
 export * from './whatsapp';
 export { formatMoney } from './formatMoney';
 export * from './flow/routeParams';
-export { FlowErrorBoundary, flowOfRoute } from './flow/FlowErrorBoundary';
+export { FlowErrorBoundary } from './flow/FlowErrorBoundary';
 export { physicalActivityFlow, therapyFlow, type FlowRecord } from './flow/flows';
 export { LeaveConfirmation } from './flow/LeaveConfirmation';
 export * from './offering';
