@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import type { StorageChangeAction } from './storage';
 
 /** The `type` of a bridge message. */
@@ -68,10 +69,7 @@ type Fields = Partial<Record<string, unknown>>;
 export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChangeData {
   if (typeof data !== 'object' || data === null) return false;
   const { route, params } = data as Fields;
-  return (
-    typeof route === 'string' &&
-    (params === undefined || params === null || (typeof params === 'object' && !Array.isArray(params)))
-  );
+  return typeof route === 'string' && (params === undefined || params === null || isRecord(params));
 }
 
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {

@@ -17,6 +17,7 @@ import {
   union,
   unknown,
 } from 'valibot';
+import { isRecord } from '@/bridge';
 
 /** Identifiers are opaque: compared for equality, used as keys and written into paths as text. */
 export type Identifier = string | number;
@@ -119,30 +120,6 @@ export interface RequestState {
   hasError: boolean;
 }
 
-export interface AvailablePhysicalActivitiesState extends RequestState {
-  physicalActivities: Modality[] | undefined;
-}
-
-export interface PartnersState extends RequestState {
-  partners: PartnerItem[] | undefined;
-}
-
-export interface PartnerDetailsState extends RequestState {
-  partnerDetails: PartnerDetailsData | undefined;
-}
-
-export interface TherapyState extends RequestState {
-  therapies: Modality[] | undefined;
-}
-
-export interface TherapyPartnersState extends RequestState {
-  therapyPartners: PartnerItem[] | undefined;
-}
-
-export interface TherapyPartnerDetailsState extends RequestState {
-  therapyPartnerDetails: PartnerDetailsData | undefined;
-}
-
 export interface LogActivityState extends RequestState {
   /** Resolves once the send is over; `loading` and `hasError` then hold their final values. Never rejects. */
   sendLogActivity: () => Promise<boolean>;
@@ -161,12 +138,7 @@ const identifierSchema = union([string(), number()]);
 
 // A list is an object too, and one whose fields are all optional would otherwise pass as a record.
 const record = <const Entries extends ObjectEntries>(entries: Entries) =>
-  pipe(
-    custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-    ),
-    looseObject(entries),
-  );
+  pipe(custom<Record<string, unknown>>(isRecord), looseObject(entries));
 const optionalText = nullish(string());
 const optionalTextOrNumber = nullish(union([string(), number()]));
 

@@ -1,6 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Linking, Platform, StyleSheet, View } from 'react-native';
-import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import {
+  IonicBridgeRoutePath,
+  openOutside,
+  pageScript,
+  useIonicBridgeForwardingAgentContext,
+} from '@/bridge';
 import { lightTheme, PageLoading } from '@/ui';
 import { settings } from '@/settings';
 import type { RootScreenProps } from '../navigation';
@@ -28,11 +33,6 @@ type OpenWindowEvent = Parameters<NonNullable<AppWebViewProps['onOpenWindow']>>[
  */
 export const LOAD_SETTLE_MS = 120;
 const loadSettleMs = () => (Platform.OS === 'android' ? LOAD_SETTLE_MS : 0);
-
-function openOutside(url: string) {
-  // `canOpenURL` answers false on Android 11+ for apps the build does not declare, so just try.
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /** Applies the link rule; true when the web view may load the address itself. */
 function follow(url: unknown, target: LinkTarget): boolean {

@@ -66,6 +66,3 @@ export function useServiceResource<T>(
 
   return state;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
