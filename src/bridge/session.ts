@@ -9,7 +9,8 @@ export const MEMBER_RECORD_KEY = 'user_storage_information';
 /** The member record as the app reads it (only the fields it uses). */
 export interface StoredMemberRecord {
   name: string;
-  userId?: string | number | null;
+  /** A number or text as the web app writes it; whatever else stands there is still sent, as text. */
+  userId?: unknown;
 }
 
 function parseJsonText(text: string | null | undefined): unknown {
@@ -36,8 +37,5 @@ export function parseMemberRecord(text: string | null | undefined): StoredMember
   if (!isRecord(record)) return undefined;
   const { name, userId } = record;
   if (typeof name !== 'string' || name.trim() === '') return undefined;
-  if (userId !== undefined && userId !== null && typeof userId !== 'string' && typeof userId !== 'number') {
-    return undefined;
-  }
   return { name, userId };
 }

@@ -19,6 +19,7 @@ export {
   type StageRoute,
 } from './flows';
 export * from './screens';
+export { LeaveConfirmation } from './flow/LeaveConfirmation';
 export * from './offering';
 export * from './partners';
 export * from './details';

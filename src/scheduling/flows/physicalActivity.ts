@@ -4,6 +4,7 @@ import type { FlowDefinition } from './shape';
 /** A physical-activity session at a partner gym or studio. */
 export const physicalActivityFlow = {
   key: 'physicalActivity',
+  linkPath: 'agendar/atividade-fisica',
   headerText: 'Solicitação de',
   highlightText: 'atividade física',
   leaveInformationText: 'Sua atividade física não será agendada e as informações serão perdidas',

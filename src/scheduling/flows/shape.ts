@@ -11,6 +11,8 @@ export interface FlowStageDefinition {
 export interface FlowDefinition {
   /** Tells the flows apart in tests and in the demo service's catalogue. */
   key: string;
+  /** The link path that opens the flow at its first screen: `zunepa://<linkPath>`. */
+  linkPath: string;
   headerText: string;
   highlightText: string;
   /** The leave confirmation's text. */

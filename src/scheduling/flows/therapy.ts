@@ -4,6 +4,7 @@ import type { FlowDefinition } from './shape';
 /** Physiotherapy at a partner clinic. The chosen specialty travels under the offering's names. */
 export const therapyFlow = {
   key: 'therapy',
+  linkPath: 'agendar/fisioterapia',
   headerText: 'Solicitação de',
   highlightText: 'fisioterapia',
   leaveInformationText: 'Sua fisioterapia não será agendada e as informações serão perdidas',
