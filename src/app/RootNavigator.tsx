@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IonicBridgeRoutePath, Route } from '@/bridge';
 import { FlowErrorBoundary, flowScreenEntries, flowScreens } from '@/scheduling';
+import { reportRenderError } from './crashReporter';
 import { EmptyPage } from './fallback/EmptyPage';
 import { LoadingPage } from './fallback/LoadingPage';
 import { NoConnectionScreen } from './fallback/NoConnectionScreen';
@@ -37,7 +38,9 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
             name={route}
             component={flowScreens(flow)[stage]}
             layout={({ children: screen }) => (
-              <FlowErrorBoundary routeName={route}>{screen}</FlowErrorBoundary>
+              <FlowErrorBoundary routeName={route} onError={reportRenderError}>
+                {screen}
+              </FlowErrorBoundary>
             )}
           />
         ))}

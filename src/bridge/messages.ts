@@ -71,7 +71,7 @@ export type IonicBridgeHelloData = PageMessageData<'HELLO'>;
 type Fields = Partial<Record<string, unknown>>;
 
 export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChangeData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   return typeof (data as Fields).route === 'string';
 }
 
@@ -81,7 +81,7 @@ export function routeParamsOf(params: unknown): IonicBridgeRouteParams | undefin
 }
 
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   const { action, key, value } = data as Fields;
   if (action === 'SET') return typeof key === 'string' && typeof value === 'string';
   if (action === 'REMOVE') return typeof key === 'string';
@@ -89,13 +89,13 @@ export function isStorageChangeData(data: unknown): data is IonicBridgeStorageCh
 }
 
 export function isConsoleData(data: unknown): data is IonicBridgeConsoleData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   const { method, args } = data as Fields;
   return typeof method === 'string' && Array.isArray(args);
 }
 
 export function isHelloData(data: unknown): data is IonicBridgeHelloData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   const { protocol } = data as Fields;
   return typeof protocol === 'number' && Number.isInteger(protocol) && protocol >= 0;
 }

@@ -1,8 +1,8 @@
 import type { FlowRecord } from '../flows';
 import {
-  modalityListSchema,
-  partnerDetailsSchema,
-  partnerListSchema,
+  checkModalityList,
+  checkPartnerDetails,
+  checkPartnerList,
   type Identifier,
   type LogActivityState,
   type Modality,
@@ -21,7 +21,7 @@ import { useServiceResource, type ResourceState } from './useServiceResource';
 export type OptionalIdentifier = Identifier | null | undefined;
 
 export function useFlowOfferings(flow: FlowRecord): ResourceState<Modality[]> {
-  return useServiceResource<Modality[]>(flow.offering.path, modalityListSchema);
+  return useServiceResource<Modality[]>(flow.offering.path, checkModalityList);
 }
 
 export function useFlowPartners(
@@ -30,7 +30,7 @@ export function useFlowPartners(
 ): ResourceState<PartnerItem[]> {
   return useServiceResource<PartnerItem[]>(
     pathWithIdentifier(flow.partners.pathPrefix, offeringId),
-    partnerListSchema,
+    checkPartnerList,
   );
 }
 
@@ -40,7 +40,7 @@ export function useFlowPartnerDetails(
 ): ResourceState<PartnerDetailsData> {
   return useServiceResource<PartnerDetailsData>(
     pathWithIdentifier(flow.details.pathPrefix, partnerId),
-    partnerDetailsSchema,
+    checkPartnerDetails,
   );
 }
 
