@@ -48,4 +48,11 @@ export { navigationRef } from './navigationRef';
 export { isRecord } from './records';
 export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
-export { createWebViewHandle, type BridgeWebView, type IonicBridgeWebViewHandle } from './webViewHandle';
+export {
+  createWebViewHandle,
+  forgetPageShown,
+  notePageShown,
+  startPageLoad,
+  type BridgeWebView,
+  type IonicBridgeWebViewHandle,
+} from './webViewHandle';
