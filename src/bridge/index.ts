@@ -26,7 +26,6 @@ export {
   createEventEmitterAdapter,
   createIonicBridgeForwardingAgent,
   type KeyValueStore,
-  type StoreWriteListener,
   type StorageChangeEvent,
 } from './storage';
 export { EventEmitterAdapter } from './eventEmitter';
@@ -45,5 +44,14 @@ export {
   type StoredMemberRecord,
 } from './session';
 export { navigationRef } from './navigationRef';
+export { isRecord } from './records';
+export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
-export { createWebViewHandle, type BridgeWebView, type IonicBridgeWebViewHandle } from './webViewHandle';
+export {
+  createWebViewHandle,
+  forgetPageShown,
+  notePageShown,
+  startPageLoad,
+  type BridgeWebView,
+  type IonicBridgeWebViewHandle,
+} from './webViewHandle';
