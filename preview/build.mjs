@@ -9,6 +9,12 @@ const EXPO = fileURLToPath(new URL('../node_modules/.bin/expo', import.meta.url)
 export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /**
+ * Expo's tree shaking, on for every export of the app (eas.json sets the same for the phone builds):
+ * the release bundles start with it (plugins/releaseStart.test.mjs) and the browser tests pass on it.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
  * `quiet` keeps Expo's output and shows it only if the export fails.
  * @param {string} outDir
@@ -43,7 +49,7 @@ function runExport(args, settings, quiet) {
     const child = spawn(EXPO, ['export', ...args, '--clear'], {
       cwd: PROJECT,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV },
+      env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV, ...TREE_SHAKING_ENV },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));

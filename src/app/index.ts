@@ -7,6 +7,13 @@ import { startCrashReporting, wrapRoot } from './crashReporter';
 // Before anything is shown, so that a crash while starting is reported too.
 startCrashReporting(settings.crashReportDsn);
 
+// The browser build fetches chunks of its own (the flow screens, the animation player) through
+// Expo's bundle loader, which Expo's own entry would install and this app's entry does not.
+if (Platform.OS === 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser build only
+  require('expo/src/async-require');
+}
+
 // The browser build's development server (`npm run dev`) needs Expo's client for fast refresh;
 // native builds have React Native's own, and release builds drop this branch.
 if (__DEV__ && Platform.OS === 'web') {
