@@ -196,4 +196,18 @@ describe('expo prebuild', () => {
       assert.ok(statSync(join(res, file)).size > 0, file);
     }
   });
+
+  it('embeds the twelve font files in both projects, each under its theme family', () => {
+    const families = readdirSync(join(REPO, 'src/assets/fonts'))
+      .filter((file) => file.endsWith('.ttf'))
+      .sort();
+    assert.equal(families.length, 12);
+    assert.deepEqual(readdirSync(join(project, 'android/app/src/main/assets/fonts')).sort(), families);
+    const plist = read(project, 'ios', 'Info.plist');
+    const listed = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    assert.deepEqual(
+      [...listed.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]).sort(),
+      families,
+    );
+  });
 });

@@ -31,7 +31,8 @@ import {
   navigationRef,
   pageScript,
 } from '@/bridge';
-import { lightTheme, ModalContextProvider } from '@/ui';
+import { ModalContextProvider } from '@/ui/ModalContext';
+import { lightTheme } from '@/app/theme';
 import { RootNavigator } from '@/app/RootNavigator';
 import { settings } from '@/settings';
 import { http, HttpResponse } from 'msw';
