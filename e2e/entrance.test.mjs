@@ -103,7 +103,7 @@ describe('fonts in the browser', () => {
     );
     assert.deepEqual([...declared].sort(), [...THEME_FACES].sort());
     // The web host draws no text of its own: the start costs no font.
-    assert.deepEqual(fetched, []);
+    assert.equal(fetched.length, 0, `fetched ${fetched.join(', ')}`);
 
     await frame.getByRole('button', { name: 'Agendar atividade física' }).click();
     await page.getByRole('button', { name: 'Voltar' }).waitFor();
