@@ -18,7 +18,7 @@ const NO_RELATIVE_KIT = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'web-build/*'],
+    ignores: ['dist/*', 'packages/*/dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'web-build/*'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testing/**'],

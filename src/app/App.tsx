@@ -6,6 +6,7 @@ import { ModalContextProvider } from '@/ui/ModalContext';
 import { lightTheme } from './theme';
 import { declareFonts } from '@/ui/fonts';
 import { documentTitleOptions } from './documentTitle';
+import { AppLinks } from './links/AppLinks';
 import { RootNavigator } from './RootNavigator';
 
 /** The providers every screen runs in, from the outside in. */
@@ -35,6 +36,7 @@ export function App() {
   return (
     <AppProviders>
       <RootNavigator />
+      <AppLinks />
     </AppProviders>
   );
 }

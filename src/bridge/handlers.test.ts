@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   IonicBridgeConsoleEventMessageHandler,
+  IonicBridgeHelloEventMessageHandler,
   IonicBridgeRouteChangeEventMessageHandler,
   IonicBridgeStorageChangeEventMessageHandler,
   createIonicBridgeEventHandlerChain,
@@ -76,13 +77,15 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
   });
 
-  it('links the process chain route change, storage change, console, built once', () => {
+  it('links the process chain route change, storage change, console, handshake, built once', () => {
     const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
     const storage = head.getNextHandler();
+    const consoleOutput = storage?.getNextHandler();
     expect(head).toBeInstanceOf(IonicBridgeRouteChangeEventMessageHandler);
     expect(storage).toBeInstanceOf(IonicBridgeStorageChangeEventMessageHandler);
-    expect(storage?.getNextHandler()).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
-    expect(storage?.getNextHandler()?.getNextHandler()).toBeUndefined();
+    expect(consoleOutput).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
+    expect(consoleOutput?.getNextHandler()).toBeInstanceOf(IonicBridgeHelloEventMessageHandler);
+    expect(consoleOutput?.getNextHandler()?.getNextHandler()).toBeUndefined();
     expect(createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() })).toBe(head);
   });
 });

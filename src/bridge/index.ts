@@ -26,6 +26,7 @@ export {
   createEventEmitterAdapter,
   createIonicBridgeForwardingAgent,
   type KeyValueStore,
+  type StoreWriteListener,
   type StorageChangeEvent,
 } from './storage';
 export { EventEmitterAdapter } from './eventEmitter';

@@ -20,6 +20,7 @@ export {
   stackNames,
   startPageLoad,
 } from './app';
+export { deliverLinks } from './links';
 export { member, storeMemberSession, storeSession, TOKEN } from './session';
 export { server } from './server';
 export {

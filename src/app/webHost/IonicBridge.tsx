@@ -4,6 +4,7 @@ import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext 
 import { PageLoading } from '@/ui';
 import { lightTheme } from '@/app/theme';
 import { settings } from '@/settings';
+import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
 import type { PageEvent } from './appWebViewProps';
@@ -55,6 +56,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const settling = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useUpdatePrompt(versionCheck);
+  useWebAppShownReport(!isHidden);
 
   // The broker posts only into the web app's pages, so it must know the top document shown. Only the
   // web view's own load and navigation events tell that; a message's address is its frame's.
