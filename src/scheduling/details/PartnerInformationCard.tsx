@@ -5,7 +5,7 @@ import { Chat, TitleMarker } from '@/ui';
 import { color, radius, space } from '@/ui/theme';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
-import { isRecord } from '../client/useServiceResource';
+import { isRecord } from '@/bridge';
 import { ErrorBubble } from '../flow';
 import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';

@@ -5,7 +5,8 @@ import { FadeInDownView } from '@/platform';
 import { Chat } from '@/ui';
 import { FooterButtonLabel, GreenFooterButton } from '@/ui/Footer';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FlowScreen, physicalActivityFlow } from '../flow';
+import { FlowScreen } from '../flow';
+import { physicalActivityFlow } from '../flows';
 import { ActionButton } from './ActionButton';
 import { shortcuts } from './shortcuts';
 

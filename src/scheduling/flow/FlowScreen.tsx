@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { Footer, Header } from '@/ui';
 import { color, space, spacing } from '@/ui/theme';
-import type { FlowRecord } from './flows';
+import type { FlowRecord } from '../flows';
 import { LeaveConfirmation } from './LeaveConfirmation';
 
 export interface FlowScreenProps {
