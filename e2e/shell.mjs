@@ -6,19 +6,20 @@ import { artifactPath } from './preview.mjs';
 /** @typedef {import('playwright-core').Frame} Frame */
 
 /**
- * A fresh phone-sized page (its own storage) with the shell open; page errors are collected. The
- * page's context closes when the calling test ends.
+ * A fresh phone-sized page (its own storage) with the shell open at `path` (its address is a link
+ * into the app); page errors are collected. The page's context closes when the calling test ends.
  * @param {import('playwright-core').Browser} browser
  * @param {import('../preview/servers.mjs').Preview} preview
  * @param {import('node:test').TestContext} [test]
+ * @param {string} [path]
  */
-export async function openShell(browser, preview, test) {
+export async function openShell(browser, preview, test, path = '/') {
   const page = await newPhonePage(browser);
   test?.after(() => page.context().close());
   /** @type {string[]} */
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${preview.origins.shell}/`);
+  await page.goto(`${preview.origins.shell}${path}`);
   return { page, pageErrors };
 }
 

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import * as Sentry from '@sentry/react-native';
 import { settings } from '@/settings';
 
-it('sets up crash reporting with the address alone, then registers the wrapped app as "zunepa"', () => {
+it('sets up Sentry, through the native crash reporter, with the address alone, then registers the wrapped app as "zunepa"', () => {
   const order: string[] = [];
   (Sentry.init as jest.Mock).mockImplementation(() => order.push('init'));
   const wrapped = () => null;

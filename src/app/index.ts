@@ -1,11 +1,11 @@
 import { AppRegistry, Platform } from 'react-native';
-import * as Sentry from '@sentry/react-native';
 import { settings } from '@/settings';
 import manifest from '../../app.json';
 import { App } from './App';
+import { startCrashReporting, wrapRoot } from './crashReporter';
 
 // Before anything is shown, so that a crash while starting is reported too.
-Sentry.init({ dsn: settings.crashReportDsn });
+startCrashReporting(settings.crashReportDsn);
 
 // The browser build's development server (`npm run dev`) needs Expo's client for fast refresh;
 // native builds have React Native's own, and release builds drop this branch.
@@ -20,7 +20,7 @@ const Root =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/ui/gallery/KitGallery').KitGallery
-    : Sentry.wrap(App);
+    : wrapRoot(App);
 
 AppRegistry.registerComponent(manifest.name, () => Root);
 
