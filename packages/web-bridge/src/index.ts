@@ -118,7 +118,12 @@ function inertBridge(): AppBridge {
     send() {},
     on: () => () => {},
     supports: (type) => (BASE_CAPABILITIES as readonly MessageType[]).includes(type),
-    mirrorStorage: (storage) => mirror(storage, () => {}, () => () => {}),
+    mirrorStorage: (storage) =>
+      mirror(
+        storage,
+        () => {},
+        () => () => {},
+      ),
     isInApp: () => false,
   };
 }

@@ -124,9 +124,7 @@ function arrivalCard() {
   rows.push(
     element('dt', {}, ['Parâmetros']),
     element('dd', {}, [
-      arrival.params === undefined
-        ? 'nenhum'
-        : element('pre', {}, [JSON.stringify(arrival.params, null, 2)]),
+      arrival.params === undefined ? 'nenhum' : element('pre', {}, [JSON.stringify(arrival.params, null, 2)]),
     ]),
   );
   return element('dl', { class: 'card', 'data-testid': 'arrival' }, rows);
