@@ -54,3 +54,10 @@ export { recordNativeAnimations, type NativeStep } from './nativeAnimationRecord
 export { watchEntrances } from './entrances';
 export { webViewInstances, type WebViewHandleMock } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
+export {
+  deferredCheck,
+  holdNextStoreRead,
+  serveSpecialties,
+  storageKeysPosted,
+  webHostShows,
+} from './webHost';
