@@ -46,11 +46,13 @@ export {
 } from './session';
 export { navigationRef } from './navigationRef';
 export { pageScript } from './pageScript';
+export { pageOrigin } from './origin';
 export {
   createWebViewHandle,
   forgetPageShown,
   notePageShown,
   startPageLoad,
+  startWebViewAfresh,
   type BridgeWebView,
   type IonicBridgeWebViewHandle,
 } from './webViewHandle';
