@@ -8,6 +8,7 @@ import {
 } from './messages';
 import { pageOrigin } from './origin';
 import { createIonicBridgeForwardingAgent } from './storage';
+import { isRecord } from './records';
 import type { IonicBridgeWebViewHandle } from './webViewHandle';
 
 /** The web view's message event, as the web host hands it over. */
@@ -17,12 +18,7 @@ export interface IonicBridgeMessageEvent {
 }
 
 function isPageMessage(value: unknown): value is IonicBridgeMessage {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    (value as Record<string, unknown>).origin === IonicBridgeMessageOrigin.IONIC
-  );
+  return isRecord(value) && value.origin === IonicBridgeMessageOrigin.IONIC;
 }
 
 /** The caller's fields, `type` and `data` first, then the app's origin over any the caller gave. */

@@ -26,7 +26,6 @@ export {
   createEventEmitterAdapter,
   createIonicBridgeForwardingAgent,
   type KeyValueStore,
-  type StoreWriteListener,
   type StorageChangeEvent,
 } from './storage';
 export { EventEmitterAdapter } from './eventEmitter';
@@ -45,6 +44,8 @@ export {
   type StoredMemberRecord,
 } from './session';
 export { navigationRef } from './navigationRef';
+export { isRecord } from './records';
+export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
 export { pageOrigin } from './origin';
 export {

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
-import { Chat, space } from '@/ui';
+import { Chat } from '@/ui';
+import { space } from '@/ui/theme';
+import { useFlowPartnerDetails } from '../client';
 import {
   BubbleBold,
   BubbleText,
@@ -11,8 +13,8 @@ import {
   StepButtons,
   useFlowNavigation,
   useRouteParamRecord,
-  type FlowRecord,
 } from '../flow';
+import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';
 import { PartnerInformationCard } from './PartnerInformationCard';
 
@@ -32,13 +34,13 @@ function Question({ flow, partnerName }: { flow: FlowRecord; partnerName: string
 /** Third step of either flow: the partner's details and the choice of one plan. */
 export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
-  const { details, loading, hasError } = flow.details.useDetails(readIdentifier(params.partnerId));
+  const { data: details, loading, hasError } = useFlowPartnerDetails(flow, readIdentifier(params.partnerId));
   const [scheduleSummary, setScheduleSummary] = useState<ScheduleSummaryData>();
   const navigation = useFlowNavigation();
   const planChosen = isValidChoice(scheduleSummary?.selectedPlanId);
 
   const goToNextStep = () => {
-    if (scheduleSummary && planChosen) navigation.navigate(flow.details.nextRoute, { scheduleSummary });
+    if (scheduleSummary && planChosen) navigation.navigate(flow.summary.route, { scheduleSummary });
   };
 
   return (

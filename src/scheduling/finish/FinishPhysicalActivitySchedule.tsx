@@ -1,9 +1,12 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Chat, FadeInDownView, FooterButtonLabel, GreenFooterButton } from '@/ui';
+import { FadeInDownView } from '@/platform';
+import { Chat } from '@/ui';
+import { FooterButtonLabel, GreenFooterButton } from '@/ui/Footer';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FlowScreen, physicalActivityFlow } from '../flow';
+import { FlowScreen } from '../flow';
+import { physicalActivityFlow } from '../flows';
 import { ActionButton } from './ActionButton';
 import { shortcuts } from './shortcuts';
 

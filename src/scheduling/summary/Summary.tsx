@@ -1,8 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { Chat, color, FadeInDownView, MarkerBar, radius, RightArrowFilled, space } from '@/ui';
+import { FadeInDownView } from '@/platform';
+import { Chat } from '@/ui';
+import { RightArrowFilled } from '@/ui/Icons';
+import { color, radius, space } from '@/ui/theme';
+import { MarkerBar } from '../flow/MarkerBar';
 import { AnimationDelayMilliseconds } from '@/types';
+import { textOrEmpty } from '../text';
 import type { ScheduleSummaryData } from '../types';
 import { isShownAmount } from './summaryLines';
 
@@ -17,8 +22,6 @@ interface SummaryProps {
   scheduleSummary?: ScheduleSummaryData | null;
   labels: SummaryLabels;
 }
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The card that tells the member what will be requested; values are shown as they came. */
 export function Summary({ scheduleSummary, labels }: SummaryProps) {
@@ -41,9 +44,9 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
       </CardTitle>
       <Hint>Confira as informações abaixo:</Hint>
 
-      <Field label={labels.activity} value={shown(selectedActivity)} />
+      <Field label={labels.activity} value={textOrEmpty(selectedActivity)} />
       <PartnerRow>
-        <Field label="Local:" value={shown(selectedPartner)} />
+        <Field label="Local:" value={textOrEmpty(selectedPartner)} />
         {iconUrl ? (
           <PartnerIcon
             source={{ uri: iconUrl }}
@@ -53,8 +56,8 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
           />
         ) : null}
       </PartnerRow>
-      <Field label={labels.plan} value={shown(selectedPlan)} />
-      <Field label="Valor:" value={shown(value)} />
+      <Field label={labels.plan} value={textOrEmpty(selectedPlan)} />
+      <Field label="Valor:" value={textOrEmpty(value)} />
 
       <PaymentNote>
         <View aria-hidden>
@@ -71,7 +74,7 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
       </FieldRow>
       <Detail>
         <Bold>Disponibilidade: </Bold>
-        {shown(weekDayAvailable)}
+        {textOrEmpty(weekDayAvailable)}
       </Detail>
       {isShownAmount(limit) ? (
         <Detail>
