@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import { Chat, space } from '@/ui';
-import { useFlowPartnerDetails } from '../client';
+import { useFlowPartnerDetails } from '../client/flowAccessors';
 import {
   BubbleBold,
   BubbleText,

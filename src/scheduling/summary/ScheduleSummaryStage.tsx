@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, Footer, space } from '@/ui';
-import { useFlowLogActivity } from '../client';
+import { useFlowLogActivity } from '../client/flowAccessors';
 import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord } from '../flow';
 import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';
