@@ -1,8 +1,10 @@
+import { createElement, type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { settings } from '@/settings';
 import manifest from '../../app.json';
 import { App } from './App';
 import { startCrashReporting, wrapRoot } from './crashReporter';
+import { lightTheme } from './theme';
 
 // Before anything is shown, so that a crash while starting is reported too.
 startCrashReporting(settings.crashReportDsn);
@@ -19,8 +21,14 @@ if (__DEV__ && Platform.OS === 'web') {
 const Root =
   process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@/ui/gallery/KitGallery').KitGallery
+      inAppTheme(require('@/ui/gallery/KitGallery').KitGallery)
     : wrapRoot(App);
+
+function inAppTheme(Gallery: ComponentType<{ theme: typeof lightTheme }>) {
+  return function ThemedGallery() {
+    return createElement(Gallery, { theme: lightTheme });
+  };
+}
 
 AppRegistry.registerComponent(manifest.name, () => Root);
 
