@@ -6,20 +6,27 @@ import { artifactPath } from './preview.mjs';
 /** @typedef {import('playwright-core').Frame} Frame */
 
 /**
- * A fresh phone-sized page (its own storage) with the shell open; page errors are collected. The
- * page's context closes when the calling test ends.
+ * A fresh phone-sized page (its own storage) with the shell open, at its own address unless told
+ * another; page errors and console warnings are collected. The page's context closes when the
+ * calling test ends.
  * @param {import('playwright-core').Browser} browser
  * @param {import('../preview/servers.mjs').Preview} preview
  * @param {import('node:test').TestContext} [test]
+ * @param {string} [address]
  */
-export async function openShell(browser, preview, test) {
+export async function openShell(browser, preview, test, address = `${preview.origins.shell}/`) {
   const page = await newPhonePage(browser);
   test?.after(() => page.context().close());
   /** @type {string[]} */
   const pageErrors = [];
+  /** @type {string[]} */
+  const consoleWarnings = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${preview.origins.shell}/`);
-  return { page, pageErrors };
+  page.on('console', (message) => {
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
+  });
+  await page.goto(address);
+  return { page, pageErrors, consoleWarnings };
 }
 
 /**

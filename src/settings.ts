@@ -39,7 +39,9 @@ export const previewDefaults: Settings = {
   requestTimeoutMs: '20000',
 };
 
-export class SettingsError extends Error {}
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
 
 // No backslash anywhere: URL parsers read it as "/", so "http://a.example\\@127.0.0.1" would reach
 // a.example while looking like loopback here.

@@ -9,6 +9,7 @@ import {
   readIdentifier,
   readText,
   StepButtons,
+  useFlowAccessor,
   useFlowNavigation,
   useRouteParamRecord,
   type FlowRecord,
@@ -32,7 +33,10 @@ function Question({ flow, partnerName }: { flow: FlowRecord; partnerName: string
 /** Third step of either flow: the partner's details and the choice of one plan. */
 export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
-  const { details, loading, hasError } = flow.details.useDetails(readIdentifier(params.partnerId));
+  const { details, loading, hasError } = useFlowAccessor(
+    flow.details.useDetails,
+    readIdentifier(params.partnerId),
+  );
   const [scheduleSummary, setScheduleSummary] = useState<ScheduleSummaryData>();
   const navigation = useFlowNavigation();
   const planChosen = isValidChoice(scheduleSummary?.selectedPlanId);

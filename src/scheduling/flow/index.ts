@@ -20,3 +20,4 @@ export {
 } from './flows';
 export { useFlowNavigation, useGoBack, useRouteParamRecord, type FlowNavigation } from './navigation';
 export * from './routeParams';
+export { useFlowAccessor } from './useFlowAccessor';

@@ -4,6 +4,7 @@ import {
   FlowScreen,
   isValidChoice,
   StepButtons,
+  useFlowAccessor,
   useFlowNavigation,
   type FlowRecord,
   type OfferingChoiceParams,
@@ -12,7 +13,7 @@ import { PartnerModalities } from './PartnerModalities';
 
 /** First step of either flow: which offering the member wants. */
 export function OfferingStage({ flow }: { flow: FlowRecord }) {
-  const { offerings, loading, hasError } = flow.offering.useOfferings();
+  const { offerings, loading, hasError } = useFlowAccessor(flow.offering.useOfferings);
   const [choice, setChoice] = useState<OfferingChoiceParams>({});
   const navigation = useFlowNavigation();
 

@@ -8,6 +8,7 @@ import {
   readIdentifier,
   readText,
   StepButtons,
+  useFlowAccessor,
   useFlowNavigation,
   useRouteParamRecord,
   type FlowRecord,
@@ -41,7 +42,7 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
   const physicalActivityId = readIdentifier(params.physicalActivityId);
   const offeringName = readText(params.physicalActivityName);
-  const { partners, loading, hasError } = flow.partners.usePartners(physicalActivityId);
+  const { partners, loading, hasError } = useFlowAccessor(flow.partners.usePartners, physicalActivityId);
   const [choice, setChoice] = useState<PartnerChoiceParams>({});
   const navigation = useFlowNavigation();
 

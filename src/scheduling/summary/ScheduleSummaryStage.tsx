@@ -7,6 +7,7 @@ import {
   BubbleText,
   ErrorBubble,
   FlowScreen,
+  useFlowAccessor,
   useGoBack,
   useRouteParamRecord,
   type FlowRecord,
@@ -40,7 +41,7 @@ function WhatsAppNotice({ flow, summary }: { flow: FlowRecord; summary: Schedule
  */
 function useSendRequest(flow: FlowRecord, summary: ScheduleSummaryData | undefined) {
   // The log accessor picks the fields it sends itself.
-  const { loading, hasError, sendLogActivity } = flow.summary.useLogActivity(summary);
+  const { loading, hasError, sendLogActivity } = useFlowAccessor(flow.summary.useLogActivity, summary);
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
   const sending = useRef(false);
 
