@@ -2,6 +2,7 @@
 // display name); everything the native build needs is derived here.
 const { withRegisteredName } = require('./plugins/withRegisteredName');
 const { withoutLinkQueries } = require('./plugins/withoutLinkQueries');
+const { androidIntentFilters, iosAssociatedDomains, readAppLinkHosts } = require('./plugins/appLinks');
 
 const palette = { accentPurple: '#7A50D9', lightSurface: '#FAFCFC' };
 
@@ -38,6 +39,10 @@ module.exports = ({ config }) => {
     displayName,
     ...filledIn
   } = /** @type {Partial<import('expo/config').ExpoConfig> & { displayName?: string }} */ (config);
+  // Verified https links, only for the hosts the build names: a host in the app that does not vouch
+  // for it would only fail verification.
+  const linkHosts = readAppLinkHosts(process.env.EXPO_PUBLIC_APP_LINK_HOSTS);
+  const withLinkHosts = linkHosts.length > 0;
   return {
     ...filledIn,
     name: displayName,
@@ -51,12 +56,14 @@ module.exports = ({ config }) => {
     ios: {
       bundleIdentifier: 'br.com.zunepa.app',
       supportsTablet: false,
+      ...(withLinkHosts && { associatedDomains: iosAssociatedDomains(linkHosts) }),
     },
     android: {
       package: 'br.com.zunepa.app',
       allowBackup: false,
       permissions,
       blockedPermissions,
+      ...(withLinkHosts && { intentFilters: androidIntentFilters(linkHosts) }),
       adaptiveIcon: {
         foregroundImage: './src/assets/app/adaptive-icon.png',
         monochromeImage: './src/assets/app/adaptive-icon-monochrome.png',

@@ -7,7 +7,7 @@ const KIT_ENTRY_ONLY = { group: ['@/ui/*'], message: 'Import the kit from its en
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'web-build/*'],
+    ignores: ['dist/*', 'packages/*/dist/*', 'node_modules/*', 'artifacts/*', '.expo/*', 'web-build/*'],
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'src/testing/**'],

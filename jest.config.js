@@ -6,6 +6,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/preview/', '<rootDir>/bench/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@zunepa/web-bridge/protocol$': '<rootDir>/packages/web-bridge/src/protocol.ts',
     // jest-expo resolves the react-native export condition, under which msw/node is empty.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },

@@ -6,6 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
   init: jest.fn(),
   wrap: (component: unknown) => component,
   captureException: jest.fn(),

@@ -73,10 +73,10 @@ function backToActivities(previousRoute) {
 /**
  * @param {Flow} flow
  * @param {import('node:test').TestContext} t
- * @param {string} [address]
+ * @param {string} [origin]
  */
-async function startFlow(flow, t, address = `${preview.origins.shell}/`) {
-  const shell = await openShell(browser, preview, t, address);
+async function startFlow(flow, t, origin = preview.origins.shell) {
+  const shell = await openShell(browser, preview, t, '/', origin);
   const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
   await frame.getByRole('button', { name: flow.webAppButton }).click();
   return shell;
@@ -144,8 +144,8 @@ describe('request flows', () => {
 
   for (const name of ['localhost', '[::1]']) {
     it(`at http://${name}:port/ the shell sends the member to its printed address, where a flow walks to the summary, with no warning`, async (t) => {
-      const address = `http://${name}:${new URL(preview.origins.shell).port}/`;
-      const { page, pageErrors, consoleWarnings } = await startFlow(flows[0], t, address);
+      const origin = `http://${name}:${new URL(preview.origins.shell).port}`;
+      const { page, pageErrors, consoleWarnings } = await startFlow(flows[0], t, origin);
       assert.equal(new URL(page.url()).origin, preview.origins.shell);
       await press(page, flows[0].offering);
       await press(page, 'Continuar');

@@ -54,6 +54,8 @@ function sourcesHash(settings) {
   const files = [
     ...INPUT_FILES.map((name) => join(PROJECT, name)),
     ...filesUnder(join(PROJECT, 'src')).sort(),
+    // The app takes the wire table from the web app's package.
+    ...filesUnder(join(PROJECT, 'packages', 'web-bridge', 'src')).sort(),
   ];
   for (const file of files) {
     if (!existsSync(file)) continue;

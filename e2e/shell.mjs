@@ -6,15 +6,16 @@ import { artifactPath } from './preview.mjs';
 /** @typedef {import('playwright-core').Frame} Frame */
 
 /**
- * A fresh phone-sized page (its own storage) with the shell open, at its own address unless told
- * another; page errors and console warnings are collected. The page's context closes when the
- * calling test ends.
+ * A fresh phone-sized page (its own storage) with the shell open at `path` (its address is a link
+ * into the app), reached through `origin` (the shell's own unless told another); page errors and
+ * console warnings are collected. The page's context closes when the calling test ends.
  * @param {import('playwright-core').Browser} browser
  * @param {import('../preview/servers.mjs').Preview} preview
  * @param {import('node:test').TestContext} [test]
- * @param {string} [address]
+ * @param {string} [path]
+ * @param {string} [origin]
  */
-export async function openShell(browser, preview, test, address = `${preview.origins.shell}/`) {
+export async function openShell(browser, preview, test, path = '/', origin = preview.origins.shell) {
   const page = await newPhonePage(browser);
   test?.after(() => page.context().close());
   /** @type {string[]} */
@@ -25,7 +26,7 @@ export async function openShell(browser, preview, test, address = `${preview.ori
   page.on('console', (message) => {
     if (message.type() === 'warning') consoleWarnings.push(message.text());
   });
-  await page.goto(address);
+  await page.goto(`${origin}${path}`);
   return { page, pageErrors, consoleWarnings };
 }
 

@@ -39,13 +39,14 @@ const BLOCKED_PERMISSIONS = [
  * @param {string} command
  * @param {string[]} args
  * @param {string} cwd
+ * @param {Record<string, string>} [env]
  */
-function run(command, args, cwd) {
+function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, {
     cwd,
     encoding: 'utf8',
     timeout: 120_000,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   assert.equal(
     result.status,
@@ -98,6 +99,72 @@ function permissionsOf(manifest) {
   return { requested: requested.sort(), blocked: blocked.sort() };
 }
 
+/**
+ * A copy of the project with both native projects generated from the pinned template, under `env`.
+ * @param {Record<string, string>} env
+ */
+function prebuild(env) {
+  const workDir = mkdtempSync(join(tmpdir(), 'zunepa-prebuild-'));
+  const project = join(workDir, 'project');
+  cpSync(REPO, project, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(relative(REPO, source).split(/[\\/]/)[0]),
+  });
+  symlinkSync(join(REPO, 'node_modules'), join(project, 'node_modules'), 'dir');
+  // The pinned template, packed locally, so the projects come from the same files every time.
+  const pack = run(
+    'npm',
+    [
+      'pack',
+      join(REPO, 'node_modules/expo-template-bare-minimum'),
+      '--pack-destination',
+      workDir,
+      '--silent',
+    ],
+    workDir,
+  );
+  const template = join(workDir, /** @type {string} */ (pack.stdout.trim().split('\n').pop()));
+  const expo = join(REPO, 'node_modules/expo/bin/cli');
+  const result = run(
+    process.execPath,
+    [expo, 'prebuild', '--no-install', '--clean', '--template', template],
+    project,
+    env,
+  );
+  return { workDir, project, output: result.stdout + result.stderr };
+}
+
+/**
+ * The manifest's verified intent filters, each as its action, categories and data entries.
+ * @param {string} manifest
+ */
+function verifiedIntentFilters(manifest) {
+  return [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)]
+    .filter(([, attributes]) => /android:autoVerify="true"/.test(attributes))
+    .map(([, , body]) => ({
+      actions: [...body.matchAll(/<action android:name="([^"]+)"/g)].map((match) => match[1]),
+      categories: [...body.matchAll(/<category android:name="([^"]+)"/g)].map((match) => match[1]).sort(),
+      data: [...body.matchAll(/<data\b([^>]*)\/>/g)].map(([, attributes]) => ({
+        scheme: /android:scheme="([^"]+)"/.exec(attributes)?.[1],
+        host: /android:host="([^"]+)"/.exec(attributes)?.[1],
+      })),
+    }));
+}
+
+/**
+ * The associated domains the iOS app's entitlements claim.
+ * @param {string} project
+ */
+function associatedDomains(project) {
+  const path = findFile(join(project, 'ios'), 'Zunepa.entitlements');
+  if (!path) return [];
+  const entitlements = readFileSync(path, 'utf8');
+  const list = /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+    entitlements,
+  );
+  return list ? [...list[1].matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]) : [];
+}
+
 describe('expo prebuild', () => {
   /** @type {string | undefined} */
   let workDir;
@@ -107,33 +174,7 @@ describe('expo prebuild', () => {
   let output;
 
   before(() => {
-    workDir = mkdtempSync(join(tmpdir(), 'zunepa-prebuild-'));
-    project = join(workDir, 'project');
-    cpSync(REPO, project, {
-      recursive: true,
-      filter: (source) => !NOT_COPIED.has(relative(REPO, source).split(/[\\/]/)[0]),
-    });
-    symlinkSync(join(REPO, 'node_modules'), join(project, 'node_modules'), 'dir');
-    // The pinned template, packed locally, so the projects come from the same files every time.
-    const pack = run(
-      'npm',
-      [
-        'pack',
-        join(REPO, 'node_modules/expo-template-bare-minimum'),
-        '--pack-destination',
-        workDir,
-        '--silent',
-      ],
-      workDir,
-    );
-    const template = join(workDir, /** @type {string} */ (pack.stdout.trim().split('\n').pop()));
-    const expo = join(REPO, 'node_modules/expo/bin/cli');
-    const result = run(
-      process.execPath,
-      [expo, 'prebuild', '--no-install', '--clean', '--template', template],
-      project,
-    );
-    output = result.stdout + result.stderr;
+    ({ workDir, project, output } = prebuild({ EXPO_PUBLIC_APP_LINK_HOSTS: '' }));
   });
 
   after(() => {
@@ -195,5 +236,42 @@ describe('expo prebuild', () => {
     ]) {
       assert.ok(statSync(join(res, file)).size > 0, file);
     }
+  });
+
+  it('declares no verified links without a link host', () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    assert.deepEqual(verifiedIntentFilters(manifest), []);
+    assert.deepEqual(associatedDomains(project), []);
+  });
+});
+
+describe('expo prebuild with a link host', () => {
+  const HOST = 'links.zunepa.test';
+  /** @type {string | undefined} */
+  let workDir;
+  /** @type {string} */
+  let project;
+
+  before(() => {
+    ({ workDir, project } = prebuild({ EXPO_PUBLIC_APP_LINK_HOSTS: HOST }));
+  });
+
+  after(() => {
+    if (workDir) rmSync(workDir, { recursive: true, force: true });
+  });
+
+  it('Android verifies https links of the host, in the documented shape', () => {
+    const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+    assert.deepEqual(verifiedIntentFilters(manifest), [
+      {
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ scheme: 'https', host: HOST }],
+      },
+    ]);
+  });
+
+  it('iOS claims the host as an associated domain for links', () => {
+    assert.deepEqual(associatedDomains(project), [`applinks:${HOST}`]);
   });
 });

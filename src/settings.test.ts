@@ -48,6 +48,14 @@ describe('parseSettings', () => {
     ['requestTimeoutMs', '0', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
     ['requestTimeoutMs', '20s', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
     ['requestTimeoutMs', '99999999', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    // Link hosts are matched exactly by both platforms: a host name and nothing around it.
+    ['appLinkHosts', 'https://links.example.com', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['appLinkHosts', 'links.example.com/agendar', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['appLinkHosts', 'links.example.com:443', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['appLinkHosts', 'Links.Example.com', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['appLinkHosts', '*.example.com', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['appLinkHosts', 'links.example.com,,b.example.com', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['appLinkHosts', 'localhost', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
   ] as const)('rejects %s = %j naming %s', (key, value, variable) => {
     const parse = () => parseSettings({ [key]: value });
     expect(parse).toThrow(SettingsError);
@@ -119,6 +127,13 @@ describe('parseSettings', () => {
     expect(
       parseSettings({ webViewOrigins: 'https://entrar.example.com, http://127.0.0.1:8095' }).webViewOrigins,
     ).toEqual(['https://entrar.example.com', 'http://127.0.0.1:8095']);
+  });
+
+  it('reads the link hosts as exact host names separated by commas, none by default', () => {
+    expect(parseSettings({}).appLinkHosts).toEqual([]);
+    expect(
+      parseSettings({ appLinkHosts: ' links.example.com , zunepa.example.com.br' }).appLinkHosts,
+    ).toEqual(['links.example.com', 'zunepa.example.com.br']);
   });
 
   it.each(['http://127.0.0.1:8091', 'https://app.example.com:8443', 'http://[::1]:8091'])(

@@ -12,6 +12,8 @@ export interface Settings {
   webViewOrigins: readonly string[];
   /** How long a request to the scheduling service may take, in milliseconds (digits). */
   requestTimeoutMs: string;
+  /** Exact hosts whose https links open the app (verified app links); none by default. */
+  appLinkHosts: readonly string[];
 }
 
 export type SettingsSource = Partial<Record<keyof typeof variableNames, string | undefined>>;
@@ -25,6 +27,7 @@ export const variableNames = {
   crashReportDsn: 'EXPO_PUBLIC_CRASH_REPORT_DSN',
   webViewOrigins: 'EXPO_PUBLIC_WEB_VIEW_ORIGINS',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  appLinkHosts: 'EXPO_PUBLIC_APP_LINK_HOSTS',
 } as const;
 
 // The local browser preview (`npm start`) serves each of these on loopback.
@@ -37,6 +40,7 @@ export const previewDefaults: Settings = {
   crashReportDsn: '',
   webViewOrigins: [],
   requestTimeoutMs: '20000',
+  appLinkHosts: [],
 };
 
 export class SettingsError extends Error {
@@ -69,7 +73,7 @@ const webViewOriginForm =
   'an http(s) origin as the web view reports it: lower-case host, no default port, no path';
 
 type Rule = { pattern: RegExp; expected: string; optional?: boolean; check?: (value: string) => boolean };
-type TextSetting = Exclude<keyof Settings, 'webViewOrigins'>;
+type TextSetting = Exclude<keyof Settings, 'webViewOrigins' | 'appLinkHosts'>;
 
 const rules: Record<TextSetting, Rule> = {
   webAppOrigin: { pattern: ORIGIN, expected: webViewOriginForm, check: isWebViewOriginForm },
@@ -142,12 +146,32 @@ function readWebViewOrigins(raw: string | undefined, release: boolean): readonly
   });
 }
 
+// A host as the platforms match links against it: lower-case DNS labels, with a dot, nothing else.
+const LINK_HOST = new RegExp(`^${HOST_LABEL}(?:\\.${HOST_LABEL})+$`);
+
+/** Exact hosts separated by commas; blanks around a comma are allowed. */
+function readAppLinkHosts(raw: string | undefined): readonly string[] {
+  if (raw === undefined || raw.trim() === '') return previewDefaults.appLinkHosts;
+  return raw.split(',').map((piece) => {
+    const value = piece.trim();
+    if (!LINK_HOST.test(value) || value.length > 253) {
+      throw new SettingsError(
+        `${variableNames.appLinkHosts} must list lower-case host names (no scheme, port or path), got "${value}"`,
+      );
+    }
+    return value;
+  });
+}
+
 export function parseSettings(
   source: SettingsSource,
   { release = isReleaseBuild }: ParseOptions = {},
 ): Settings {
   const keys = Object.keys(rules) as TextSetting[];
-  const result = { webViewOrigins: readWebViewOrigins(source.webViewOrigins, release) } as Settings;
+  const result = {
+    webViewOrigins: readWebViewOrigins(source.webViewOrigins, release),
+    appLinkHosts: readAppLinkHosts(source.appLinkHosts),
+  } as Settings;
   for (const key of keys) result[key] = readSetting(key, source[key], release);
   // A trailing slash on the service URL would double up with the "/api/" paths.
   result.schedulingServiceUrl = result.schedulingServiceUrl.replace(/\/+$/, '');
@@ -163,4 +187,5 @@ export const settings: Settings = parseSettings({
   crashReportDsn: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
   webViewOrigins: process.env.EXPO_PUBLIC_WEB_VIEW_ORIGINS,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  appLinkHosts: process.env.EXPO_PUBLIC_APP_LINK_HOSTS,
 });

@@ -2,6 +2,7 @@
 // the iframe adapter (the native message channel, aimed at the shell only) and the app's own page
 // script, before any of the page's content.
 import { fileURLToPath } from 'node:url';
+import { appLinkFiles } from '../../plugins/writeAppLinkFiles.mjs';
 import { DEMO_MEMBER, DEMO_TOKEN, MEMBER_KEY, TOKEN_KEY } from '../demoAccount.mjs';
 import { send } from '../http.mjs';
 import { createStaticServer } from '../static.mjs';
@@ -62,6 +63,27 @@ function demoConfig(shellOrigin, externalSite) {
 }
 
 /**
+ * The files a link host serves to vouch for the app, as `npm run app-links` writes them: here for a
+ * debug build (signed with the template's debug key) of a made-up team, to show their shape.
+ */
+const DEMO_APP_LINKS = {
+  ANDROID_CERT_SHA256:
+    'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C',
+  IOS_TEAM_ID: 'ZUNEPADEMO',
+};
+
+/** @returns {Record<string, import('node:http').RequestListener>} */
+function appLinkRoutes() {
+  const files = appLinkFiles(DEMO_APP_LINKS);
+  return Object.fromEntries(
+    Object.entries(files).map(([path, text]) => [
+      path,
+      (_req, res) => send(res, 200, 'application/json; charset=utf-8', text),
+    ]),
+  );
+}
+
+/**
  * `externalSite`: an origin other than the web app's, which its "Links" section points to.
  * @param {{ shellOrigin: string, pageScript: string, externalSite?: string | null }} options
  */
@@ -70,6 +92,7 @@ export function createWebAppServer({ shellOrigin, pageScript, externalSite = nul
   return createStaticServer(ROOT, {
     transform: (text, file) => (file.endsWith('.html') ? injectIntoHead(text, headScripts) : text),
     routes: {
+      ...appLinkRoutes(),
       '/demo-config.js': (_req, res) =>
         send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin, externalSite)),
     },

@@ -4,6 +4,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
 import { lightTheme, ModalContextProvider, useAppFonts } from '@/ui';
 import { documentTitleOptions } from './documentTitle';
+import { AppLinks } from './links/AppLinks';
 import { RootNavigator } from './RootNavigator';
 
 /** The providers every screen runs in, from the outside in. */
@@ -31,6 +32,7 @@ export function App() {
   return (
     <AppProviders>
       <RootNavigator />
+      <AppLinks />
     </AppProviders>
   );
 }

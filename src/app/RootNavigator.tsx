@@ -12,6 +12,7 @@ import {
   TherapyPartners,
   TherapyScheduleSummary,
 } from '@/scheduling';
+import { reportRenderError } from './crashReporter';
 import { EmptyPage } from './fallback/EmptyPage';
 import { LoadingPage } from './fallback/LoadingPage';
 import { NoConnectionScreen } from './fallback/NoConnectionScreen';
@@ -44,7 +45,9 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
         navigationKey={FLOW_GROUP_KEY}
         screenOptions={{ animation: 'none' }}
         screenLayout={({ children: screen, route }) => (
-          <FlowErrorBoundary routeName={route.name}>{screen}</FlowErrorBoundary>
+          <FlowErrorBoundary routeName={route.name} onError={reportRenderError}>
+            {screen}
+          </FlowErrorBoundary>
         )}
       >
         <Stack.Screen name={Route.SCHEDULE_PHYSICAL_ACTIVITY} component={PhysicalActivity} />

@@ -1,6 +1,6 @@
 import React, { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import * as Sentry from '@sentry/react-native';
 import { Route } from '@/bridge';
+import { reportRenderError } from './crashReporter';
 
 /** Fresh starts allowed within `FAILURE_WINDOW_MS` before the member is sent to the no-connection screen. */
 const RESTARTS_PER_WINDOW = 3;
@@ -51,7 +51,7 @@ export class WebHostErrorBoundary extends Component<WebHostErrorBoundaryProps, S
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    Sentry.captureException(error, { contexts: { react: { componentStack: info.componentStack ?? '' } } });
+    reportRenderError(error, info);
     const now = Date.now();
     this.failures = [...this.failures.filter((time) => now - time < FAILURE_WINDOW_MS), now];
     if (this.failures.length <= RESTARTS_PER_WINDOW) {

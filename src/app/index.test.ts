@@ -5,7 +5,7 @@ import { render, screen } from '@/testing';
 import { settings } from '@/settings';
 import { SettingsProblemScreen } from './fallback/SettingsProblemScreen';
 
-it('sets up crash reporting with the address alone, then registers the wrapped app as "zunepa"', () => {
+it('sets up Sentry, through the native crash reporter, with the address alone, then registers the wrapped app as "zunepa"', () => {
   const order: string[] = [];
   (Sentry.init as jest.Mock).mockImplementation(() => order.push('init'));
   const wrapped = () => null;

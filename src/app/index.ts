@@ -2,8 +2,8 @@
 import './fastRefresh';
 import React, { type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
-import * as Sentry from '@sentry/react-native';
 import manifest from '../../app.json';
+import { reportStartError, startCrashReporting, wrapRoot } from './crashReporter';
 import { SettingsProblemScreen } from './fallback/SettingsProblemScreen';
 
 type SettingsModule = typeof import('@/settings');
@@ -33,21 +33,21 @@ function crashReportDsnBeside(problem: Error): string {
 function startRoot(): ComponentType {
   const loaded = loadSettings();
   if (loaded instanceof Error) {
-    Sentry.init({ dsn: crashReportDsnBeside(loaded) });
-    Sentry.captureException(loaded);
+    startCrashReporting(crashReportDsnBeside(loaded));
+    reportStartError(loaded);
     const problem = loaded.message;
     return function SettingsProblem() {
       return React.createElement(SettingsProblemScreen, { problem });
     };
   }
-  Sentry.init({ dsn: loaded.settings.crashReportDsn });
+  startCrashReporting(loaded.settings.crashReportDsn);
   // The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1. The test
   // stays inline, so the build folds it and the app's bundle never carries the gallery.
   return process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('@/ui/gallery/KitGallery').KitGallery
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- only once the settings are sound
-      Sentry.wrap((require('./App') as typeof import('./App')).App);
+      wrapRoot((require('./App') as typeof import('./App')).App);
 }
 
 const Root = startRoot();

@@ -8,6 +8,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
+import type { AppMessageData } from '@zunepa/web-bridge/protocol';
 import { createIonicBridgeBroker, type IonicBridgeBroker } from './broker';
 import { IonicBridgeEventMessageType, type IonicBridgeRouteParams } from './messages';
 import { createNavigationRouter, getFocusedRouteName, navigationRef } from './navigationRef';
@@ -83,7 +84,7 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
 
   const navigateFromIonic = useCallback(
     (route: IonicBridgeRoute, params?: IonicBridgeRouteParams) => {
-      const data: Record<string, unknown> = { route };
+      const data: AppMessageData<'CHANGE_ROUTE'> = { route };
       // Fields without a value are left out, never sent as null.
       if (params != null) data.params = params;
       if (focusedRouteName.current !== undefined) data.previousRoute = focusedRouteName.current;

@@ -165,10 +165,15 @@ describe('outbound messages', () => {
     );
   });
 
+  const routeToActivities = {
+    type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+    data: { route: 'atividades' },
+  } as const;
+
   it('loses a message silently when there is no web view', () => {
     const { broker, handle } = outboundBroker();
     handle.current = null;
-    expect(() => broker.sendMessage({ type: IonicBridgeEventMessageType.CONSOLE, data: {} })).not.toThrow();
+    expect(() => broker.sendMessage(routeToActivities)).not.toThrow();
   });
 
   it.each([
@@ -193,7 +198,10 @@ describe('outbound messages', () => {
   ])('loses a message holding %s without an error', (_case, value) => {
     const { broker, webView } = outboundBroker();
     expect(() =>
-      broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_ROUTE, data: { value } }),
+      broker.sendMessage({
+        type: IonicBridgeEventMessageType.CHANGE_ROUTE,
+        data: { route: 'chat', params: { value } },
+      }),
     ).not.toThrow();
     expect(webView.postMessage).not.toHaveBeenCalled();
   });
@@ -203,7 +211,7 @@ describe('outbound messages', () => {
     webView.postMessage.mockImplementation(() => {
       throw new Error('web view gone');
     });
-    expect(() => broker.sendMessage({ type: IonicBridgeEventMessageType.CONSOLE, data: {} })).not.toThrow();
+    expect(() => broker.sendMessage(routeToActivities)).not.toThrow();
   });
 });
 

@@ -93,7 +93,9 @@ export function createIonicBridgeBroker(
   webViewRef?: IonicBridgeWebViewHandle,
 ): IonicBridgeBroker | undefined {
   if (!broker && router && webViewRef) {
-    broker = new IonicBridgeBroker(webViewRef, createIonicBridgeEventHandlerChain(router));
+    // Answers go out through the broker, with its guard on the page shown.
+    const chain = createIonicBridgeEventHandlerChain(router, (message) => broker?.sendMessage(message));
+    broker = new IonicBridgeBroker(webViewRef, chain);
     createIonicBridgeForwardingAgent(broker);
   }
   return broker;

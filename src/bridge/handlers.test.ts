@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   IonicBridgeConsoleEventMessageHandler,
+  IonicBridgeHelloEventMessageHandler,
   IonicBridgeRouteChangeEventMessageHandler,
   IonicBridgeStorageChangeEventMessageHandler,
   createIonicBridgeEventHandlerChain,
@@ -58,8 +59,6 @@ describe('dispatch', () => {
     ['no data', undefined],
     ['data that is not a record', 'TherapyPartners'],
     ['a route that is not text', { route: 7 }],
-    ['parameters that are a list', { route: 'TherapyPartners', params: [3] }],
-    ['parameters that are text', { route: 'TherapyPartners', params: 'physicalActivityId=3' }],
   ])('takes a route change with %s and opens nothing', (_case, data) => {
     const { head, router } = buildChain();
     expect(head.handleMessage(page('CHANGE_ROUTE', data))).toBe(true);
@@ -69,19 +68,24 @@ describe('dispatch', () => {
   it.each([
     ['left out', { route: 'Therapy' }],
     ['written as null', { route: 'Therapy', params: null }],
+    ['a list', { route: 'Therapy', params: [3] }],
+    ['text', { route: 'Therapy', params: 'physicalActivityId=3' }],
+    ['a number', { route: 'Therapy', params: 3 }],
   ])('opens the screen without parameters when they are %s', (_case, data) => {
     const { head, router } = buildChain();
     head.handleMessage(page('CHANGE_ROUTE', data));
     expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
   });
 
-  it('links the process chain route change, storage change, console, built once', () => {
+  it('links the process chain route change, storage change, console, handshake, built once', () => {
     const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
     const storage = head.getNextHandler();
+    const consoleOutput = storage?.getNextHandler();
     expect(head).toBeInstanceOf(IonicBridgeRouteChangeEventMessageHandler);
     expect(storage).toBeInstanceOf(IonicBridgeStorageChangeEventMessageHandler);
-    expect(storage?.getNextHandler()).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
-    expect(storage?.getNextHandler()?.getNextHandler()).toBeUndefined();
+    expect(consoleOutput).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
+    expect(consoleOutput?.getNextHandler()).toBeInstanceOf(IonicBridgeHelloEventMessageHandler);
+    expect(consoleOutput?.getNextHandler()?.getNextHandler()).toBeUndefined();
     expect(createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() })).toBe(head);
   });
 });

@@ -1,11 +1,16 @@
+import { PROTOCOL, type PageMessageType } from '@zunepa/web-bridge/protocol';
 import {
   IonicBridgeEventMessageType,
   isConsoleData,
+  isHelloData,
   isRouteChangeData,
   isStorageChangeData,
+  routeParamsOf,
   type IonicBridgeMessage,
+  type IonicBridgeOutgoingMessage,
   type IonicBridgeRouter,
 } from './messages';
+import { appPlatform } from './platform';
 import { createIonicBridgelessAsyncStorageHandler, StorageChangeAction, type KeyValueStore } from './storage';
 
 /** One link of the chain: takes the message type it knows and passes every other one on. */
@@ -29,6 +34,8 @@ export abstract class IonicBridgeEventMessageHandler {
 }
 
 export class IonicBridgeRouteChangeEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.CHANGE_ROUTE;
+
   constructor(readonly router: IonicBridgeRouter) {
     super();
   }
@@ -36,7 +43,7 @@ export class IonicBridgeRouteChangeEventMessageHandler extends IonicBridgeEventM
   handleMessage(message: IonicBridgeMessage): boolean {
     if (message.type !== IonicBridgeEventMessageType.CHANGE_ROUTE) return this.passOn(message);
     const change = message.data;
-    if (isRouteChangeData(change)) this.router.navigateTo(change.route, change.params ?? undefined);
+    if (isRouteChangeData(change)) this.router.navigateTo(change.route, routeParamsOf(change.params));
     return true;
   }
 }
@@ -46,6 +53,8 @@ const ignoreStoreFailure = () => {
 };
 
 export class IonicBridgeStorageChangeEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.CHANGE_STORAGE;
+
   constructor(readonly storageHandler: KeyValueStore) {
     super();
   }
@@ -77,6 +86,7 @@ function ownConsoleFunction(method: string): ConsoleFunction | undefined {
 }
 
 export class IonicBridgeConsoleEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.CONSOLE;
   isEnabled = true;
 
   handleMessage(message: IonicBridgeMessage): boolean {
@@ -88,20 +98,66 @@ export class IonicBridgeConsoleEventMessageHandler extends IonicBridgeEventMessa
   }
 }
 
+/** How a handler answers the page: through the broker's guarded send. */
+export type IonicBridgeReply = (message: IonicBridgeOutgoingMessage) => void;
+
+const noReply: IonicBridgeReply = () => {};
+
+/**
+ * "HELLO": the page asks what this build understands. The answer goes out like every message of
+ * the app, so it reaches only a page of the web app; a page that never asks sees nothing new.
+ */
+export class IonicBridgeHelloEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.HELLO;
+
+  constructor(
+    readonly reply: IonicBridgeReply,
+    readonly capabilities: () => readonly PageMessageType[],
+  ) {
+    super();
+  }
+
+  handleMessage(message: IonicBridgeMessage): boolean {
+    if (message.type !== IonicBridgeEventMessageType.HELLO) return this.passOn(message);
+    if (!isHelloData(message.data)) return true;
+    this.reply({
+      type: IonicBridgeEventMessageType.WELCOME,
+      data: { protocol: PROTOCOL, capabilities: [...this.capabilities()], platform: appPlatform() },
+    });
+    return true;
+  }
+}
+
+/** A link that names the one type it takes: the chain's types are what the app says it handles. */
+type TypedHandler = IonicBridgeEventMessageHandler & { readonly type: PageMessageType };
+
+/** Links each handler to the next, in the order given; returns the head. */
+function linkChain(handlers: readonly TypedHandler[]): IonicBridgeEventMessageHandler {
+  for (let index = 1; index < handlers.length; index += 1) {
+    handlers[index - 1].setNextHandler(handlers[index]);
+  }
+  return handlers[0];
+}
+
 let chainHead: IonicBridgeEventMessageHandler | undefined;
 
-/** Route change, then storage change, then console; built once, later routers are ignored. */
+/**
+ * Route change, storage change, console, then the handshake; built once, later arguments are
+ * ignored. A new message type is one more handler in this list.
+ */
 export function createIonicBridgeEventHandlerChain(
   router: IonicBridgeRouter,
+  reply: IonicBridgeReply = noReply,
 ): IonicBridgeEventMessageHandler {
   if (!chainHead) {
-    const consoleHandler = new IonicBridgeConsoleEventMessageHandler();
-    const storageHandler = new IonicBridgeStorageChangeEventMessageHandler(
-      createIonicBridgelessAsyncStorageHandler(),
-    );
-    const routeHandler = new IonicBridgeRouteChangeEventMessageHandler(router);
-    routeHandler.setNextHandler(storageHandler).setNextHandler(consoleHandler);
-    chainHead = routeHandler;
+    const handlers: TypedHandler[] = [
+      new IonicBridgeRouteChangeEventMessageHandler(router),
+      new IonicBridgeStorageChangeEventMessageHandler(createIonicBridgelessAsyncStorageHandler()),
+      new IonicBridgeConsoleEventMessageHandler(),
+      new IonicBridgeHelloEventMessageHandler(reply, () => capabilities),
+    ];
+    const capabilities = handlers.map((handler) => handler.type);
+    chainHead = linkChain(handlers);
   }
   return chainHead;
 }

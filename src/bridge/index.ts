@@ -26,6 +26,7 @@ export {
   createEventEmitterAdapter,
   createIonicBridgeForwardingAgent,
   type KeyValueStore,
+  type StoreWriteListener,
   type StorageChangeEvent,
 } from './storage';
 export { EventEmitterAdapter } from './eventEmitter';
@@ -45,4 +46,11 @@ export {
 } from './session';
 export { navigationRef } from './navigationRef';
 export { pageScript } from './pageScript';
-export { createWebViewHandle, type BridgeWebView, type IonicBridgeWebViewHandle } from './webViewHandle';
+export {
+  createWebViewHandle,
+  forgetPageShown,
+  notePageShown,
+  startPageLoad,
+  type BridgeWebView,
+  type IonicBridgeWebViewHandle,
+} from './webViewHandle';

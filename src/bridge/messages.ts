@@ -1,11 +1,18 @@
-import type { StorageChangeAction } from './storage';
+import type {
+  AppMessageData,
+  AppMessageType,
+  PageMessageData,
+  RouteParams,
+} from '@zunepa/web-bridge/protocol';
 
-/** The `type` of a bridge message. */
+/** The `type` of a bridge message: one key per type of the wire table the web app shares. */
 export enum IonicBridgeEventMessageType {
   CHANGE_ROUTE = 'CHANGE_ROUTE',
   UPDATE_STORE = 'UPDATE_STORE',
   CONSOLE = 'CONSOLE',
   CHANGE_STORAGE = 'CHANGE_STORAGE',
+  HELLO = 'HELLO',
+  WELCOME = 'WELCOME',
 }
 
 /** Who posted a bridge message: the page ("IONIC") or the app ("NATIVE"). */
@@ -16,7 +23,7 @@ export enum IonicBridgeMessageOrigin {
 
 /**
  * A message the broker accepted from the page. It is parsed from the page's text and only its
- * `origin` has been checked: a handler reads `data` through the decoder of its kind below.
+ * `origin` has been checked: a handler reads `data` through the check of its kind below.
  */
 export interface IonicBridgeMessage {
   type?: unknown;
@@ -25,14 +32,15 @@ export interface IonicBridgeMessage {
   [field: string]: unknown;
 }
 
-/** A message the app sends; the broker stamps it with the "NATIVE" origin. */
-export interface IonicBridgeOutgoingMessage {
-  type: IonicBridgeEventMessageType;
-  data: Record<string, unknown>;
-  [field: string]: unknown;
-}
+/**
+ * A message the app sends, its `data` checked against its type's entry in the wire table; the
+ * broker stamps it with the "NATIVE" origin. Any further field is carried along.
+ */
+export type IonicBridgeOutgoingMessage = {
+  [Type in AppMessageType]: { type: Type; data: AppMessageData<Type>; [field: string]: unknown };
+}[AppMessageType];
 
-export type IonicBridgeRouteParams = Record<string, unknown>;
+export type IonicBridgeRouteParams = RouteParams;
 
 /** The root navigator's operations, as the bridge uses them. */
 export interface IonicBridgeRouter {
@@ -41,23 +49,19 @@ export interface IonicBridgeRouter {
 }
 
 /** "CHANGE_ROUTE" from the page: a native screen's name, not checked against the screens we have. */
-export interface IonicBridgeRouteChangeData {
-  route: string;
-  /** Handed to the screen as its parameters; a page may write null for none. */
-  params?: IonicBridgeRouteParams | null;
-}
+export type IonicBridgeRouteChangeData = Omit<PageMessageData<'CHANGE_ROUTE'>, 'params'> & {
+  /** Handed to the screen as its parameters when it is a record; anything else opens it with none. */
+  params?: unknown;
+};
 
 /** "CHANGE_STORAGE" from the page. Only text reaches the store: its readers expect JSON text. */
-export type IonicBridgeStorageChangeData =
-  | { action: `${StorageChangeAction.SET}`; key: string; value: string }
-  | { action: `${StorageChangeAction.REMOVE}`; key: string }
-  | { action: `${StorageChangeAction.CLEAR}` };
+export type IonicBridgeStorageChangeData = PageMessageData<'CHANGE_STORAGE'>;
 
 /** "CONSOLE" from the page: the console function it called and that call's arguments. */
-export interface IonicBridgeConsoleData {
-  method: string;
-  args: unknown[];
-}
+export type IonicBridgeConsoleData = PageMessageData<'CONSOLE'>;
+
+/** "HELLO" from the page: the protocol it speaks. */
+export type IonicBridgeHelloData = PageMessageData<'HELLO'>;
 
 // One check per kind of payload. A handler acts only on a payload its check accepts, and takes
 // any other of its type without acting: the page has no one to hear about a bad message.
@@ -67,11 +71,14 @@ type Fields = Partial<Record<string, unknown>>;
 
 export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChangeData {
   if (typeof data !== 'object' || data === null) return false;
-  const { route, params } = data as Fields;
-  return (
-    typeof route === 'string' &&
-    (params === undefined || params === null || (typeof params === 'object' && !Array.isArray(params)))
-  );
+  return typeof (data as Fields).route === 'string';
+}
+
+/** The parameters a screen is opened with: the page's record, or none for anything else. */
+export function routeParamsOf(params: unknown): IonicBridgeRouteParams | undefined {
+  return typeof params === 'object' && params !== null && !Array.isArray(params)
+    ? (params as IonicBridgeRouteParams)
+    : undefined;
 }
 
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {
@@ -86,4 +93,10 @@ export function isConsoleData(data: unknown): data is IonicBridgeConsoleData {
   if (typeof data !== 'object' || data === null) return false;
   const { method, args } = data as Fields;
   return typeof method === 'string' && Array.isArray(args);
+}
+
+export function isHelloData(data: unknown): data is IonicBridgeHelloData {
+  if (typeof data !== 'object' || data === null) return false;
+  const { protocol } = data as Fields;
+  return typeof protocol === 'number' && Number.isInteger(protocol) && protocol >= 0;
 }

@@ -7,7 +7,8 @@ export const MEMBER_RECORD_KEY = 'user_storage_information';
 /** The member record as the app reads it (only the fields it uses). */
 export interface StoredMemberRecord {
   name: string;
-  userId?: string | number | null;
+  /** A number or text as the web app writes it; whatever else stands there is still sent, as text. */
+  userId?: unknown;
 }
 
 function parseJsonText(text: string | null | undefined): unknown {
@@ -34,8 +35,5 @@ export function parseMemberRecord(text: string | null | undefined): StoredMember
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
   const { name, userId } = record as Record<string, unknown>;
   if (typeof name !== 'string' || name.trim() === '') return undefined;
-  if (userId !== undefined && userId !== null && typeof userId !== 'string' && typeof userId !== 'number') {
-    return undefined;
-  }
   return { name, userId };
 }

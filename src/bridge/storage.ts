@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AppMessageData } from '@zunepa/web-bridge/protocol';
 import { EventEmitterAdapter } from './eventEmitter';
 import { IonicBridgeEventMessageType } from './messages';
 import type { IonicBridgeBroker } from './broker';
@@ -25,26 +26,50 @@ export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
 }
 
-/** The plain store: the device's persistent store, raising no change events. */
+/** A completed write: the key set or removed, or null when the store was cleared. */
+export type StoreWriteListener = (key: string | null) => void;
+
+/**
+ * The plain store: the device's persistent store, raising no change events (nothing is mirrored).
+ * Readers that wait for an entry to arrive (a link waiting for the token) may hear its writes.
+ */
 export class AsyncStorageHandler implements KeyValueStore {
+  private readonly writeListeners = new Set<StoreWriteListener>();
+
+  /** Hears every completed write from now on; returns the way to stop. */
+  onWrite(listener: StoreWriteListener): () => void {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
+  }
+
   getItem(key: string): Promise<string | null> {
     return AsyncStorage.getItem(key);
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, value);
+    return AsyncStorage.setItem(key, value).then(() => this.wrote(key));
   }
 
   removeItem(key: string): Promise<void> {
-    return AsyncStorage.removeItem(key);
+    return AsyncStorage.removeItem(key).then(() => this.wrote(key));
   }
 
   clear(): Promise<void> {
-    return AsyncStorage.clear();
+    return AsyncStorage.clear().then(() => this.wrote(null));
   }
 
   getAllKeys(): Promise<readonly string[]> {
     return AsyncStorage.getAllKeys();
+  }
+
+  private wrote(key: string | null): void {
+    for (const listener of this.writeListeners) {
+      try {
+        listener(key);
+      } catch {
+        // A listener's fault is its own; the write happened.
+      }
+    }
   }
 }
 
@@ -128,10 +153,19 @@ export class IonicBridgeForwardingAgent {
 
   /** Sends one message at once; nothing here waits, so no promise is made per entry. */
   handleStorageChangeEvent(event: StorageChangeEvent): void {
-    const data: Record<string, unknown> = { action: event.action };
-    if ('key' in event) data.key = event.key;
-    if ('value' in event) data.value = event.value;
-    this.broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_STORAGE, data });
+    this.broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_STORAGE, data: toPageData(event) });
+  }
+}
+
+/** The event's fields in the wire's order, `action`, `key`, `value`; a field it lacks is left out. */
+function toPageData(event: StorageChangeEvent): AppMessageData<'CHANGE_STORAGE'> {
+  switch (event.action) {
+    case StorageChangeAction.SET:
+      return { action: event.action, key: event.key, value: event.value };
+    case StorageChangeAction.REMOVE:
+      return { action: event.action, key: event.key };
+    case StorageChangeAction.CLEAR:
+      return { action: event.action };
   }
 }
 

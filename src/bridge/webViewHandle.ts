@@ -31,6 +31,22 @@ function cutOrigin(url: string): string {
   return url.split('/', 3).join('/');
 }
 
+/** A new document starts loading in the web view at `url`: a sync running into the last one stops. */
+export function startPageLoad(handle: IonicBridgeWebViewHandle, url: unknown): void {
+  handle.pageLoads += 1;
+  notePageShown(handle, url);
+}
+
+/** The web view names the top document it shows. */
+export function notePageShown(handle: IonicBridgeWebViewHandle, url: unknown): void {
+  if (typeof url === 'string') handle.pageUrl = url;
+}
+
+/** What the web view shows now is not known to be a page of the web app: nothing is posted. */
+export function forgetPageShown(handle: IonicBridgeWebViewHandle): void {
+  handle.pageUrl = null;
+}
+
 /** True while the handle holds a web view whose top document is a page of the web app. */
 export function showsWebAppPage(handle: IonicBridgeWebViewHandle | undefined): boolean {
   const url = handle?.pageUrl;

@@ -2,21 +2,6 @@
  * Records of the scheduling service and of the two request flows.
  * Field names are the service's JSON keys; absent and null both mean "no value".
  */
-import {
-  type GenericSchema,
-  type ObjectEntries,
-  array,
-  custom,
-  looseObject,
-  nullish,
-  number,
-  pipe,
-  safeParse,
-  string,
-  transform,
-  union,
-  unknown,
-} from 'valibot';
 
 /** Identifiers are opaque: compared for equality, used as keys and written into paths as text. */
 export type Identifier = string | number;
@@ -154,30 +139,48 @@ export interface FormatMoneyOptions extends Intl.NumberFormatOptions {
   fallback?: string;
 }
 
-// What the service's answers are checked against before a screen sees them. Each schema is typed
-// against its record above, so it cannot let through what the record does not allow. Extra keys pass.
+// What the service's answers are checked against before a screen sees them: a check gives the answer
+// as its record, or `undefined` when it does not match. Each shape is typed against its record
+// above, so it cannot let through what the record does not allow. Extra keys pass.
 
-const identifierSchema = union([string(), number()]);
+/** The answer as its record, or `undefined` when it does not match. */
+export type Check<T> = (value: unknown) => T | undefined;
 
+type Guard<T> = (value: unknown) => value is T;
+/** One guard per field of `T`, optional fields included. */
+type Shape<T> = { [Key in keyof T]-?: Guard<T[Key]> };
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isIdentifier = (value: unknown): value is Identifier => isText(value) || isNumber(value);
 // A list is an object too, and one whose fields are all optional would otherwise pass as a record.
-const record = <const Entries extends ObjectEntries>(entries: Entries) =>
-  pipe(
-    custom<Record<string, unknown>>(
-      (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-    ),
-    looseObject(entries),
-  );
-const optionalText = nullish(string());
-const optionalTextOrNumber = nullish(union([string(), number()]));
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export const modalitySchema: GenericSchema<unknown, Modality> = record({
-  id: identifierSchema,
-  name: string(),
-});
+const nullish =
+  <T>(guard: Guard<T>): Guard<T | null | undefined> =>
+  (value): value is T | null | undefined =>
+    value === null || value === undefined || guard(value);
 
-export const partnerItemSchema: GenericSchema<unknown, PartnerItem> = record({
-  partnerId: identifierSchema,
-  firstPartnerName: string(),
+const record =
+  <T>(shape: Shape<T>): Guard<T> =>
+  (value): value is T =>
+    isPlainRecord(value) &&
+    Object.entries<(field: unknown) => boolean>(shape).every(([key, guard]) => guard(value[key]));
+
+const listOf =
+  <T>(guard: Guard<T>): Check<T[]> =>
+  (value) =>
+    Array.isArray(value) && value.every(guard) ? value : undefined;
+
+const optionalText = nullish(isText);
+const optionalTextOrNumber = nullish(isIdentifier);
+
+const isModality = record<Modality>({ id: isIdentifier, name: isText });
+
+const isPartnerItem = record<PartnerItem>({
+  partnerId: isIdentifier,
+  firstPartnerName: isText,
   partnerNameLocation: optionalText,
   iconUrl: optionalText,
   address: optionalText,
@@ -185,34 +188,19 @@ export const partnerItemSchema: GenericSchema<unknown, PartnerItem> = record({
 
 // A plan that lacks its identifier is still shown (it just cannot be taken on to the summary), as
 // the details screen has always done; hence the one field looser than its type.
-export const partnerPlanSchema = record({
-  planId: nullish(identifierSchema),
-  name: string(),
+const isPartnerPlan = record<Omit<PartnerPlan, 'planId'> & { planId?: Identifier | null }>({
+  planId: nullish(isIdentifier),
+  name: isText,
   indicatedAge: optionalText,
   description: optionalText,
-  value: nullish(number()),
-  oldValue: nullish(number()),
+  value: nullish(isNumber),
+  oldValue: nullish(isNumber),
   enrollmentFee: optionalTextOrNumber,
   limit: optionalTextOrNumber,
   weekDayAvailable: optionalText,
-}) as GenericSchema<unknown, PartnerPlan>;
+}) as Guard<PartnerPlan>;
 
-// A malformed plan is left out rather than failing the partner: the others can still be chosen.
-const choosablePlansSchema = nullish(
-  pipe(
-    unknown(),
-    transform((plans): PartnerPlan[] =>
-      Array.isArray(plans)
-        ? plans.flatMap((plan) => {
-            const checked = safeParse(partnerPlanSchema, plan);
-            return checked.success ? [checked.output] : [];
-          })
-        : [],
-    ),
-  ),
-);
-
-export const partnerDetailsSchema: GenericSchema<unknown, PartnerDetailsData> = record({
+const isPartnerDetails = record<Omit<PartnerDetailsData, 'plans'> & { plans?: unknown }>({
   firstPartnerName: optionalText,
   partnerNameLocation: optionalText,
   modality: optionalText,
@@ -221,8 +209,16 @@ export const partnerDetailsSchema: GenericSchema<unknown, PartnerDetailsData> = 
   partnerInformationUrl: optionalText,
   phoneNumber: optionalText,
   iconUrl: optionalText,
-  plans: choosablePlansSchema,
+  plans: (_plans): _plans is unknown => true,
 });
 
-export const modalityListSchema = array(modalitySchema);
-export const partnerListSchema = array(partnerItemSchema);
+export const checkModalityList = listOf(isModality);
+export const checkPartnerList = listOf(isPartnerItem);
+
+// A malformed plan is left out rather than failing the partner: the others can still be chosen.
+export const checkPartnerDetails: Check<PartnerDetailsData> = (value) => {
+  if (!isPartnerDetails(value)) return undefined;
+  if (value.plans === null || value.plans === undefined) return value as PartnerDetailsData;
+  const plans = Array.isArray(value.plans) ? value.plans.filter(isPartnerPlan) : [];
+  return { ...value, plans };
+};

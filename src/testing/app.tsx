@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
-import { LOAD_SETTLE_MS } from '@/app/webHost/IonicBridge';
+import { LOAD_SETTLE_MS } from '@/app/webHost/useReveal';
 import {
   IonicBridgeEventMessageType,
   IonicBridgeMessageOrigin,

@@ -20,6 +20,7 @@ export {
   stackNames,
   startPageLoad,
 } from './app';
+export { deliverLinks } from './links';
 export { member, storeMemberSession, storeSession, TOKEN } from './session';
 export { server } from './server';
 export {
@@ -53,3 +54,10 @@ export { recordNativeAnimations, type NativeStep } from './nativeAnimationRecord
 export { watchEntrances } from './entrances';
 export { webViewInstances, type WebViewHandleMock } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
+export {
+  deferredCheck,
+  holdNextStoreRead,
+  serveSpecialties,
+  storageKeysPosted,
+  webHostShows,
+} from './webHost';

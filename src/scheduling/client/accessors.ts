@@ -1,8 +1,8 @@
 import { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from '../whatsapp/messages';
 import {
-  modalityListSchema,
-  partnerDetailsSchema,
-  partnerListSchema,
+  checkModalityList,
+  checkPartnerDetails,
+  checkPartnerList,
   type AvailablePhysicalActivitiesState,
   type Identifier,
   type LogActivityState,
@@ -25,20 +25,20 @@ type OptionalIdentifier = Identifier | null | undefined;
 const partnerDetailsPath = (partnerId: OptionalIdentifier) => pathWithIdentifier('/api/partners/', partnerId);
 
 export function useAvailablePhysicalActivities(): AvailablePhysicalActivitiesState {
-  const { data, ...state } = useServiceResource<Modality[]>('/api/physical-activities', modalityListSchema);
+  const { data, ...state } = useServiceResource<Modality[]>('/api/physical-activities', checkModalityList);
   return { ...state, physicalActivities: data };
 }
 
 export function usePartners(physicalActivityId: OptionalIdentifier): PartnersState {
   const path = pathWithIdentifier('/api/partners/physical-activity/', physicalActivityId);
-  const { data, ...state } = useServiceResource<PartnerItem[]>(path, partnerListSchema);
+  const { data, ...state } = useServiceResource<PartnerItem[]>(path, checkPartnerList);
   return { ...state, partners: data };
 }
 
 export function usePartnerDetails(partnerId: OptionalIdentifier): PartnerDetailsState {
   const { data, ...state } = useServiceResource<PartnerDetailsData>(
     partnerDetailsPath(partnerId),
-    partnerDetailsSchema,
+    checkPartnerDetails,
   );
   return { ...state, partnerDetails: data };
 }
@@ -52,21 +52,21 @@ export function useScheduleSummaryLogActivity(
 export function useTherapy(): TherapyState {
   const { data, ...state } = useServiceResource<Modality[]>(
     '/api/provided-services/Physiotherapy',
-    modalityListSchema,
+    checkModalityList,
   );
   return { ...state, therapies: data };
 }
 
 export function useTherapyPartners(physicalActivityId: OptionalIdentifier): TherapyPartnersState {
   const path = pathWithIdentifier('/api/partners/provided-service/', physicalActivityId);
-  const { data, ...state } = useServiceResource<PartnerItem[]>(path, partnerListSchema);
+  const { data, ...state } = useServiceResource<PartnerItem[]>(path, checkPartnerList);
   return { ...state, therapyPartners: data };
 }
 
 export function useTherapyPartnerDetails(partnerId: OptionalIdentifier): TherapyPartnerDetailsState {
   const { data, ...state } = useServiceResource<PartnerDetailsData>(
     partnerDetailsPath(partnerId),
-    partnerDetailsSchema,
+    checkPartnerDetails,
   );
   return { ...state, therapyPartnerDetails: data };
 }

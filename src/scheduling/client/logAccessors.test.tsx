@@ -156,6 +156,18 @@ describe('send outcomes', () => {
   });
 
   it.each([
+    ['a number', 42, '42'],
+    ['text', 'u-9', 'u-9'],
+    ['a flag', true, 'true'],
+    ['a list', [4, 2], '4,2'],
+  ])('sends a userId that is %s as text', async (_case, userId, sent) => {
+    await AsyncStorage.setItem(MEMBER_RECORD_KEY, json({ name: 'Ana', userId }));
+    const seen = serveScheduling(accepted);
+    await send(useScheduleSummaryLogActivity, summary);
+    expect(JSON.parse(seen[0].body)).toMatchObject({ userName: 'Ana', userId: sent });
+  });
+
+  it.each([
     ['without userId', { name: 'Ana' }, { userName: 'Ana' }],
     ['with a null userId', { name: 'Ana', userId: null }, { userName: 'Ana' }],
   ])('sends a member record %s with that field left out', async (_case, storedMember, tail) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { safeParse, type GenericSchema } from 'valibot';
 import { AUTH_TOKEN_KEY, parseAuthToken } from '@/bridge';
+import type { Check } from '../types';
 import { readStoredEntries, serviceHeaders, serviceUrl, withTimeLimit } from './serviceRequest';
 
 export interface ResourceState<T> {
@@ -37,13 +37,10 @@ async function fetchResource(path: string): Promise<Outcome> {
 /**
  * Fetches one resource of the scheduling service whenever `path` changes.
  * `path` undefined (the screen got no identifier) fails without a request. The answer is checked
- * against `schema`, item by item: one that does not match fails like no answer, so screens never
- * draw what they cannot handle.
+ * with `check`: one that does not match fails like no answer, so screens never draw what they cannot
+ * handle.
  */
-export function useServiceResource<T>(
-  path: string | undefined,
-  schema: GenericSchema<unknown, T>,
-): ResourceState<T> {
+export function useServiceResource<T>(path: string | undefined, check: Check<T>): ResourceState<T> {
   const [state, setState] = useState<ResourceState<T>>({ loading: true, hasError: false, data: undefined });
 
   useEffect(() => {
@@ -52,17 +49,17 @@ export function useServiceResource<T>(
     void outcome.then((result) => {
       // A superseded or unmounted fetch must not overwrite the newer state.
       if (!current) return;
-      const checked = result.ok ? safeParse(schema, result.value) : undefined;
+      const checked = result.ok ? check(result.value) : undefined;
       setState(
-        checked?.success
-          ? { loading: false, hasError: false, data: checked.output }
+        checked !== undefined
+          ? { loading: false, hasError: false, data: checked }
           : { loading: false, hasError: true, data: undefined },
       );
     });
     return () => {
       current = false;
     };
-  }, [path, schema]);
+  }, [path, check]);
 
   return state;
 }

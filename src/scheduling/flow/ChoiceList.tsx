@@ -9,7 +9,7 @@ export interface ChoiceListProps<Item> {
   hasError: boolean;
   testID: string;
   /** Names the group of options for assistive technology: the question the bubble asks. */
-  groupLabel: string;
+  groupLabel?: string;
   renderItem: (item: Item) => ReactNode;
 }
 

@@ -1,5 +1,4 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import * as Sentry from '@sentry/react-native';
 import { IonicBridgeRoute, Route, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Footer } from '@/ui';
 import { ErrorBubble } from './bubbles';
@@ -36,12 +35,14 @@ function FailedFlowScreen({ flow }: { flow: FlowRecord }) {
 export interface FlowErrorBoundaryProps {
   /** The route name of the screen inside, which tells the flow whose header to show. */
   routeName: string;
+  /** Where the caught error goes: the app's crash reporting. */
+  onError: (error: unknown, info: ErrorInfo) => void;
   children: ReactNode;
 }
 
 /**
  * Keeps a flow screen that throws while drawing (say, on data nobody foresaw) from unmounting the
- * whole app, web view included. The failure goes to crash reporting; the member gets the flow's
+ * whole app, web view included. The failure goes to `onError` (crash reporting); the member gets the flow's
  * error bubble and "Voltar" or the header's close button back to the web app.
  */
 export class FlowErrorBoundary extends Component<FlowErrorBoundaryProps, { failed: boolean }> {
@@ -52,7 +53,7 @@ export class FlowErrorBoundary extends Component<FlowErrorBoundaryProps, { faile
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    Sentry.captureException(error, { contexts: { react: { componentStack: info.componentStack ?? '' } } });
+    this.props.onError(error, info);
   }
 
   render() {

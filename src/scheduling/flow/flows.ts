@@ -73,6 +73,8 @@ export interface SummaryStageTexts {
 
 export interface FlowRecord {
   key: 'physicalActivity' | 'therapy';
+  /** The link path that opens the flow at its first screen: `zunepa://<linkPath>`. */
+  linkPath: string;
   headerText: string;
   highlightText: string;
   leaveInformationText: string;
@@ -109,6 +111,7 @@ function useTherapyDetails(partnerId: OptionalIdentifier): DetailsState {
 
 export const physicalActivityFlow: FlowRecord = {
   key: 'physicalActivity',
+  linkPath: 'agendar/atividade-fisica',
   headerText: 'Solicitação de',
   highlightText: 'atividade física',
   leaveInformationText: 'Sua atividade física não será agendada e as informações serão perdidas',
@@ -144,6 +147,7 @@ export const physicalActivityFlow: FlowRecord = {
 
 export const therapyFlow: FlowRecord = {
   key: 'therapy',
+  linkPath: 'agendar/fisioterapia',
   headerText: 'Solicitação de',
   highlightText: 'fisioterapia',
   leaveInformationText: 'Sua fisioterapia não será agendada e as informações serão perdidas',

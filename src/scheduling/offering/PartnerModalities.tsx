@@ -7,8 +7,8 @@ export interface PartnerModalitiesProps {
   hasError: boolean;
   loading: boolean;
   modalityId: Identifier | undefined;
-  /** The question the options answer; names their group. */
-  question: string;
+  /** The question the options answer; names their group when given. */
+  question?: string;
   onHandleOptionSelected: (choice: Required<OfferingChoiceParams>) => void;
 }
 

@@ -8,8 +8,8 @@ export interface PartnersInformationsProps {
   hasError: boolean;
   loading: boolean;
   partnerId: Identifier | undefined;
-  /** The question the cards answer; names their group. */
-  question: string;
+  /** The question the cards answer; names their group when given. */
+  question?: string;
   onHandleOptionSelected: (choice: Required<PartnerChoiceParams>) => void;
 }
 

@@ -1,0 +1,103 @@
+// The wire between the web app and the Zunepa app: every message type with its data, both
+// directions, in one table. The app's bridge takes its types from here, so the two sides cannot
+// drift. This file imports nothing and holds no code beyond a few constants.
+
+/** The protocol this table describes. It only grows; see the README's versioning rule. */
+export const PROTOCOL = 1;
+
+/** Who posted a message: the page ("IONIC") or the app ("NATIVE"). */
+export type MessageOrigin = 'IONIC' | 'NATIVE';
+
+/** Parameters of a route: a record, handed over as it is. */
+export type RouteParams = Record<string, unknown>;
+
+/** The three storage changes, in the order `action`, `key`, `value` on the wire. */
+export type StorageChangeAction = 'SET' | 'REMOVE' | 'CLEAR';
+
+/** What the app's build says about itself in its answer to "HELLO". */
+export type AppPlatform = 'android' | 'ios' | 'web';
+
+/**
+ * Every message type, keyed by its `type` text. `toApp` is the `data` the page sends with it,
+ * `toPage` the `data` the app sends; a type without one of them never travels that way.
+ */
+export interface BridgeMessages {
+  /** Show a route: a native screen's name from the page, a web route's name from the app. */
+  CHANGE_ROUTE: {
+    toApp: {
+      route: string;
+      /** Handed to the screen as its parameters; left out (or null) for none. */
+      params?: RouteParams | null;
+    };
+    toPage: {
+      route: string;
+      /** Left out when the app gives none. */
+      params?: RouteParams;
+      /** The native screen in front when the app sent it; left out when none is known. */
+      previousRoute?: string;
+    };
+  };
+  /** A stored entry was set or removed, or the store was cleared. Values are JSON text. */
+  CHANGE_STORAGE: {
+    toApp:
+      { action: 'SET'; key: string; value: string } | { action: 'REMOVE'; key: string } | { action: 'CLEAR' };
+    toPage:
+      | { action: 'SET'; key: string; value: string | null }
+      | { action: 'REMOVE'; key: string }
+      | { action: 'CLEAR' };
+  };
+  /** The page's console output, written to the app's log. */
+  CONSOLE: {
+    toApp: { method: string; args: unknown[] };
+  };
+  /** Shared vocabulary only: no side sends it and the app takes no action on it. */
+  UPDATE_STORE: Record<never, never>;
+  /** The page introduces itself with the protocol it speaks. Protocol 1. */
+  HELLO: {
+    toApp: { protocol: number };
+  };
+  /** The app's answer to "HELLO": its protocol, the types it handles and its platform. Protocol 1. */
+  WELCOME: {
+    toPage: { protocol: number; capabilities: MessageType[]; platform: AppPlatform };
+  };
+}
+
+export type MessageType = keyof BridgeMessages;
+
+/** Types the page may send. */
+export type PageMessageType = {
+  [Type in MessageType]: BridgeMessages[Type] extends { toApp: unknown } ? Type : never;
+}[MessageType];
+
+/** Types the app may send. */
+export type AppMessageType = {
+  [Type in MessageType]: BridgeMessages[Type] extends { toPage: unknown } ? Type : never;
+}[MessageType];
+
+export type PageMessageData<Type extends PageMessageType> = BridgeMessages[Type] extends {
+  toApp: infer Data;
+}
+  ? Data
+  : never;
+
+export type AppMessageData<Type extends AppMessageType> = BridgeMessages[Type] extends {
+  toPage: infer Data;
+}
+  ? Data
+  : never;
+
+/** A message as the page posts it, one per type. */
+export type PageMessage = {
+  [Type in PageMessageType]: { type: Type; data: PageMessageData<Type>; origin: 'IONIC' };
+}[PageMessageType];
+
+/** A message as the app posts it, one per type. */
+export type AppMessage = {
+  [Type in AppMessageType]: { type: Type; data: AppMessageData<Type>; origin: 'NATIVE' };
+}[AppMessageType];
+
+/**
+ * What an app that predates the handshake handles: what `ready` reports when no "WELCOME" comes.
+ * "HELLO" is not among them: such an app takes it and stays silent.
+ */
+export const BASE_CAPABILITIES: readonly PageMessageType[] = ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE'];

@@ -1,0 +1,20 @@
+import { Platform } from 'react-native';
+import { physicalActivityFlow, therapyFlow } from '@/scheduling';
+import { settings } from '@/settings';
+import type { AppLinkRule } from './appLink';
+
+/** The flows a link can open, each at its first screen. */
+export const linkedFlows = [physicalActivityFlow, therapyFlow];
+
+/**
+ * The app's link rule: the flows' link paths, the link hosts of the settings and, in the browser
+ * build, the page's own origin, whose address is the link the shell was opened with.
+ */
+export function appLinkRule(): AppLinkRule {
+  const inBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
+  return {
+    flows: linkedFlows.map((flow) => ({ linkPath: flow.linkPath, entryRoute: flow.offering.route })),
+    linkHosts: settings.appLinkHosts,
+    ownOrigin: inBrowser ? window.location.origin : undefined,
+  };
+}

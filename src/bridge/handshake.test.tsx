@@ -1,0 +1,46 @@
+import { currentWebView, messagesToPage, postFromPage, renderApp, startPageLoad } from '@/testing';
+import { settings } from '@/settings';
+
+const hello = (data: unknown) => ({ type: 'HELLO', data, origin: 'IONIC' });
+const webAppPage = () => `${settings.webAppOrigin}/#/`;
+const welcomes = () => messagesToPage().filter((message) => message.type === 'WELCOME');
+
+describe('HELLO from the page', () => {
+  it('from the web app gets one WELCOME with this build, its protocol and what it handles', async () => {
+    await renderApp();
+    postFromPage(hello({ protocol: 1 }));
+    expect(currentWebView().postMessage.mock.calls.map(([text]) => text)).toEqual([
+      '{"type":"WELCOME","data":{"protocol":1,"capabilities":["CHANGE_ROUTE","CHANGE_STORAGE","CONSOLE","HELLO"],"platform":"ios"},"origin":"NATIVE"}',
+    ]);
+  });
+
+  it.each([
+    ['a foreign page', 'https://evil.example/', webAppPage()],
+    ['a web app frame inside a foreign page', webAppPage(), 'https://evil.example/'],
+  ])('from %s gets nothing', async (_case, messageUrl, topDocument) => {
+    await renderApp();
+    startPageLoad(topDocument);
+    postFromPage(hello({ protocol: 1 }), messageUrl);
+    expect(messagesToPage()).toEqual([]);
+  });
+
+  it.each([
+    ['no data', undefined],
+    ['no protocol', {}],
+    ['a protocol that is text', { protocol: '1' }],
+    ['a negative protocol', { protocol: -1 }],
+  ])('with %s is taken and left unanswered', async (_case, data) => {
+    await renderApp();
+    postFromPage(hello(data));
+    expect(welcomes()).toEqual([]);
+  });
+
+  it('is answered every time it is said, as each new page of the web app asks afresh', async () => {
+    await renderApp();
+    postFromPage(hello({ protocol: 1 }));
+    startPageLoad();
+    postFromPage(hello({ protocol: 7 }));
+    expect(welcomes()).toHaveLength(2);
+    expect(welcomes()[1].data.protocol).toBe(1);
+  });
+});

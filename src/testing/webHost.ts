@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { AUTH_TOKEN_KEY, IonicBridgeEventMessageType } from '@/bridge';
+import { settings } from '@/settings';
+import { inAppUpdatesMock } from './inAppUpdatesMock';
+import { server } from './server';
+import { currentWebView } from './app';
+
+/** Holds the next version check; the returned function ends it, with or without an update. */
+export function deferredCheck() {
+  let finish: (shouldUpdate: boolean) => void = () => undefined;
+  inAppUpdatesMock.checkNeedsUpdate.mockImplementationOnce(
+    () =>
+      new Promise(
+        (resolve) =>
+          (finish = (shouldUpdate) => resolve({ shouldUpdate, storeVersion: '2.0.0', reason: '' })),
+      ),
+  );
+  return async (shouldUpdate = false) => {
+    await act(async () => finish(shouldUpdate));
+  };
+}
+
+/** The web host's layers as the member sees them. */
+export function webHostShows() {
+  return {
+    loading: screen.queryByTestId('loading-layer') !== null,
+    webApp: screen.queryByTestId('web-view') !== null,
+  };
+}
+
+/** A signed-in member, and a scheduling service offering one physiotherapy specialty. */
+export async function serveSpecialties() {
+  await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"Bearer t"');
+  server.use(
+    http.get(`${settings.schedulingServiceUrl}/api/provided-services/Physiotherapy`, () =>
+      HttpResponse.json([{ id: 7, name: 'Pilates clínico' }]),
+    ),
+  );
+}
+
+/** Holds the store's next read until the returned function is called. */
+export function holdNextStoreRead(): () => void {
+  let release: () => void = () => undefined;
+  const getItem = AsyncStorage.getItem as jest.Mock;
+  const realGetItem = getItem.getMockImplementation()!;
+  getItem.mockImplementationOnce(
+    (key: string) => new Promise((resolve) => (release = () => resolve(realGetItem(key)))),
+  );
+  return () => release();
+}
+
+/** The keys of the stored entries posted into `webView` (the current one by default), in order. */
+export function storageKeysPosted(webView = currentWebView()): string[] {
+  return webView.postMessage.mock.calls
+    .map(([text]) => JSON.parse(text as string))
+    .filter((message) => message.type === IonicBridgeEventMessageType.CHANGE_STORAGE)
+    .map((message) => message.data.key);
+}
