@@ -1,4 +1,4 @@
-import { physicalActivityFlow, therapyFlow } from '@/scheduling';
+import { flows } from '@/scheduling';
 
 const {
   FLOW_LINK_PATHS,
@@ -15,7 +15,7 @@ const FINGERPRINT = Array.from({ length: 32 }, (_, index) => index.toString(16).
 
 describe('verified link declarations', () => {
   it('hand the link host every flow link path the flow records hold', () => {
-    expect(FLOW_LINK_PATHS).toEqual([physicalActivityFlow.linkPath, therapyFlow.linkPath]);
+    expect(FLOW_LINK_PATHS).toEqual(flows.map((flow) => flow.linkPath));
   });
 
   it('declare one verified https filter and one applinks domain per host', () => {

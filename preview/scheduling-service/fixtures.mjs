@@ -284,6 +284,22 @@ export const partnersBySpecialty = {
 };
 
 /**
+ * @typedef {object} Catalogue
+ * @property {{ id: number | string, name: string }[]} offerings
+ * @property {Record<string, number[]>} partnersByOffering
+ */
+
+/**
+ * What the demo holds for each flow, by the key of the flow's record. A flow without an entry
+ * offers nothing.
+ * @type {Record<string, Catalogue>}
+ */
+export const catalogues = {
+  physicalActivity: { offerings: physicalActivities, partnersByOffering: partnersByActivity },
+  therapy: { offerings: physiotherapySpecialties, partnersByOffering: partnersBySpecialty },
+};
+
+/**
  * The list form of a partner, as the partner lists carry it.
  * @param {number} partnerId
  */

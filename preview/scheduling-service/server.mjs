@@ -10,14 +10,8 @@
 import { createServer } from 'node:http';
 import { DEMO_TOKEN } from '../demoAccount.mjs';
 import { BodyTooLarge, escapeHtml, readBody, sendHtml, sendJson, send } from '../http.mjs';
-import {
-  partnerDetails,
-  partnerItem,
-  partnersByActivity,
-  partnersBySpecialty,
-  physicalActivities,
-  physiotherapySpecialties,
-} from './fixtures.mjs';
+import { loadFlows } from '../flowRecords.mjs';
+import { catalogues, partnerDetails, partnerItem } from './fixtures.mjs';
 import { demoImage } from './images.mjs';
 
 /** @typedef {import('node:http').IncomingMessage} IncomingMessage */
@@ -32,7 +26,9 @@ import { demoImage } from './images.mjs';
  */
 /** @typedef {{ path: string, body: object }} LogEntry */
 
-const LOG_PATHS = ['/api/logs/log-activity', '/api/logs/log-provided-service'];
+// Every path comes from the app's own flow records.
+const FLOWS = loadFlows();
+const LOG_PATHS = FLOWS.map((flow) => flow.summary.logPath);
 const MAX_BODY_BYTES = 64 * 1024;
 const ADDRESS_FIELDS = ['iconUrl', 'coverImageUrl', 'partnerInformationUrl'];
 const FAULTS = ['malformed', 'slow', 'never'];
@@ -88,22 +84,42 @@ function detailsOf(partnerId, origin) {
   return withFullAddresses(details, origin);
 }
 
+/** @param {string} text */
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** @param {string} path */
+const exactly = (path) => new RegExp(`^${escapeRegExp(path)}$`);
+
+/** @param {string} prefix */
+const withIdentifier = (prefix) => new RegExp(`^${escapeRegExp(prefix)}([^/]+)$`);
+
+/** @typedef {[RegExp, (segments: string[], origin: string) => unknown]} Read */
+
 /**
- * The GET endpoints of "/api/", each answering a path match with the data to send.
- * @type {[RegExp, (segments: string[], origin: string) => unknown][]}
+ * The GET endpoints of "/api/", each answering a path match with the data to send: each flow's
+ * offerings and partner lists, then the partner details (one path may serve several flows).
+ * @type {Read[]}
  */
 const READS = [
-  [/^\/api\/physical-activities$/, () => physicalActivities],
-  [/^\/api\/provided-services\/Physiotherapy$/, () => physiotherapySpecialties],
-  [
-    /^\/api\/partners\/physical-activity\/([^/]+)$/,
-    ([id], origin) => partnerList(partnersByActivity[id], origin),
-  ],
-  [
-    /^\/api\/partners\/provided-service\/([^/]+)$/,
-    ([id], origin) => partnerList(partnersBySpecialty[id], origin),
-  ],
-  [/^\/api\/partners\/([^/]+)$/, ([id], origin) => detailsOf(id, origin)],
+  ...FLOWS.flatMap((flow) => {
+    const catalogue = catalogues[flow.key];
+    /** @type {Read[]} */
+    const reads = [
+      [exactly(flow.offering.path), () => catalogue?.offerings ?? []],
+      [
+        withIdentifier(flow.partners.pathPrefix),
+        ([id], origin) => {
+          const byOffering = catalogue?.partnersByOffering ?? {};
+          return partnerList(Object.hasOwn(byOffering, id) ? byOffering[id] : undefined, origin);
+        },
+      ],
+    ];
+    return reads;
+  }),
+  ...[...new Set(FLOWS.map((flow) => flow.details.pathPrefix))].map(
+    /** @returns {Read} */
+    (prefix) => [withIdentifier(prefix), ([id], origin) => detailsOf(id, origin)],
+  ),
 ];
 
 /** @param {string} partnerId */

@@ -1,17 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IonicBridgeRoutePath, Route } from '@/bridge';
-import {
-  FlowErrorBoundary,
-  PartnerDetails,
-  Partners,
-  PhysicalActivity,
-  ScheduleSummary,
-  Therapy,
-  TherapyPartnerDetails,
-  TherapyPartners,
-  TherapyScheduleSummary,
-} from '@/scheduling';
+import { FlowErrorBoundary, flowScreenEntries, flowScreens } from '@/scheduling';
 import { reportRenderError } from './crashReporter';
 import { EmptyPage } from './fallback/EmptyPage';
 import { LoadingPage } from './fallback/LoadingPage';
@@ -41,23 +31,19 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
           <WebHostErrorBoundary navigation={navigation}>{host}</WebHostErrorBoundary>
         )}
       />
-      <Stack.Group
-        navigationKey={FLOW_GROUP_KEY}
-        screenOptions={{ animation: 'none' }}
-        screenLayout={({ children: screen, route }) => (
-          <FlowErrorBoundary routeName={route.name} onError={reportRenderError}>
-            {screen}
-          </FlowErrorBoundary>
-        )}
-      >
-        <Stack.Screen name={Route.SCHEDULE_PHYSICAL_ACTIVITY} component={PhysicalActivity} />
-        <Stack.Screen name={Route.ACTIVITIES_PARTNERS} component={Partners} />
-        <Stack.Screen name={Route.ACTIVITIES_PARTNER_DETAILS} component={PartnerDetails} />
-        <Stack.Screen name={Route.ACTIVITIES_SCHEDULE_SUMMARY} component={ScheduleSummary} />
-        <Stack.Screen name={Route.THERAPY} component={Therapy} />
-        <Stack.Screen name={Route.THERAPY_PARTNERS} component={TherapyPartners} />
-        <Stack.Screen name={Route.THERAPY_PARTNER_DETAILS} component={TherapyPartnerDetails} />
-        <Stack.Screen name={Route.THERAPY_SCHEDULE_SUMMARY} component={TherapyScheduleSummary} />
+      <Stack.Group navigationKey={FLOW_GROUP_KEY} screenOptions={{ animation: 'none' }}>
+        {flowScreenEntries.map(({ flow, stage, route }) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={flowScreens(flow)[stage]}
+            layout={({ children: screen }) => (
+              <FlowErrorBoundary routeName={route} onError={reportRenderError}>
+                {screen}
+              </FlowErrorBoundary>
+            )}
+          />
+        ))}
       </Stack.Group>
       <Stack.Screen name={Route.EMPTY} component={EmptyPage} />
       <Stack.Screen name={Route.LOADING} component={LoadingPage} />

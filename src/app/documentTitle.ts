@@ -1,18 +1,13 @@
 import { Route } from '@/bridge';
+import { flowScreenEntries } from '@/scheduling';
 
 const APP_NAME = 'Zunepa';
 
 // The browser tab and the screen reader's page name, one Portuguese title per screen.
+// The flow screens' titles come from their records.
 const SCREEN_TITLES: Partial<Record<string, string>> = {
-  [Route.SCHEDULE_PHYSICAL_ACTIVITY]: 'Atividade física: escolha da atividade',
-  [Route.ACTIVITIES_PARTNERS]: 'Atividade física: escolha do local',
-  [Route.ACTIVITIES_PARTNER_DETAILS]: 'Atividade física: escolha da aula',
-  [Route.ACTIVITIES_SCHEDULE_SUMMARY]: 'Atividade física: resumo da solicitação',
+  ...Object.fromEntries(flowScreenEntries.map(({ route, title }) => [route, title])),
   [Route.FINISH_SCHEDULE_PHYSICAL_ACTIVITY]: 'Atividade física: precisa de ajuda?',
-  [Route.THERAPY]: 'Fisioterapia: escolha da especialidade',
-  [Route.THERAPY_PARTNERS]: 'Fisioterapia: escolha do local',
-  [Route.THERAPY_PARTNER_DETAILS]: 'Fisioterapia: escolha do plano',
-  [Route.THERAPY_SCHEDULE_SUMMARY]: 'Fisioterapia: resumo da solicitação',
   [Route.ERROR_NO_CONNECTION]: 'Sem conexão com a internet',
   [Route.LOADING]: 'Carregando',
 };

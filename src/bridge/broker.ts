@@ -7,6 +7,7 @@ import {
   type IonicBridgeRouter,
 } from './messages';
 import { createIonicBridgeForwardingAgent } from './storage';
+import { isRecord } from './records';
 import type { IonicBridgeWebViewHandle } from './webViewHandle';
 
 /** The web view's message event, as the web host hands it over. */
@@ -21,12 +22,7 @@ function pageOrigin(url: string): string {
 }
 
 function isPageMessage(value: unknown): value is IonicBridgeMessage {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    (value as Record<string, unknown>).origin === IonicBridgeMessageOrigin.IONIC
-  );
+  return isRecord(value) && value.origin === IonicBridgeMessageOrigin.IONIC;
 }
 
 /** The caller's fields, `type` and `data` first, then the app's origin over any the caller gave. */

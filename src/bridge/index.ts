@@ -45,6 +45,8 @@ export {
   type StoredMemberRecord,
 } from './session';
 export { navigationRef } from './navigationRef';
+export { isRecord } from './records';
+export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
 export {
   createWebViewHandle,

@@ -4,6 +4,7 @@ import type {
   PageMessageData,
   RouteParams,
 } from '@zunepa/web-bridge/protocol';
+import { isRecord } from './records';
 
 /** The `type` of a bridge message: one key per type of the wire table the web app shares. */
 export enum IonicBridgeEventMessageType {
@@ -70,19 +71,17 @@ export type IonicBridgeHelloData = PageMessageData<'HELLO'>;
 type Fields = Partial<Record<string, unknown>>;
 
 export function isRouteChangeData(data: unknown): data is IonicBridgeRouteChangeData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   return typeof (data as Fields).route === 'string';
 }
 
 /** The parameters a screen is opened with: the page's record, or none for anything else. */
 export function routeParamsOf(params: unknown): IonicBridgeRouteParams | undefined {
-  return typeof params === 'object' && params !== null && !Array.isArray(params)
-    ? (params as IonicBridgeRouteParams)
-    : undefined;
+  return isRecord(params) ? (params as IonicBridgeRouteParams) : undefined;
 }
 
 export function isStorageChangeData(data: unknown): data is IonicBridgeStorageChangeData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   const { action, key, value } = data as Fields;
   if (action === 'SET') return typeof key === 'string' && typeof value === 'string';
   if (action === 'REMOVE') return typeof key === 'string';
@@ -90,13 +89,13 @@ export function isStorageChangeData(data: unknown): data is IonicBridgeStorageCh
 }
 
 export function isConsoleData(data: unknown): data is IonicBridgeConsoleData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   const { method, args } = data as Fields;
   return typeof method === 'string' && Array.isArray(args);
 }
 
 export function isHelloData(data: unknown): data is IonicBridgeHelloData {
-  if (typeof data !== 'object' || data === null) return false;
+  if (!isRecord(data)) return false;
   const { protocol } = data as Fields;
   return typeof protocol === 'number' && Number.isInteger(protocol) && protocol >= 0;
 }

@@ -1,6 +1,8 @@
 // The two entries the web app leaves in the store for the app: the member's auth token and the
 // member record. Every reader goes through the parsers below, so they all agree on what counts.
 
+import { isRecord } from './records';
+
 export const AUTH_TOKEN_KEY = 'auth_token_default';
 export const MEMBER_RECORD_KEY = 'user_storage_information';
 
@@ -32,8 +34,8 @@ export function parseAuthToken(text: string | null | undefined): string | undefi
  */
 export function parseMemberRecord(text: string | null | undefined): StoredMemberRecord | undefined {
   const record = parseJsonText(text);
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
-  const { name, userId } = record as Record<string, unknown>;
+  if (!isRecord(record)) return undefined;
+  const { name, userId } = record;
   if (typeof name !== 'string' || name.trim() === '') return undefined;
   return { name, userId };
 }

@@ -2,6 +2,7 @@
  * Records of the scheduling service and of the two request flows.
  * Field names are the service's JSON keys; absent and null both mean "no value".
  */
+import { isRecord } from '@/bridge';
 
 /** Identifiers are opaque: compared for equality, used as keys and written into paths as text. */
 export type Identifier = string | number;
@@ -104,30 +105,6 @@ export interface RequestState {
   hasError: boolean;
 }
 
-export interface AvailablePhysicalActivitiesState extends RequestState {
-  physicalActivities: Modality[] | undefined;
-}
-
-export interface PartnersState extends RequestState {
-  partners: PartnerItem[] | undefined;
-}
-
-export interface PartnerDetailsState extends RequestState {
-  partnerDetails: PartnerDetailsData | undefined;
-}
-
-export interface TherapyState extends RequestState {
-  therapies: Modality[] | undefined;
-}
-
-export interface TherapyPartnersState extends RequestState {
-  therapyPartners: PartnerItem[] | undefined;
-}
-
-export interface TherapyPartnerDetailsState extends RequestState {
-  therapyPartnerDetails: PartnerDetailsData | undefined;
-}
-
 export interface LogActivityState extends RequestState {
   /** Resolves once the send is over; `loading` and `hasError` then hold their final values. Never rejects. */
   sendLogActivity: () => Promise<boolean>;
@@ -154,8 +131,6 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const isIdentifier = (value: unknown): value is Identifier => isText(value) || isNumber(value);
 // A list is an object too, and one whose fields are all optional would otherwise pass as a record.
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nullish =
   <T>(guard: Guard<T>): Guard<T | null | undefined> =>
@@ -165,7 +140,7 @@ const nullish =
 const record =
   <T>(shape: Shape<T>): Guard<T> =>
   (value): value is T =>
-    isPlainRecord(value) &&
+    isRecord(value) &&
     Object.entries<(field: unknown) => boolean>(shape).every(([key, guard]) => guard(value[key]));
 
 const listOf =

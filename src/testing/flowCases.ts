@@ -1,5 +1,5 @@
-// The two request flows as tests walk them, and the partner and plans the service holds for both.
-import type { PartnerDetailsData, PartnerPlan } from '@/scheduling/types';
+// Every request flow as tests walk it, and the partner and plans the service holds for each.
+import { flows, type FlowRecord, type PartnerDetailsData, type PartnerPlan } from '@/scheduling';
 
 export const planA: PartnerPlan = {
   planId: 101,
@@ -38,13 +38,23 @@ export const baseDetails: PartnerDetailsData = {
 
 export interface FlowCase {
   name: string;
+  /** The flow's own record, which the screens draw from. */
+  record: FlowRecord;
   /** The route change the page posts to open the flow. */
-  openingRoute: 'SchedulePhysicalActivity' | 'Therapy';
+  openingRoute: string;
+  partnersScreen: string;
+  detailsScreen: string;
+  summaryScreen: string;
   offeringsPath: string;
+  /** Followed by the chosen offering's identifier. */
+  partnersPathPrefix: string;
+  /** The partners of offering 3, which the walks choose. */
   partnersPath: string;
   logPath: string;
-  detailsScreen: 'PartnerDetails' | 'TherapyPartnerDetails';
-  summaryScreen: 'ScheduleSummary' | 'FinishScheduleTherapy';
+  highlightText: string;
+  leaveInformationText: string;
+  /** The partner choice's question after offering "Pilates" was chosen. */
+  partnersQuestion: string;
   detailsQuestion: string;
   plansHighlight: string;
   notice: string;
@@ -60,15 +70,23 @@ const encodedLines = (activity: string, plan: string) =>
   `%0A%0A%20%20${activity}%3A%20*Pilates*%0A%20%20Local%3A%20*Studio%20VidaCentro*` +
   `%0A%20%20${plan}%3A%20*Aula%20avulsa*%0A%20%20Valor%3A%20*R%24%C2%A050%2C00*`;
 
-export const flowCases: FlowCase[] = [
-  {
+type Expected = Omit<FlowCase, 'record' | 'partnersPath'>;
+
+// What the member and the service see of each flow, written out rather than read from the record,
+// so a wrong word or path in a record fails here. A new flow cannot compile without its entry.
+const expected: Record<FlowRecord['key'], Expected> = {
+  physicalActivity: {
     name: 'physical activity',
     openingRoute: 'SchedulePhysicalActivity',
-    offeringsPath: '/api/physical-activities',
-    partnersPath: '/api/partners/physical-activity/3',
-    logPath: '/api/logs/log-activity',
+    partnersScreen: 'Partners',
     detailsScreen: 'PartnerDetails',
     summaryScreen: 'ScheduleSummary',
+    offeringsPath: '/api/physical-activities',
+    partnersPathPrefix: '/api/partners/physical-activity/',
+    logPath: '/api/logs/log-activity',
+    highlightText: 'atividade física',
+    leaveInformationText: 'Sua atividade física não será agendada e as informações serão perdidas',
+    partnersQuestion: 'Escolha o local onde deseja sua aula de Pilates',
     detailsQuestion: 'Confira as aulas da Studio Vida Centro e escolha a sua modalidade preferida.',
     plansHighlight: 'aula',
     notice: 'Para agendar sua aula, você será direcionado ao atendimento via WhatsApp da Studio VidaCentro.',
@@ -78,14 +96,18 @@ export const flowCases: FlowCase[] = [
       `${encodedGreeting}%20uma%20sess%C3%A3o%20utilizando%20o%20Zunepa.` +
       encodedLines('Atividade', 'Sess%C3%A3o'),
   },
-  {
+  therapy: {
     name: 'physiotherapy',
     openingRoute: 'Therapy',
-    offeringsPath: '/api/provided-services/Physiotherapy',
-    partnersPath: '/api/partners/provided-service/3',
-    logPath: '/api/logs/log-provided-service',
+    partnersScreen: 'TherapyPartners',
     detailsScreen: 'TherapyPartnerDetails',
     summaryScreen: 'FinishScheduleTherapy',
+    offeringsPath: '/api/provided-services/Physiotherapy',
+    partnersPathPrefix: '/api/partners/provided-service/',
+    logPath: '/api/logs/log-provided-service',
+    highlightText: 'fisioterapia',
+    leaveInformationText: 'Sua fisioterapia não será agendada e as informações serão perdidas',
+    partnersQuestion: 'Escolha uma das opções abaixo',
     detailsQuestion: 'Confira os planos da Studio Vida Centro e escolha o seu preferido.',
     plansHighlight: 'plano',
     notice:
@@ -94,4 +116,10 @@ export const flowCases: FlowCase[] = [
     planLabel: 'Sessão:',
     encodedMessage: `${encodedGreeting}%20utilizando%20o%20Zunepa.` + encodedLines('Modalidade', 'Plano'),
   },
-];
+};
+
+/** Every flow of the app, with what tests expect of it. */
+export const flowCases: FlowCase[] = flows.map((record) => {
+  const expectations = expected[record.key];
+  return { ...expectations, record, partnersPath: `${expectations.partnersPathPrefix}3` };
+});

@@ -8,20 +8,16 @@ import {
   parseAuthToken,
   useIonicBridgeForwardingAgentContext,
 } from '@/bridge';
-import { LeaveConfirmation, type FlowRecord } from '@/scheduling';
+import { flowScreenEntries, LeaveConfirmation, type FlowRecord } from '@/scheduling';
 import { parseAppLink, type AppLink } from './appLink';
 import { followLink } from './followLink';
-import { appLinkRule, linkedFlows } from './linkRule';
+import { appLinkRule } from './linkRule';
 import { isWebAppShown, onWebAppShown } from './webAppShown';
-
-function flowRoutes(flow: FlowRecord): string[] {
-  return [flow.offering.route, flow.partners.route, flow.details.route, flow.summary.route];
-}
 
 /** The flow whose screen is in front, if any. */
 function flowInFront(): FlowRecord | undefined {
   const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  return name === undefined ? undefined : linkedFlows.find((flow) => flowRoutes(flow).includes(name));
+  return flowScreenEntries.find((entry) => entry.route === name)?.flow;
 }
 
 async function hasStoredToken(): Promise<boolean> {

@@ -1,10 +1,7 @@
 import { Platform } from 'react-native';
-import { physicalActivityFlow, therapyFlow } from '@/scheduling';
+import { flows } from '@/scheduling';
 import { settings } from '@/settings';
 import type { AppLinkRule } from './appLink';
-
-/** The flows a link can open, each at its first screen. */
-export const linkedFlows = [physicalActivityFlow, therapyFlow];
 
 /**
  * The app's link rule: the flows' link paths, the link hosts of the settings and, in the browser
@@ -13,7 +10,8 @@ export const linkedFlows = [physicalActivityFlow, therapyFlow];
 export function appLinkRule(): AppLinkRule {
   const inBrowser = Platform.OS === 'web' && typeof window !== 'undefined';
   return {
-    flows: linkedFlows.map((flow) => ({ linkPath: flow.linkPath, entryRoute: flow.offering.route })),
+    // Every flow can be opened by a link, at its first screen.
+    flows: flows.map((flow) => ({ linkPath: flow.linkPath, entryRoute: flow.offering.route })),
     linkHosts: settings.appLinkHosts,
     ownOrigin: inBrowser ? window.location.origin : undefined,
   };

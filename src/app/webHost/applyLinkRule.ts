@@ -1,11 +1,6 @@
-import { Linking } from 'react-native';
+import { openOutside } from '@/bridge';
 import { settings } from '@/settings';
 import { decideLink, type LinkRule, type LinkTarget } from './linkPolicy';
-
-function openOutside(url: string) {
-  // `canOpenURL` answers false on Android 11+ for apps the build does not declare, so just try.
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /** Applies the link rule, handing the address to the phone where it says so; true when the web view may load it. */
 export function applyLinkRule(url: unknown, target: LinkTarget): boolean {

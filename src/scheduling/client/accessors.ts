@@ -1,78 +1,35 @@
-import { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from '../whatsapp/messages';
+import { physicalActivityFlow, therapyFlow } from '../flows';
+import type { ScheduleSummaryLogData } from '../types';
 import {
-  checkModalityList,
-  checkPartnerDetails,
-  checkPartnerList,
-  type AvailablePhysicalActivitiesState,
-  type Identifier,
-  type LogActivityState,
-  type Modality,
-  type PartnerDetailsData,
-  type PartnerDetailsState,
-  type PartnerItem,
-  type PartnersState,
-  type ScheduleSummaryLogData,
-  type TherapyPartnerDetailsState,
-  type TherapyPartnersState,
-  type TherapyState,
-} from '../types';
-import { pathWithIdentifier } from './serviceRequest';
-import { useServiceResource } from './useServiceResource';
-import { useLogActivity } from './useLogActivity';
+  useFlowLogActivity,
+  useFlowOfferings,
+  useFlowPartnerDetails,
+  useFlowPartners,
+  withDataName,
+  type OptionalIdentifier,
+} from './flowAccessors';
 
-type OptionalIdentifier = Identifier | null | undefined;
+// The accessors under the names the flows' screens have always been described with.
 
-const partnerDetailsPath = (partnerId: OptionalIdentifier) => pathWithIdentifier('/api/partners/', partnerId);
+export const useAvailablePhysicalActivities = () =>
+  withDataName('physicalActivities', useFlowOfferings(physicalActivityFlow));
 
-export function useAvailablePhysicalActivities(): AvailablePhysicalActivitiesState {
-  const { data, ...state } = useServiceResource<Modality[]>('/api/physical-activities', checkModalityList);
-  return { ...state, physicalActivities: data };
-}
+export const usePartners = (physicalActivityId: OptionalIdentifier) =>
+  withDataName('partners', useFlowPartners(physicalActivityFlow, physicalActivityId));
 
-export function usePartners(physicalActivityId: OptionalIdentifier): PartnersState {
-  const path = pathWithIdentifier('/api/partners/physical-activity/', physicalActivityId);
-  const { data, ...state } = useServiceResource<PartnerItem[]>(path, checkPartnerList);
-  return { ...state, partners: data };
-}
+export const usePartnerDetails = (partnerId: OptionalIdentifier) =>
+  withDataName('partnerDetails', useFlowPartnerDetails(physicalActivityFlow, partnerId));
 
-export function usePartnerDetails(partnerId: OptionalIdentifier): PartnerDetailsState {
-  const { data, ...state } = useServiceResource<PartnerDetailsData>(
-    partnerDetailsPath(partnerId),
-    checkPartnerDetails,
-  );
-  return { ...state, partnerDetails: data };
-}
+export const useScheduleSummaryLogActivity = (summary: ScheduleSummaryLogData | null | undefined) =>
+  useFlowLogActivity(physicalActivityFlow, summary);
 
-export function useScheduleSummaryLogActivity(
-  summary: ScheduleSummaryLogData | null | undefined,
-): LogActivityState {
-  return useLogActivity(summary, '/api/logs/log-activity', PhysicalActivityWhatsAppMessage);
-}
+export const useTherapy = () => withDataName('therapies', useFlowOfferings(therapyFlow));
 
-export function useTherapy(): TherapyState {
-  const { data, ...state } = useServiceResource<Modality[]>(
-    '/api/provided-services/Physiotherapy',
-    checkModalityList,
-  );
-  return { ...state, therapies: data };
-}
+export const useTherapyPartners = (physicalActivityId: OptionalIdentifier) =>
+  withDataName('therapyPartners', useFlowPartners(therapyFlow, physicalActivityId));
 
-export function useTherapyPartners(physicalActivityId: OptionalIdentifier): TherapyPartnersState {
-  const path = pathWithIdentifier('/api/partners/provided-service/', physicalActivityId);
-  const { data, ...state } = useServiceResource<PartnerItem[]>(path, checkPartnerList);
-  return { ...state, therapyPartners: data };
-}
+export const useTherapyPartnerDetails = (partnerId: OptionalIdentifier) =>
+  withDataName('therapyPartnerDetails', useFlowPartnerDetails(therapyFlow, partnerId));
 
-export function useTherapyPartnerDetails(partnerId: OptionalIdentifier): TherapyPartnerDetailsState {
-  const { data, ...state } = useServiceResource<PartnerDetailsData>(
-    partnerDetailsPath(partnerId),
-    checkPartnerDetails,
-  );
-  return { ...state, therapyPartnerDetails: data };
-}
-
-export function useTherapyScheduleSummaryLogActivity(
-  summary: ScheduleSummaryLogData | null | undefined,
-): LogActivityState {
-  return useLogActivity(summary, '/api/logs/log-provided-service', TherapyWhatsAppMessage);
-}
+export const useTherapyScheduleSummaryLogActivity = (summary: ScheduleSummaryLogData | null | undefined) =>
+  useFlowLogActivity(therapyFlow, summary);

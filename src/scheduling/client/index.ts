@@ -8,3 +8,10 @@ export {
   useTherapyPartnerDetails,
   useTherapyScheduleSummaryLogActivity,
 } from './accessors';
+export {
+  useFlowLogActivity,
+  useFlowOfferings,
+  useFlowPartnerDetails,
+  useFlowPartners,
+  type NamedState,
+} from './flowAccessors';

@@ -1,23 +1,19 @@
 import { useCallback, useState } from 'react';
-import { Linking } from 'react-native';
-import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, parseAuthToken, parseMemberRecord } from '@/bridge';
-import { whatsAppLinkFor } from '../whatsapp/WhatsAppApi';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, openAddress, parseAuthToken, parseMemberRecord } from '@/bridge';
+import type { FlowRecord } from '../flows';
+import { textOrUndefined } from '../text';
 import type {
   LogActivityRequest,
   LogActivityState,
   RequestState,
   ScheduleSummaryLogData,
   StoredMemberRecord,
-  WhatsAppMessageData,
 } from '../types';
+import { flowWhatsAppMessage } from '../whatsapp/messages';
+import { whatsAppLinkFor } from '../whatsapp/WhatsAppApi';
 import { readStoredEntries, serviceHeaders, serviceUrl, withTimeLimit } from './serviceRequest';
 
-export type MessageTemplate = (record: WhatsAppMessageData) => string | undefined;
-
-const textOrNothing = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
-
-const valueOrNothing = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+const nullAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** The log body: the six summary fields in order, then the member's name and identifier (as text). */
 export function buildLogActivityRequest(
@@ -25,26 +21,26 @@ export function buildLogActivityRequest(
   member: StoredMemberRecord,
 ): LogActivityRequest {
   return {
-    selectedActivity: valueOrNothing(summary.selectedActivity),
-    selectedPartner: valueOrNothing(summary.selectedPartner),
-    selectedPlan: valueOrNothing(summary.selectedPlan),
-    selectedPlanId: valueOrNothing(summary.selectedPlanId),
-    phoneNumber: valueOrNothing(summary.phoneNumber),
-    value: valueOrNothing(summary.value),
+    selectedActivity: nullAsUndefined(summary.selectedActivity),
+    selectedPartner: nullAsUndefined(summary.selectedPartner),
+    selectedPlan: nullAsUndefined(summary.selectedPlan),
+    selectedPlanId: nullAsUndefined(summary.selectedPlanId),
+    phoneNumber: nullAsUndefined(summary.phoneNumber),
+    value: nullAsUndefined(summary.value),
     userName: member.name,
-    userId: textOrNothing(member.userId),
+    userId: textOrUndefined(member.userId),
   };
 }
 
 /** Logs the request, then opens WhatsApp; true when everything went through. */
-async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, template: MessageTemplate) {
+async function logAndHandOff(summary: ScheduleSummaryLogData, flow: FlowRecord) {
   try {
     const [tokenText, memberText] = await readStoredEntries(AUTH_TOKEN_KEY, MEMBER_RECORD_KEY);
     const token = parseAuthToken(tokenText);
     const member = parseMemberRecord(memberText);
     if (!token || !member) return false;
 
-    const message = template({
+    const message = flowWhatsAppMessage(flow, {
       selectedActivity: summary.selectedActivity,
       selectedPartner: summary.selectedPartner,
       selectedPlan: summary.selectedPlan,
@@ -57,7 +53,7 @@ async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, temp
     const link = whatsAppLinkFor(message, summary.phoneNumber);
     const body = JSON.stringify(buildLogActivityRequest(summary, member));
     const accepted = await withTimeLimit(async (signal) => {
-      const response = await fetch(serviceUrl(path), {
+      const response = await fetch(serviceUrl(flow.summary.logPath), {
         method: 'POST',
         headers: serviceHeaders(token),
         body,
@@ -66,7 +62,7 @@ async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, temp
       return response.ok;
     });
     if (!accepted) return false;
-    if (link !== undefined) await Linking.openURL(link);
+    if (link !== undefined) await openAddress(link);
     return true;
   } catch {
     // No answer in time, no connection, or the system could not open the link.
@@ -74,11 +70,10 @@ async function logAndHandOff(summary: ScheduleSummaryLogData, path: string, temp
   }
 }
 
-/** Shared by both log accessors; they differ in the log path and the message template. */
+/** A flow's log accessor: its record gives the log path and the message's words. */
 export function useLogActivity(
   summary: ScheduleSummaryLogData | null | undefined,
-  path: string,
-  template: MessageTemplate,
+  flow: FlowRecord,
 ): LogActivityState {
   const [state, setState] = useState<RequestState>({ loading: false, hasError: false });
 
@@ -86,11 +81,11 @@ export function useLogActivity(
     if (!summary) return false;
     // Cleared at the start so a send that succeeds after a failed one does not report failure.
     setState({ loading: true, hasError: false });
-    const succeeded = await logAndHandOff(summary, path, template);
+    const succeeded = await logAndHandOff(summary, flow);
     setState({ loading: false, hasError: !succeeded });
     // Also returned, so a caller whose screen has closed meanwhile still learns the outcome.
     return succeeded;
-  }, [summary, path, template]);
+  }, [summary, flow]);
 
   return { ...state, sendLogActivity };
 }

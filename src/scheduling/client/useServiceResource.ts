@@ -63,6 +63,3 @@ export function useServiceResource<T>(path: string | undefined, check: Check<T>)
 
   return state;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -195,11 +195,7 @@ describe.each(
     }
     await pressHeaderClose();
     await screen.findByText('Tem certeza');
-    screen.getByText(
-      flow.name === 'physiotherapy'
-        ? 'Sua fisioterapia não será agendada e as informações serão perdidas'
-        : 'Sua atividade física não será agendada e as informações serão perdidas',
-    );
+    screen.getByText(flow.leaveInformationText);
   }
 
   const expectSameScreen = async () => {

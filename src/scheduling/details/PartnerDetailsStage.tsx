@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import { Chat, space } from '@/ui';
+import { useFlowPartnerDetails } from '../client';
 import {
   BubbleBold,
   BubbleText,
@@ -9,11 +10,10 @@ import {
   readIdentifier,
   readText,
   StepButtons,
-  useFlowAccessor,
   useFlowNavigation,
   useRouteParamRecord,
-  type FlowRecord,
 } from '../flow';
+import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';
 import { PartnerInformationCard } from './PartnerInformationCard';
 
@@ -33,16 +33,13 @@ function Question({ flow, partnerName }: { flow: FlowRecord; partnerName: string
 /** Third step of either flow: the partner's details and the choice of one plan. */
 export function PartnerDetailsStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
-  const { details, loading, hasError } = useFlowAccessor(
-    flow.details.useDetails,
-    readIdentifier(params.partnerId),
-  );
+  const { data: details, loading, hasError } = useFlowPartnerDetails(flow, readIdentifier(params.partnerId));
   const [scheduleSummary, setScheduleSummary] = useState<ScheduleSummaryData>();
   const navigation = useFlowNavigation();
   const planChosen = isValidChoice(scheduleSummary?.selectedPlanId);
 
   const goToNextStep = () => {
-    if (scheduleSummary && planChosen) navigation.navigate(flow.details.nextRoute, { scheduleSummary });
+    if (scheduleSummary && planChosen) navigation.navigate(flow.summary.route, { scheduleSummary });
   };
 
   return (

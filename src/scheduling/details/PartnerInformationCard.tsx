@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { Chat, color, FadeInDownView, radius, space, TitleMarker } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
 import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
-import { isRecord } from '../client/useServiceResource';
+import { isRecord } from '@/bridge';
 import { ErrorBubble } from '../flow';
 import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';

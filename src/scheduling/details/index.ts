@@ -1,4 +1,3 @@
-export { PartnerDetails, TherapyPartnerDetails } from './screens';
 export { PartnerDetailsStage } from './PartnerDetailsStage';
 export { PartnerInformationCard, type PartnerInformationCardProps } from './PartnerInformationCard';
 export { buildScheduleSummary, partnerLabel } from './scheduleSummary';

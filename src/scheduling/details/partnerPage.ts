@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openOutside } from '@/bridge';
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
@@ -13,5 +13,5 @@ export function isWebAddress(address: string | null | undefined): address is str
 /** Opens the partner's page; anything but an http(s) address opens nothing, and a failure shows nothing. */
 export function openPartnerPage(address: string | null | undefined): void {
   if (!isWebAddress(address)) return;
-  Linking.openURL(address.trim()).catch(() => undefined);
+  openOutside(address.trim());
 }

@@ -1,13 +1,12 @@
 import { formatMoney } from '../formatMoney';
+import { textOrEmpty } from '../text';
 import type { PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
-
-const textOrNothing = (value: string | null | undefined): string => value ?? '';
 
 /** The partner's name and location run together, as the card's button and the summary show them. */
 export function partnerLabel(
   details: Pick<PartnerDetailsData, 'firstPartnerName' | 'partnerNameLocation'>,
 ): string {
-  return textOrNothing(details.firstPartnerName) + textOrNothing(details.partnerNameLocation);
+  return textOrEmpty(details.firstPartnerName) + textOrEmpty(details.partnerNameLocation);
 }
 
 /** The member's choice of `plan` at the partner of `details`, with its fields in their fixed order. */
@@ -28,5 +27,5 @@ export function buildScheduleSummary(details: PartnerDetailsData, plan: PartnerP
 
 /** The title line of a plan: its name, a blank and the indicated age when there is one. */
 export function planTitle(plan: Pick<PartnerPlan, 'name' | 'indicatedAge'>): string {
-  return plan.indicatedAge ? `${textOrNothing(plan.name)} ${plan.indicatedAge}` : textOrNothing(plan.name);
+  return plan.indicatedAge ? `${textOrEmpty(plan.name)} ${plan.indicatedAge}` : textOrEmpty(plan.name);
 }

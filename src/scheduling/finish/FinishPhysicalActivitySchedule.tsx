@@ -3,7 +3,8 @@ import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, FadeInDownView, FooterButtonLabel, GreenFooterButton } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FlowScreen, physicalActivityFlow } from '../flow';
+import { FlowScreen } from '../flow';
+import { physicalActivityFlow } from '../flows';
 import { ActionButton } from './ActionButton';
 import { shortcuts } from './shortcuts';
 

@@ -2,6 +2,7 @@ import React from 'react';
 import * as Sentry from '@sentry/react-native';
 import {
   expectBackAtActivities,
+  flowCases,
   json,
   openFromPage,
   postRouteChange,
@@ -28,10 +29,11 @@ jest.mock('../offering/OfferingStage', () => {
 beforeEach(async () => {
   mockStageThrows = true;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await startSession({
-    '/api/physical-activities': json([{ id: 3, name: 'Pilates' }]),
-    '/api/provided-services/Physiotherapy': json([{ id: 3, name: 'Pilates' }]),
-  });
+  await startSession(
+    Object.fromEntries(
+      flowCases.map(({ offeringsPath }) => [offeringsPath, json([{ id: 3, name: 'Pilates' }])]),
+    ),
+  );
 });
 
 afterEach(() => {
@@ -39,37 +41,37 @@ afterEach(() => {
   jest.mocked(console.error).mockRestore();
 });
 
-describe.each([
-  ['physical activity', 'SchedulePhysicalActivity', 'atividade física'],
-  ['physiotherapy', 'Therapy', 'fisioterapia'],
-])('a %s screen that throws while drawing', (_name, route, highlight) => {
-  it('shows the error bubble under the flow header, reports the error, and keeps the web view', async () => {
-    await openFromPage(route);
+describe.each(flowCases)(
+  'a $name screen that throws while drawing',
+  ({ openingRoute: route, highlightText: highlight }) => {
+    it('shows the error bubble under the flow header, reports the error, and keeps the web view', async () => {
+      await openFromPage(route);
 
-    await screen.findByText('Opa, ocorreu um erro inesperado.');
-    screen.getByText(highlight);
-    screen.getByTestId('web-view', { includeHiddenElements: true });
-    expect(Sentry.captureException).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'cannot draw this offering' }),
-      expect.anything(),
-    );
-  });
+      await screen.findByText('Opa, ocorreu um erro inesperado.');
+      screen.getByText(highlight);
+      screen.getByTestId('web-view', { includeHiddenElements: true });
+      expect(Sentry.captureException).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'cannot draw this offering' }),
+        expect.anything(),
+      );
+    });
 
-  it('leads back to the web app with "Voltar"', async () => {
-    await openFromPage(route);
-    await screen.findByText('Opa, ocorreu um erro inesperado.');
-    await press('Voltar');
-    await expectBackAtActivities(route);
-  });
+    it('leads back to the web app with "Voltar"', async () => {
+      await openFromPage(route);
+      await screen.findByText('Opa, ocorreu um erro inesperado.');
+      await press('Voltar');
+      await expectBackAtActivities(route);
+    });
 
-  it('leads back to the web app through the leave confirmation', async () => {
-    await openFromPage(route);
-    await screen.findByText('Opa, ocorreu um erro inesperado.');
-    await pressHeaderClose();
-    await press('Confirmar');
-    await expectBackAtActivities(route);
-  });
-});
+    it('leads back to the web app through the leave confirmation', async () => {
+      await openFromPage(route);
+      await screen.findByText('Opa, ocorreu um erro inesperado.');
+      await pressHeaderClose();
+      await press('Confirmar');
+      await expectBackAtActivities(route);
+    });
+  },
+);
 
 it('shows the screen itself again on a new visit once it draws', async () => {
   await openFromPage('SchedulePhysicalActivity');

@@ -1,21 +1,9 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonicBridgeRoute, Route, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Footer } from '@/ui';
 import { ErrorBubble } from './bubbles';
 import { FlowScreen } from './FlowScreen';
-import { physicalActivityFlow, therapyFlow, type FlowRecord } from './flows';
-
-const therapyRoutes: readonly string[] = [
-  Route.THERAPY,
-  Route.THERAPY_PARTNERS,
-  Route.THERAPY_PARTNER_DETAILS,
-  Route.THERAPY_SCHEDULE_SUMMARY,
-];
-
-/** The flow a screen belongs to, by its route name; the physical-activity flow for any other. */
-export function flowOfRoute(routeName: string): FlowRecord {
-  return therapyRoutes.includes(routeName) ? therapyFlow : physicalActivityFlow;
-}
+import { flowOfRoute, type FlowRecord, type FlowRoute } from '../flows';
 
 /** What a flow screen shows in place of content that failed to draw: the error bubble and a way out. */
 function FailedFlowScreen({ flow }: { flow: FlowRecord }) {
@@ -34,7 +22,7 @@ function FailedFlowScreen({ flow }: { flow: FlowRecord }) {
 
 export interface FlowErrorBoundaryProps {
   /** The route name of the screen inside, which tells the flow whose header to show. */
-  routeName: string;
+  routeName: FlowRoute;
   /** Where the caught error goes: the app's crash reporting. */
   onError: (error: unknown, info: ErrorInfo) => void;
   children: ReactNode;

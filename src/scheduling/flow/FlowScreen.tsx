@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
 import { color, Footer, Header, lightTheme, space } from '@/ui';
-import type { FlowRecord } from './flows';
+import type { FlowRecord } from '../flows';
 import { LeaveConfirmation } from './LeaveConfirmation';
 
 export interface FlowScreenProps {

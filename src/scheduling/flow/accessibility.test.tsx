@@ -21,11 +21,8 @@ import {
   within,
 } from '@/testing';
 import { HttpResponse } from 'msw';
-import { physicalActivityFlow, therapyFlow } from './flows';
 
 const user = userEvent.setup();
-
-const records = { SchedulePhysicalActivity: physicalActivityFlow, Therapy: therapyFlow };
 
 // Native readers take a group's role and name from its container, which is not itself an element
 // they stop on, so it is found by its name rather than among the roles.
@@ -41,14 +38,12 @@ beforeEach(async () => {
 });
 
 describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
-  const record = records[flow.openingRoute];
-
   it('titles every screen with a heading and names the leave dialog by its question', async () => {
     serveFlow(flow);
     await renderApp();
     postRouteChange(flow.openingRoute);
     await screen.findByRole('radio', { name: 'Pilates' });
-    expect(screen.getByRole('heading', { name: `Solicitação de ${record.highlightText}` })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: `Solicitação de ${flow.highlightText}` })).toBeOnTheScreen();
 
     await pressHeaderClose();
     expect(screen.getByTestId('leave-confirmation')).toHaveProp('aria-label', 'Tem certeza que deseja sair?');
@@ -59,16 +54,14 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
     serveFlow(flow);
     await renderApp();
     postRouteChange(flow.openingRoute);
-    const offerings = await findRadioGroup(record.offering.question);
+    const offerings = await findRadioGroup(flow.record.offering.question);
     expect(within(offerings).getByRole('radio', { name: 'Pilates', checked: false })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continuar', disabled: true })).toBeOnTheScreen();
     await user.press(within(offerings).getByRole('radio', { name: 'Pilates' }));
     expect(within(offerings).getByRole('radio', { name: 'Pilates', checked: true })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Continuar', disabled: false }));
 
-    const question = record.partners.questionNamesOffering
-      ? `${record.partners.question} Pilates`
-      : record.partners.question;
+    const question = flow.partnersQuestion;
     const partners = await findRadioGroup(question);
     await user.press(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: false }));
     expect(within(partners).getByRole('radio', { name: /^Studio Vida/, checked: true })).toBeOnTheScreen();
@@ -79,7 +72,7 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
     serveFlow(flow, { details: { ...baseDetails, plans: [planA, withoutOldPrice] } });
     await renderApp();
     await walkToDetails(flow);
-    const { text, highlightText } = record.details.plansTitle;
+    const { text, highlightText } = flow.record.details.plansTitle;
     expect(await screen.findByRole('heading', { name: `${text} ${highlightText}` })).toBeOnTheScreen();
     const plans = await findRadioGroup(`${text} ${highlightText}`);
     expect(

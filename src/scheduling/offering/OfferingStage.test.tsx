@@ -5,6 +5,7 @@ import {
   expectBackAtActivities,
   expectWarningBubble,
   failing,
+  flowCases,
   focusedRoute,
   held,
   json,
@@ -20,30 +21,14 @@ import {
   userEvent,
 } from '@/testing';
 import { AUTH_TOKEN_KEY, Route } from '@/bridge';
-import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+import { FETCH_ERROR_LINES } from '../flow';
 
 const user = userEvent.setup();
 
-type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: (id: string) => string };
-
-const cases: [string, Case][] = [
-  [
-    'physical activity',
-    {
-      flow: physicalActivityFlow,
-      offeringsPath: '/api/physical-activities',
-      partnersPath: (id) => `/api/partners/physical-activity/${id}`,
-    },
-  ],
-  [
-    'physiotherapy',
-    {
-      flow: therapyFlow,
-      offeringsPath: '/api/provided-services/Physiotherapy',
-      partnersPath: (id) => `/api/partners/provided-service/${id}`,
-    },
-  ],
-];
+const cases = flowCases.map(
+  ({ name, record, offeringsPath, partnersPathPrefix }) =>
+    [name, { flow: record, offeringsPath, partnersPath: (id: string) => partnersPathPrefix + id }] as const,
+);
 
 const offerings = [
   { id: 1, name: 'Pilates' },
@@ -126,7 +111,7 @@ describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, 
 
     await press('Continuar');
     expect(focusedRoute()).toEqual({
-      name: flow.offering.nextRoute,
+      name: flow.partners.route,
       params: { physicalActivityId: 2, physicalActivityName: 'Yoga' },
     });
     await screen.findByText('Por favor, tente novamente.');

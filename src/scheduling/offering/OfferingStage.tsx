@@ -1,24 +1,24 @@
 import React, { useState } from 'react';
 import { Chat } from '@/ui';
+import { useFlowOfferings } from '../client';
 import {
   FlowScreen,
   isValidChoice,
   StepButtons,
-  useFlowAccessor,
   useFlowNavigation,
-  type FlowRecord,
   type OfferingChoiceParams,
 } from '../flow';
+import type { FlowRecord } from '../flows';
 import { PartnerModalities } from './PartnerModalities';
 
 /** First step of either flow: which offering the member wants. */
 export function OfferingStage({ flow }: { flow: FlowRecord }) {
-  const { offerings, loading, hasError } = useFlowAccessor(flow.offering.useOfferings);
+  const { data: offerings, loading, hasError } = useFlowOfferings(flow);
   const [choice, setChoice] = useState<OfferingChoiceParams>({});
   const navigation = useFlowNavigation();
 
   const goToPartners = () =>
-    navigation.navigate(flow.offering.nextRoute, {
+    navigation.navigate(flow.partners.route, {
       physicalActivityId: choice.physicalActivityId,
       physicalActivityName: choice.physicalActivityName,
     });

@@ -1,3 +1,2 @@
-export { PhysicalActivity, Therapy } from './screens';
 export { OfferingStage } from './OfferingStage';
 export { PartnerModalities, type PartnerModalitiesProps } from './PartnerModalities';

@@ -4,6 +4,7 @@ import {
   expectBackAtActivities,
   expectWarningBubble,
   failing,
+  flowCases,
   focusedRoute,
   held,
   json,
@@ -19,32 +20,17 @@ import {
   waitFor,
 } from '@/testing';
 import { Route } from '@/bridge';
-import { FETCH_ERROR_LINES, physicalActivityFlow, therapyFlow, type FlowRecord } from '../flow';
+import { FETCH_ERROR_LINES } from '../flow';
 
 const user = userEvent.setup();
 
-type Case = { flow: FlowRecord; offeringsPath: string; partnersPath: string; question: string };
-
-const cases: [string, Case][] = [
-  [
-    'physical activity',
-    {
-      flow: physicalActivityFlow,
-      offeringsPath: '/api/physical-activities',
-      partnersPath: '/api/partners/physical-activity/17',
-      question: 'Escolha o local onde deseja sua aula de Pilates',
-    },
-  ],
-  [
-    'physiotherapy',
-    {
-      flow: therapyFlow,
-      offeringsPath: '/api/provided-services/Physiotherapy',
-      partnersPath: '/api/partners/provided-service/17',
-      question: 'Escolha uma das opções abaixo',
-    },
-  ],
-];
+const cases = flowCases.map(
+  ({ name, record, offeringsPath, partnersPathPrefix, partnersQuestion }) =>
+    [
+      name,
+      { flow: record, offeringsPath, partnersPath: `${partnersPathPrefix}17`, question: partnersQuestion },
+    ] as const,
+);
 
 const withLocation = {
   partnerId: 5,
@@ -118,7 +104,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
     expect(nextButton()).toBeEnabled();
     await press('Avançar');
     expect(focusedRoute()).toEqual({
-      name: flow.partners.nextRoute,
+      name: flow.details.route,
       params: { partnerId: 6, partnerName: 'Academia Forte ' },
     });
     await screen.findByText('Opa, ocorreu um erro inesperado.');

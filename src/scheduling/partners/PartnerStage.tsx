@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Chat } from '@/ui';
+import { useFlowPartners } from '../client';
 import {
   BubbleBold,
   BubbleText,
@@ -8,12 +9,11 @@ import {
   readIdentifier,
   readText,
   StepButtons,
-  useFlowAccessor,
   useFlowNavigation,
   useRouteParamRecord,
-  type FlowRecord,
   type PartnerChoiceParams,
 } from '../flow';
+import type { FlowRecord } from '../flows';
 import { PartnersInformations } from './PartnersInformations';
 
 /** The question as one line of text, as the bubble reads it. */
@@ -42,12 +42,12 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
   const params = useRouteParamRecord();
   const physicalActivityId = readIdentifier(params.physicalActivityId);
   const offeringName = readText(params.physicalActivityName);
-  const { partners, loading, hasError } = useFlowAccessor(flow.partners.usePartners, physicalActivityId);
+  const { data: partners, loading, hasError } = useFlowPartners(flow, physicalActivityId);
   const [choice, setChoice] = useState<PartnerChoiceParams>({});
   const navigation = useFlowNavigation();
 
   const goToDetails = () =>
-    navigation.navigate(flow.partners.nextRoute, {
+    navigation.navigate(flow.details.route, {
       partnerId: choice.partnerId,
       partnerName: choice.partnerName,
     });

@@ -1,4 +1,3 @@
-export { Partners, TherapyPartners } from './screens';
 export { PartnerStage } from './PartnerStage';
 export { PartnersInformations, type PartnersInformationsProps } from './PartnersInformations';
 export { Partner, partnerChoiceName, type PartnerProps } from './Partner';

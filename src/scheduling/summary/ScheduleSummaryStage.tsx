@@ -2,16 +2,9 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, Footer, space } from '@/ui';
-import {
-  BubbleBold,
-  BubbleText,
-  ErrorBubble,
-  FlowScreen,
-  useFlowAccessor,
-  useGoBack,
-  useRouteParamRecord,
-  type FlowRecord,
-} from '../flow';
+import { useFlowLogActivity } from '../client';
+import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord } from '../flow';
+import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';
 import { SendInformationButton } from './SendInformationButton';
 import { Summary } from './Summary';
@@ -41,7 +34,7 @@ function WhatsAppNotice({ flow, summary }: { flow: FlowRecord; summary: Schedule
  */
 function useSendRequest(flow: FlowRecord, summary: ScheduleSummaryData | undefined) {
   // The log accessor picks the fields it sends itself.
-  const { loading, hasError, sendLogActivity } = useFlowAccessor(flow.summary.useLogActivity, summary);
+  const { loading, hasError, sendLogActivity } = useFlowLogActivity(flow, summary);
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
   const sending = useRef(false);
 

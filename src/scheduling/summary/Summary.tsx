@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { Chat, color, FadeInDownView, MarkerBar, radius, RightArrowFilled, space } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
+import { textOrEmpty } from '../text';
 import type { ScheduleSummaryData } from '../types';
 import { isShownAmount } from './summaryLines';
 
@@ -17,8 +18,6 @@ interface SummaryProps {
   scheduleSummary?: ScheduleSummaryData | null;
   labels: SummaryLabels;
 }
-
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The card that tells the member what will be requested; values are shown as they came. */
 export function Summary({ scheduleSummary, labels }: SummaryProps) {
@@ -41,9 +40,9 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
       </CardTitle>
       <Hint>Confira as informações abaixo:</Hint>
 
-      <Field label={labels.activity} value={shown(selectedActivity)} />
+      <Field label={labels.activity} value={textOrEmpty(selectedActivity)} />
       <PartnerRow>
-        <Field label="Local:" value={shown(selectedPartner)} />
+        <Field label="Local:" value={textOrEmpty(selectedPartner)} />
         {iconUrl ? (
           <PartnerIcon
             source={{ uri: iconUrl }}
@@ -53,8 +52,8 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
           />
         ) : null}
       </PartnerRow>
-      <Field label={labels.plan} value={shown(selectedPlan)} />
-      <Field label="Valor:" value={shown(value)} />
+      <Field label={labels.plan} value={textOrEmpty(selectedPlan)} />
+      <Field label="Valor:" value={textOrEmpty(value)} />
 
       <PaymentNote>
         <View aria-hidden>
@@ -71,7 +70,7 @@ export function Summary({ scheduleSummary, labels }: SummaryProps) {
       </FieldRow>
       <Detail>
         <Bold>Disponibilidade: </Bold>
-        {shown(weekDayAvailable)}
+        {textOrEmpty(weekDayAvailable)}
       </Detail>
       {isShownAmount(limit) ? (
         <Detail>

@@ -1,3 +1,2 @@
-export { ScheduleSummary, TherapyScheduleSummary } from './screens';
 export { ScheduleSummaryStage } from './ScheduleSummaryStage';
 export { Summary, type SummaryLabels } from './Summary';

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openAddress } from '@/bridge';
 import { settings } from '@/settings';
 import { toWellFormedText } from './wellFormed';
 
@@ -33,5 +33,5 @@ export async function WhatsAppApi(
   phoneNumber?: string | number | null,
 ): Promise<void> {
   const link = whatsAppLinkFor(message, phoneNumber);
-  if (link !== undefined) await Linking.openURL(link);
+  if (link !== undefined) await openAddress(link);
 }

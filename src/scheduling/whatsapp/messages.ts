@@ -1,43 +1,31 @@
+import { physicalActivityFlow, therapyFlow, type FlowRecord } from '../flows';
+import { textOrEmpty } from '../text';
 import type { WhatsAppMessageData } from '../types';
 
-interface TemplateWords {
-  intention: string;
-  activityLabel: string;
-  planLabel: string;
-}
+// Eight lines around the record's fields; the flow's record gives the words that differ. An absent
+// field is written as nothing rather than "undefined".
 
-// An absent field is written as nothing rather than "undefined".
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-function buildMessage(record: WhatsAppMessageData, words: TemplateWords): string {
+/** A flow's prepared WhatsApp message; undefined without a record. */
+export function flowWhatsAppMessage(
+  flow: Pick<FlowRecord, 'whatsApp'>,
+  record?: WhatsAppMessageData | null,
+): string | undefined {
+  if (!record) return undefined;
+  const { intention, activityLabel, planLabel } = flow.whatsApp;
   return [
     '',
-    `  Olá ${text(record.selectedPartner)}, me chamo *${text(record.userName)}* e ${words.intention}`,
+    `  Olá ${textOrEmpty(record.selectedPartner)}, me chamo *${textOrEmpty(record.userName)}* e ${intention}`,
     '',
-    `  ${words.activityLabel}: *${text(record.selectedActivity)}*`,
-    `  Local: *${text(record.selectedPartner)}*`,
-    `  ${words.planLabel}: *${text(record.selectedPlan)}*`,
-    `  Valor: *${text(record.value)}*`,
+    `  ${activityLabel}: *${textOrEmpty(record.selectedActivity)}*`,
+    `  Local: *${textOrEmpty(record.selectedPartner)}*`,
+    `  ${planLabel}: *${textOrEmpty(record.selectedPlan)}*`,
+    `  Valor: *${textOrEmpty(record.value)}*`,
     '  ',
   ].join('\n');
 }
 
-/** The prepared WhatsApp message of the physical-activity flow. */
-export function PhysicalActivityWhatsAppMessage(record?: WhatsAppMessageData | null): string | undefined {
-  if (!record) return undefined;
-  return buildMessage(record, {
-    intention: 'gostaria de marcar uma sessão utilizando o Zunepa.',
-    activityLabel: 'Atividade',
-    planLabel: 'Sessão',
-  });
-}
+export const PhysicalActivityWhatsAppMessage = (record?: WhatsAppMessageData | null) =>
+  flowWhatsAppMessage(physicalActivityFlow, record);
 
-/** The prepared WhatsApp message of the physiotherapy flow. */
-export function TherapyWhatsAppMessage(record?: WhatsAppMessageData | null): string | undefined {
-  if (!record) return undefined;
-  return buildMessage(record, {
-    intention: 'gostaria de marcar utilizando o Zunepa.',
-    activityLabel: 'Modalidade',
-    planLabel: 'Plano',
-  });
-}
+export const TherapyWhatsAppMessage = (record?: WhatsAppMessageData | null) =>
+  flowWhatsAppMessage(therapyFlow, record);

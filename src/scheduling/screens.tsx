@@ -1,0 +1,51 @@
+import React, { type ComponentType } from 'react';
+import { PartnerDetailsStage } from './details/PartnerDetailsStage';
+import { physicalActivityFlow, therapyFlow, type FlowRecord, type FlowStage } from './flows';
+import { OfferingStage } from './offering/OfferingStage';
+import { PartnerStage } from './partners/PartnerStage';
+import { ScheduleSummaryStage } from './summary/ScheduleSummaryStage';
+
+const STAGE_COMPONENTS: Record<FlowStage, ComponentType<{ flow: FlowRecord }>> = {
+  offering: OfferingStage,
+  partners: PartnerStage,
+  details: PartnerDetailsStage,
+  summary: ScheduleSummaryStage,
+};
+
+export type FlowScreens = Record<FlowStage, ComponentType>;
+
+// One component per flow and stage, made once, so the navigator and the named exports below hand
+// React the same component.
+const screensByFlow = new Map<FlowRecord, FlowScreens>();
+
+function stageScreen(flow: FlowRecord, stage: FlowStage): ComponentType {
+  const Stage = STAGE_COMPONENTS[stage];
+  const Screen = () => <Stage flow={flow} />;
+  Screen.displayName = flow[stage].route;
+  return Screen;
+}
+
+/** The four screens of `flow`, one per stage. */
+export function flowScreens(flow: FlowRecord): FlowScreens {
+  let screens = screensByFlow.get(flow);
+  if (!screens) {
+    screens = {
+      offering: stageScreen(flow, 'offering'),
+      partners: stageScreen(flow, 'partners'),
+      details: stageScreen(flow, 'details'),
+      summary: stageScreen(flow, 'summary'),
+    };
+    screensByFlow.set(flow, screens);
+  }
+  return screens;
+}
+
+export const PhysicalActivity = flowScreens(physicalActivityFlow).offering;
+export const Partners = flowScreens(physicalActivityFlow).partners;
+export const PartnerDetails = flowScreens(physicalActivityFlow).details;
+export const ScheduleSummary = flowScreens(physicalActivityFlow).summary;
+
+export const Therapy = flowScreens(therapyFlow).offering;
+export const TherapyPartners = flowScreens(therapyFlow).partners;
+export const TherapyPartnerDetails = flowScreens(therapyFlow).details;
+export const TherapyScheduleSummary = flowScreens(therapyFlow).summary;
