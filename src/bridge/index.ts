@@ -26,7 +26,6 @@ export {
   createEventEmitterAdapter,
   createIonicBridgeForwardingAgent,
   type KeyValueStore,
-  type StoreWriteListener,
   type StorageChangeEvent,
 } from './storage';
 export { EventEmitterAdapter } from './eventEmitter';

@@ -21,8 +21,6 @@ export interface AppLinkRule {
   ownOrigin?: string;
 }
 
-export const APP_SCHEME = 'zunepa';
-
 // Blanks, control characters and invisible separators: something a reader would strip or reinterpret.
 const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/;
 const APP_SCHEME_LINK = /^zunepa:\/\/([^?#]*)(?:\?([^#]*))?$/i;
