@@ -1,10 +1,11 @@
 // First, before React loads (see the module).
 import './fastRefresh';
-import React, { type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import manifest from '../../app.json';
 import { reportStartError, startCrashReporting, wrapRoot } from './crashReporter';
 import { SettingsProblemScreen } from './fallback/SettingsProblemScreen';
+import { lightTheme } from './theme';
 
 type SettingsModule = typeof import('@/settings');
 
@@ -26,6 +27,12 @@ function crashReportDsnBeside(problem: Error): string {
   return /^https:\/\/\S+$/.test(dsn) ? dsn : '';
 }
 
+function inAppTheme(Gallery: ComponentType<{ theme: typeof lightTheme }>) {
+  return function ThemedGallery() {
+    return createElement(Gallery, { theme: lightTheme });
+  };
+}
+
 /**
  * Crash reporting first, so that a crash while starting is reported too; then the app, or, if a
  * setting is malformed, a plain screen that says which and why instead of a blank page.
@@ -37,7 +44,7 @@ function startRoot(): ComponentType {
     reportStartError(loaded);
     const problem = loaded.message;
     return function SettingsProblem() {
-      return React.createElement(SettingsProblemScreen, { problem });
+      return createElement(SettingsProblemScreen, { problem });
     };
   }
   startCrashReporting(loaded.settings.crashReportDsn);
@@ -45,7 +52,7 @@ function startRoot(): ComponentType {
   // stays inline, so the build folds it and the app's bundle never carries the gallery.
   return process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@/ui/gallery/KitGallery').KitGallery
+      inAppTheme(require('@/ui/gallery/KitGallery').KitGallery)
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- only once the settings are sound
       wrapRoot((require('./App') as typeof import('./App')).App);
 }

@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { lightTheme, PageLoading } from '@/ui';
+import { PageLoading } from '@/ui';
+import { lightTheme } from '@/app/theme';
 import { settings } from '@/settings';
 import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';

@@ -10,7 +10,8 @@ import {
   IonicBridgeForwardingAgentReactContext,
   navigationRef,
 } from '@/bridge';
-import { lightTheme, ModalContextProvider } from '@/ui';
+import { ModalContextProvider } from '@/ui/ModalContext';
+import { lightTheme } from '@/app/theme';
 
 describe('storage sync', () => {
   it('is requested at every load end', async () => {

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
-import { Chat, space } from '@/ui';
+import { Chat } from '@/ui';
+import { space } from '@/ui/theme';
 import { useFlowPartnerDetails } from '../client';
 import {
   BubbleBold,

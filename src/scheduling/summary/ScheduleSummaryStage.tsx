@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Chat, Footer, space } from '@/ui';
+import { Chat, Footer } from '@/ui';
+import { space } from '@/ui/theme';
 import { useFlowLogActivity } from '../client';
 import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord } from '../flow';
 import type { FlowRecord } from '../flows';

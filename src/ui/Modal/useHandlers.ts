@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
-import { onNativeDriver } from '../nativeDriver';
+import { onNativeDriver } from '@/platform';
 import type { ModalAnimationState } from './types';
 
 interface UseHandlersArgs {

@@ -4,7 +4,7 @@ import styled from 'styled-components/native';
 import { butterflyAnimation } from '@/assets/animations';
 import { LogoMonoSmall } from '@/assets/logo';
 import { LOADING_LABEL } from '../Chat/ChatLoading';
-import { FrameAnimation } from '../FrameAnimation';
+import { FrameAnimation } from '@/platform';
 
 const Root = styled.View`
   flex: 1;
