@@ -68,6 +68,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },
   {
+    // The demo web app loads the bridge package as its server serves it, by address.
+    files: ['preview/web-app/public/**/*.js'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^/web-bridge/'] }] },
+  },
+  {
     // Lower folders never reach up. The zones compare resolved files, so `@/…` and relative paths are
     // both caught. Tests and the test kit render the whole app and may import anything.
     files: ['src/**/*.{ts,tsx}'],

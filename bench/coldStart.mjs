@@ -26,21 +26,14 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
     window.addEventListener('message', (event) => {
       if (times.heard === undefined && event.origin === webAppOrigin) times.heard = now();
     }, true);
-    // At top level: the first call of the adapter's native channel, which has no parent to reach.
+    // At top level: the first post into a stand-in native channel, as a phone's web view offers one
+    // (the preview's adapter gives a page with no parent none).
     if (location.origin === webAppOrigin) {
-      let adapter;
-      Object.defineProperty(window, 'ReactNativeWebView', {
-        configurable: true,
-        get: () => adapter,
-        set(value) {
-          const post = value.postMessage;
-          value.postMessage = function (...args) {
-            if (times.heard === undefined) times.heard = now();
-            return post.apply(this, args);
-          };
-          adapter = value;
+      window.ReactNativeWebView = {
+        postMessage() {
+          if (times.heard === undefined) times.heard = now();
         },
-      });
+      };
     }
     // In a shell: the first frame in which the web view's iframe is laid out and visible.
     const watchFrame = () => {
