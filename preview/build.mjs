@@ -1,5 +1,8 @@
 // The app's browser build (`expo export --platform web`), made offline with the given settings.
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
@@ -10,16 +13,18 @@ export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETR
 
 /**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
+ * Metro's cache is keyed by those settings (metro.config.js), so it is kept unless `clear` asks.
  * `quiet` keeps Expo's output and shows it only if the export fails.
  * @param {string} outDir
  * @param {Record<string, string>} settings
- * @param {{ quiet?: boolean }} [options]
+ * @param {{ quiet?: boolean, clear?: boolean }} [options]
  * @returns {Promise<void>}
  */
-export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
+export function exportWebBuild(outDir, settings, { quiet = false, clear = false } = {}) {
   return new Promise((resolve, reject) => {
-    // Expo inlines EXPO_PUBLIC_* at transform time and its transform cache ignores them: clear it.
-    const child = spawn(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    const args = ['export', '--platform', 'web', '--output-dir', outDir];
+    if (clear) args.push('--clear');
+    const child = spawn(EXPO, args, {
       cwd: PROJECT,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV },
@@ -49,4 +54,62 @@ export function settingsRewriter(from, to) {
     .map((name) => [from[name], /** @type {string} */ (to[name])]);
   return (text) =>
     pairs.reduce((result, [value, replacement]) => result.split(value).join(replacement), text);
+}
+
+/** @param {number} pid */
+export function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
+  }
+}
+
+// A lock left by a process that died (or never wrote its pid within a few minutes) is taken over.
+/** @param {string} lockDir */
+function lockIsStale(lockDir) {
+  try {
+    const owner = Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
+    if (owner) return !isAlive(owner);
+  } catch {
+    // no pid yet, or the lock just went away
+  }
+  try {
+    return Date.now() - statSync(lockDir).mtimeMs > 5 * 60_000;
+  } catch {
+    return false;
+  }
+}
+
+// One lock for every Metro at work in this checkout: they share its one cache folder.
+const LOCK_DIR = join(PROJECT, 'dist', 'build.lock');
+
+/**
+ * Holds the checkout's build lock while `work` runs; other builds wait for it. `onWait` is called
+ * once if the lock is taken when asked for.
+ * @template T
+ * @param {() => Promise<T>} work
+ * @param {{ onWait?: () => void }} [options]
+ * @returns {Promise<T>}
+ */
+export async function withBuildLock(work, { onWait } = {}) {
+  mkdirSync(join(PROJECT, 'dist'), { recursive: true });
+  for (let waited = false; ; waited = true) {
+    try {
+      mkdirSync(LOCK_DIR);
+      break;
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+      if (!waited) onWait?.();
+      if (lockIsStale(LOCK_DIR)) rmSync(LOCK_DIR, { recursive: true, force: true });
+      else await sleep(250);
+    }
+  }
+  writeFileSync(join(LOCK_DIR, 'pid'), String(process.pid));
+  try {
+    return await work();
+  } finally {
+    rmSync(LOCK_DIR, { recursive: true, force: true });
+  }
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import * as ExpoFont from 'expo-font';
-import { act, render, renderApp, screen, webViewInstances } from '@/testing';
+import { act, flowCases, render, renderApp, screen, webViewInstances } from '@/testing';
 import { navigationRef } from '@/bridge';
 import { App } from './App';
 
@@ -15,6 +15,22 @@ it('starts with the web host alone, at the home path', async () => {
   expect(state.routes).toHaveLength(1);
   expect(state.routes[0]).toMatchObject({ name: 'IonicBridge', params: { path: '' } });
   screen.getByTestId('web-view', { includeHiddenElements: true });
+});
+
+it('registers the web host, every flow screen flow by flow, then the fallback screens', async () => {
+  await renderApp();
+  expect(navigationRef.getRootState()!.routeNames).toEqual([
+    'IonicBridge',
+    ...flowCases.flatMap((flow) => [
+      flow.openingRoute,
+      flow.partnersScreen,
+      flow.detailsScreen,
+      flow.summaryScreen,
+    ]),
+    'Empty',
+    'Loading',
+    'ErrorNoConnection',
+  ]);
 });
 
 it('puts the web view in with its first render, loading no font at run time', async () => {

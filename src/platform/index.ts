@@ -4,3 +4,4 @@ export { ENTRANCE_DURATION_MS, FadeInDownView } from './entrance';
 export { FrameAnimation } from './FrameAnimation';
 export { useAnnouncement } from './announce';
 export { useReducedMotion } from './reducedMotion';
+export { onNativeDriver } from './nativeDriver';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import { Chat } from '@/ui';
 import { space } from '@/ui/theme';
-import { useFlowPartnerDetails } from '../client';
+import { useFlowPartnerDetails } from '../client/flowAccessors';
 import {
   BubbleBold,
   BubbleText,

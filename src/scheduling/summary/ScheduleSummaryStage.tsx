@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, Footer } from '@/ui';
 import { space } from '@/ui/theme';
-import { useFlowLogActivity } from '../client';
+import { useFlowLogActivity } from '../client/flowAccessors';
 import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord } from '../flow';
 import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';
