@@ -75,7 +75,9 @@ module.exports = ({ config }) => {
     // from the src/app folder.
     extra: { router: { root: 'src/app' } },
     plugins: [
-      'expo-font',
+      // The twelve Red Hat Display styles go into both native projects at build time, each file
+      // named after its theme family, so nothing is loaded or waited for when the app starts.
+      ['expo-font', { fonts: ['./src/assets/fonts'] }],
       [
         'expo-splash-screen',
         {

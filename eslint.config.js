@@ -2,7 +2,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const testingLibrary = require('eslint-plugin-testing-library');
 
-const KIT_ENTRY_ONLY = { group: ['@/ui/*'], message: 'Import the kit from its entry, @/ui.' };
+// Outside the kit, the kit is its entry (`@/ui`) and the modules that have their own names: the
+// icon set, the modal context, the single chat and footer pieces, the theme's scales and the fonts.
+// Nothing deeper, and no relative path into it.
+const KIT_OWN_MODULES = ['Icons', 'ModalContext', 'Chat', 'Footer', 'theme', 'fonts'];
+const KIT_ENTRY_ONLY = {
+  regex: `^@/ui/(?!(${KIT_OWN_MODULES.join('|')})$)`,
+  message: `Take the kit from @/ui or its own modules (${KIT_OWN_MODULES.map((name) => `@/ui/${name}`).join(', ')}).`,
+};
+const NO_RELATIVE_KIT = {
+  regex: '^\\.\\.?/(\\.\\./)*ui(/|$)',
+  message: 'Take the kit through @/ui, not by a relative path.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,10 +40,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Outside the kit, the kit is taken from its entry alone.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'plugins/**/*.ts'],
     ignores: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [KIT_ENTRY_ONLY] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [KIT_ENTRY_ONLY, NO_RELATIVE_KIT] }] },
   },
   {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
@@ -44,17 +54,35 @@ module.exports = defineConfig([
           patterns: [
             { group: ['@/testing/*'], message: 'Import the test kit from its entry, @/testing.' },
             KIT_ENTRY_ONLY,
+            NO_RELATIVE_KIT,
           ],
         },
       ],
     },
   },
   {
-    rules: { 'import/no-named-as-default': 'off' },
+    rules: {
+      'import/no-named-as-default': 'off',
+      // Packages first, then the app's own folders (`@/…`), then this folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
+    },
   },
   {
     files: ['preview/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
+  },
+  {
+    // The demo web app loads the bridge package as its server serves it, by address.
+    files: ['preview/web-app/public/**/*.js'],
+    rules: { 'import/no-unresolved': ['error', { ignore: ['^/web-bridge/'] }] },
   },
   {
     // Lower folders never reach up. The zones compare resolved files, so `@/…` and relative paths are
@@ -66,10 +94,14 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './src/bridge', from: ['./src/app', './src/ui', './src/scheduling'] },
+            { target: './src/bridge', from: ['./src/app', './src/ui', './src/scheduling', './src/platform'] },
+            {
+              target: './src/platform',
+              from: ['./src/app', './src/ui', './src/scheduling', './src/bridge', './src/assets'],
+            },
             { target: './src/ui', from: ['./src/app', './src/scheduling'] },
             { target: './src/scheduling', from: ['./src/app'] },
-            { target: './src/assets', from: ['./src/ui', './src/app', './src/scheduling'] },
+            { target: './src/assets', from: ['./src/ui', './src/app', './src/scheduling', './src/platform'] },
           ].map((zone) => ({ ...zone, message: 'Lower folders never import higher ones.' })),
         },
       ],

@@ -1,5 +1,6 @@
 // Expo's defaults through Sentry's helper, which leaves out Sentry's web session replay (never
 // used here).
+const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
@@ -17,5 +18,19 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache')
 // make this folder itself.
 config.fileMapCacheDirectory = path.join(__dirname, '.metro-cache', 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// A release bundle (Expo's export sets NODE_ENV first) has the EXPO_PUBLIC_* values inlined by the
+// transform, which Metro's cache key leaves out: key the cache by them, so a build with other
+// settings never reuses another's transforms and none needs to clear the cache. Development
+// bundles read them when served, and keep one cache whatever the settings.
+if (process.env.NODE_ENV === 'production') {
+  const publicSettings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`)
+    .join('\n');
+  const key = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+  config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
+}
 
 module.exports = config;

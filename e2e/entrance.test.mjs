@@ -80,3 +80,41 @@ describe('entrance and frame animations in the browser', () => {
     );
   });
 });
+
+describe('fonts in the browser', () => {
+  const THEME_FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'Black'].flatMap((style) => [
+    `RedHatDisplay-${style}`,
+    `RedHatDisplay-${style}Italic`,
+  ]);
+
+  it('the shell declares all twelve theme faces and fetches only those its text draws', async (t) => {
+    const page = await newPhonePage(browser);
+    t.after(() => page.context().close());
+    /** @type {string[]} */
+    const fetched = [];
+    page.on('request', (request) => {
+      const face = /(RedHatDisplay-\w+?)(\.[0-9a-f]+)?\.ttf/.exec(request.url());
+      if (face) fetched.push(face[1]);
+    });
+    await page.goto(`${preview.origins.shell}/`);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    const declared = await page.evaluate(() =>
+      [...document.fonts].map((face) => face.family.replaceAll('"', '')),
+    );
+    assert.deepEqual([...declared].sort(), [...THEME_FACES].sort());
+    // The web host draws no text of its own: the start costs no font.
+    assert.equal(fetched.length, 0, `fetched ${fetched.join(', ')}`);
+
+    await frame.getByRole('button', { name: 'Agendar atividade física' }).click();
+    await page.getByRole('button', { name: 'Voltar' }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const drawn = new Set(fetched);
+    assert.ok(drawn.has('RedHatDisplay-Medium'), `fetched ${[...drawn].join(', ')}`);
+    assert.ok(
+      [...drawn].every((face) =>
+        ['Regular', 'Medium', 'SemiBold', 'Bold'].some((style) => face === `RedHatDisplay-${style}`),
+      ),
+      `fetched ${[...drawn].join(', ')}`,
+    );
+  });
+});

@@ -73,9 +73,10 @@ function backToActivities(previousRoute) {
 /**
  * @param {Flow} flow
  * @param {import('node:test').TestContext} t
+ * @param {string} [origin]
  */
-async function startFlow(flow, t) {
-  const shell = await openShell(browser, preview, t);
+async function startFlow(flow, t, origin = preview.origins.shell) {
+  const shell = await openShell(browser, preview, t, '/', origin);
   const frame = await waitForWebAppHeading(shell.page, 'Olá, Maria!');
   await frame.getByRole('button', { name: flow.webAppButton }).click();
   return shell;
@@ -138,6 +139,23 @@ describe('request flows', () => {
       await waitForReceived(frame, backToActivities(flow.summaryScreen));
       await screenshot(page, `${flow.name}-6-back-on-atividades`);
       assert.deepEqual(pageErrors, []);
+    });
+  }
+
+  for (const name of ['localhost', '[::1]']) {
+    it(`at http://${name}:port/ the shell sends the member to its printed address, where a flow walks to the summary, with no warning`, async (t) => {
+      const origin = `http://${name}:${new URL(preview.origins.shell).port}`;
+      const { page, pageErrors, consoleWarnings } = await startFlow(flows[0], t, origin);
+      assert.equal(new URL(page.url()).origin, preview.origins.shell);
+      await press(page, flows[0].offering);
+      await press(page, 'Continuar');
+      await press(page, flows[0].partner, { exact: false });
+      await press(page, 'Avançar');
+      await press(page, flows[0].plan);
+      await press(page, 'Avançar');
+      await page.getByText('Enviar', { exact: true }).filter({ visible: true }).waitFor();
+      assert.deepEqual(pageErrors, []);
+      assert.deepEqual(consoleWarnings, []);
     });
   }
 

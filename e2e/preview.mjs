@@ -1,12 +1,11 @@
 // The browser preview for end-to-end tests: one browser build per change of the sources, shared by
 // every test file of a run, served by each file's own preview servers on free ports.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { exportWebBuild, settingsRewriter } from '../preview/build.mjs';
+import { exportWebBuild, settingsRewriter, withBuildLock } from '../preview/build.mjs';
 import { appSettingsFor } from '../preview/config.mjs';
 import { close, listen } from '../preview/http.mjs';
 import { startPreview } from '../preview/servers.mjs';
@@ -65,62 +64,6 @@ function sourcesHash(settings) {
     hash.update(file).update(readFileSync(file));
   }
   return hash.digest('hex');
-}
-
-/** @param {number} pid */
-function isAlive(pid) {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
-  }
-}
-
-// A lock left by a process that died (or never wrote its pid within a few minutes) is taken over.
-/** @param {string} lockDir */
-function lockIsStale(lockDir) {
-  try {
-    const owner = Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
-    if (owner) return !isAlive(owner);
-  } catch {
-    // no pid yet, or the lock just went away
-  }
-  try {
-    return Date.now() - statSync(lockDir).mtimeMs > 5 * 60_000;
-  } catch {
-    return false;
-  }
-}
-
-// One lock for every build: each export clears the checkout's one Metro cache as it starts.
-const LOCK_DIR = join(PROJECT, 'dist', 'e2e-build.lock');
-
-/**
- * Holds the build lock while `work` runs; other test processes wait for it.
- * @template T
- * @param {() => Promise<T>} work
- * @returns {Promise<T>}
- */
-export async function withBuildLock(work) {
-  const lockDir = LOCK_DIR;
-  mkdirSync(join(PROJECT, 'dist'), { recursive: true });
-  for (;;) {
-    try {
-      mkdirSync(lockDir);
-      break;
-    } catch (error) {
-      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
-      if (lockIsStale(lockDir)) rmSync(lockDir, { recursive: true, force: true });
-      else await sleep(250);
-    }
-  }
-  writeFileSync(join(lockDir, 'pid'), String(process.pid));
-  try {
-    return await work();
-  } finally {
-    rmSync(lockDir, { recursive: true, force: true });
-  }
 }
 
 /**

@@ -7,20 +7,27 @@ import { artifactPath } from './preview.mjs';
 
 /**
  * A fresh phone-sized page (its own storage) with the shell open at `path` (its address is a link
- * into the app); page errors are collected. The page's context closes when the calling test ends.
+ * into the app), reached through `origin` (the shell's own unless told another); page errors and
+ * console warnings are collected. The page's context closes when the calling test ends.
  * @param {import('playwright-core').Browser} browser
  * @param {import('../preview/servers.mjs').Preview} preview
  * @param {import('node:test').TestContext} [test]
  * @param {string} [path]
+ * @param {string} [origin]
  */
-export async function openShell(browser, preview, test, path = '/') {
+export async function openShell(browser, preview, test, path = '/', origin = preview.origins.shell) {
   const page = await newPhonePage(browser);
   test?.after(() => page.context().close());
   /** @type {string[]} */
   const pageErrors = [];
+  /** @type {string[]} */
+  const consoleWarnings = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(`${preview.origins.shell}${path}`);
-  return { page, pageErrors };
+  page.on('console', (message) => {
+    if (message.type() === 'warning') consoleWarnings.push(message.text());
+  });
+  await page.goto(`${origin}${path}`);
+  return { page, pageErrors, consoleWarnings };
 }
 
 /**

@@ -32,8 +32,9 @@ describe('start', () => {
     for (const text of expected) await waitForReceived(frame, text);
 
     assert.deepEqual(stored.map(([key]) => key).sort(), [TOKEN_KEY, MEMBER_KEY]);
-    const received = (await inspectorMessages(frame, 'received')).filter((text) =>
-      text.includes('CHANGE_STORAGE'),
+    // By type: the app's WELCOME names "CHANGE_STORAGE" among what it handles.
+    const received = (await inspectorMessages(frame, 'received')).filter(
+      (text) => JSON.parse(text).type === 'CHANGE_STORAGE',
     );
     assert.deepEqual([...received].sort(), [...expected].sort());
     // The entries reached the web app's own storage unchanged.

@@ -1,4 +1,6 @@
-import { lightTheme } from '@/ui';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { lightTheme } from '@/app/theme';
 
 const palette = lightTheme.colors;
 
@@ -56,5 +58,17 @@ describe('app config', () => {
     expect(Object.keys(unset)).toEqual(expect.arrayContaining(['organization', 'project']));
     expect(unset.organization).toBeUndefined();
     expect(JSON.stringify(loadConfig({ SENTRY_AUTH_TOKEN: 'secret' }))).not.toContain('secret');
+  });
+
+  it('embeds one font file per theme family, named after it, through expo-font at build time', () => {
+    const folders: string[] = pluginOptions(loadConfig(), 'expo-font').fonts;
+    const files = folders.flatMap((folder) =>
+      readdirSync(join(__dirname, '..', folder)).filter((file) => file.endsWith('.ttf')),
+    );
+    expect(files.sort()).toEqual(
+      Object.values(lightTheme.typography.fontFamily.default)
+        .map((family) => `${family}.ttf`)
+        .sort(),
+    );
   });
 });

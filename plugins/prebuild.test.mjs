@@ -238,6 +238,20 @@ describe('expo prebuild', () => {
     }
   });
 
+  it('embeds the twelve font files in both projects, each under its theme family', () => {
+    const families = readdirSync(join(REPO, 'src/assets/fonts'))
+      .filter((file) => file.endsWith('.ttf'))
+      .sort();
+    assert.equal(families.length, 12);
+    assert.deepEqual(readdirSync(join(project, 'android/app/src/main/assets/fonts')).sort(), families);
+    const plist = read(project, 'ios', 'Info.plist');
+    const listed = /<key>UIAppFonts<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+    assert.deepEqual(
+      [...listed.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]).sort(),
+      families,
+    );
+  });
+
   it('declares no verified links without a link host', () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.deepEqual(verifiedIntentFilters(manifest), []);

@@ -5,8 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { withBuildLock } from '../e2e/preview.mjs';
-import { exportReleaseBundle } from '../preview/build.mjs';
+import { exportReleaseBundle, withBuildLock } from '../preview/build.mjs';
 import { releaseStartProblems } from './releaseHost.mjs';
 
 const APP = {

@@ -1,5 +1,8 @@
 // The app's browser build (`expo export --platform web`), made offline with the given settings.
 import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 const PROJECT = fileURLToPath(new URL('..', import.meta.url));
@@ -16,14 +19,15 @@ export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_
 
 /**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
+ * Metro's cache is keyed by those settings (metro.config.js), so it is kept unless `clear` asks.
  * `quiet` keeps Expo's output and shows it only if the export fails.
  * @param {string} outDir
  * @param {Record<string, string>} settings
- * @param {{ quiet?: boolean }} [options]
+ * @param {{ quiet?: boolean, clear?: boolean }} [options]
  * @returns {Promise<void>}
  */
-export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
-  return runExport(['--platform', 'web', '--output-dir', outDir], settings, quiet);
+export function exportWebBuild(outDir, settings, { quiet = false, clear = false } = {}) {
+  return runExport(['--platform', 'web', '--output-dir', outDir], settings, { quiet, clear });
 }
 
 /**
@@ -34,19 +38,21 @@ export function exportWebBuild(outDir, settings, { quiet = false } = {}) {
  * @returns {Promise<void>}
  */
 export function exportReleaseBundle(platform, outDir, settings) {
-  return runExport(['--platform', platform, '--no-bytecode', '--output-dir', outDir], settings, true);
+  const args = ['--platform', platform, '--no-bytecode', '--output-dir', outDir];
+  return runExport(args, settings, { quiet: true, clear: false });
 }
 
 /**
- * @param {string[]} args
+ * @param {string[]} exportArgs
  * @param {Record<string, string>} settings
- * @param {boolean} quiet
+ * @param {{ quiet: boolean, clear: boolean }} options
  * @returns {Promise<void>}
  */
-function runExport(args, settings, quiet) {
+function runExport(exportArgs, settings, { quiet, clear }) {
   return new Promise((resolve, reject) => {
-    // Expo inlines EXPO_PUBLIC_* at transform time and its transform cache ignores them: clear it.
-    const child = spawn(EXPO, ['export', ...args, '--clear'], {
+    const args = ['export', ...exportArgs];
+    if (clear) args.push('--clear');
+    const child = spawn(EXPO, args, {
       cwd: PROJECT,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV, ...TREE_SHAKING_ENV },
@@ -76,4 +82,62 @@ export function settingsRewriter(from, to) {
     .map((name) => [from[name], /** @type {string} */ (to[name])]);
   return (text) =>
     pairs.reduce((result, [value, replacement]) => result.split(value).join(replacement), text);
+}
+
+/** @param {number} pid */
+export function isAlive(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return /** @type {NodeJS.ErrnoException} */ (error).code === 'EPERM';
+  }
+}
+
+// A lock left by a process that died (or never wrote its pid within a few minutes) is taken over.
+/** @param {string} lockDir */
+function lockIsStale(lockDir) {
+  try {
+    const owner = Number(readFileSync(join(lockDir, 'pid'), 'utf8'));
+    if (owner) return !isAlive(owner);
+  } catch {
+    // no pid yet, or the lock just went away
+  }
+  try {
+    return Date.now() - statSync(lockDir).mtimeMs > 5 * 60_000;
+  } catch {
+    return false;
+  }
+}
+
+// One lock for every Metro at work in this checkout: they share its one cache folder.
+const LOCK_DIR = join(PROJECT, 'dist', 'build.lock');
+
+/**
+ * Holds the checkout's build lock while `work` runs; other builds wait for it. `onWait` is called
+ * once if the lock is taken when asked for.
+ * @template T
+ * @param {() => Promise<T>} work
+ * @param {{ onWait?: () => void }} [options]
+ * @returns {Promise<T>}
+ */
+export async function withBuildLock(work, { onWait } = {}) {
+  mkdirSync(join(PROJECT, 'dist'), { recursive: true });
+  for (let waited = false; ; waited = true) {
+    try {
+      mkdirSync(LOCK_DIR);
+      break;
+    } catch (error) {
+      if (/** @type {NodeJS.ErrnoException} */ (error).code !== 'EEXIST') throw error;
+      if (!waited) onWait?.();
+      if (lockIsStale(LOCK_DIR)) rmSync(LOCK_DIR, { recursive: true, force: true });
+      else await sleep(250);
+    }
+  }
+  writeFileSync(join(LOCK_DIR, 'pid'), String(process.pid));
+  try {
+    return await work();
+  } finally {
+    rmSync(LOCK_DIR, { recursive: true, force: true });
+  }
 }

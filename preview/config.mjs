@@ -12,6 +12,11 @@ const PORT_VARIABLES = {
   whatsApp: ['PREVIEW_WHATSAPP_PORT', 8093],
 };
 
+/** The variable that moves each server's port. */
+export const portVariables = /** @type {Record<Server, string>} */ (
+  Object.fromEntries(Object.entries(PORT_VARIABLES).map(([server, [variable]]) => [server, variable]))
+);
+
 /**
  * @param {NodeJS.ProcessEnv} env
  * @param {string} name

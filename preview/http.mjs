@@ -1,5 +1,6 @@
 // Small helpers shared by the preview's servers (Node's http only).
 import { Buffer } from 'node:buffer';
+import { createServer } from 'node:http';
 import { HOST } from './config.mjs';
 
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
@@ -99,5 +100,50 @@ export function close(server) {
     if (!server.listening) return resolve();
     server.close(() => resolve());
     server.closeAllConnections();
+  });
+}
+
+/**
+ * Makes `server` answer only at `host` (e.g. "127.0.0.1:8090"): a request that reached it by
+ * another name (`localhost`, `[::1]`) is sent to the same path there. The app's origin, which the
+ * demo services trust, is the printed address alone; at any other the app could not work.
+ * @param {import('node:http').Server} server
+ * @param {string} host
+ */
+export function answerOnlyAt(server, host) {
+  const handlers = /** @type {import('node:http').RequestListener[]} */ (server.listeners('request'));
+  server.removeAllListeners('request');
+  server.on('request', (req, res) => {
+    if (req.headers.host === undefined || req.headers.host === host) {
+      for (const handler of handlers) handler.call(server, req, res);
+      return;
+    }
+    redirectTo(host, req, res);
+  });
+}
+
+/**
+ * @param {string} host
+ * @param {import('node:http').IncomingMessage} req
+ * @param {ServerResponse} res
+ */
+function redirectTo(host, req, res) {
+  res.writeHead(307, { location: `http://${host}${req.url ?? '/'}`, 'cache-control': 'no-store' });
+  res.end();
+}
+
+/**
+ * A server on the IPv6 loopback's `port` that only sends every request to `host`, for browsers that
+ * try `localhost` as [::1] first. Resolves with nothing where the system has no IPv6 loopback or the
+ * port is taken there.
+ * @param {number} port
+ * @param {string} host
+ * @returns {Promise<import('node:http').Server | undefined>}
+ */
+export function listenRedirectOnIpv6Loopback(port, host) {
+  const server = createServer((req, res) => redirectTo(host, req, res));
+  return new Promise((resolve) => {
+    server.once('error', () => resolve(undefined));
+    server.listen(port, '::1', () => resolve(server));
   });
 }

@@ -1,7 +1,7 @@
 // Starts the four preview servers on loopback: the shell (the app's browser build), the demo web
 // app, the demo scheduling service and the demo WhatsApp page.
 import { originOf } from './config.mjs';
-import { close, listen } from './http.mjs';
+import { answerOnlyAt, close, listen, listenRedirectOnIpv6Loopback } from './http.mjs';
 import { loadPageScript } from './pageScript.mjs';
 import { createSchedulingService } from './scheduling-service/server.mjs';
 import { createStaticServer } from './static.mjs';
@@ -71,8 +71,14 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
   /** @type {import('node:http').Server[]} */
   const started = [];
   try {
-    const shellOrigin = originOf(shell ? await listen(shell, ports.shell) : ports.shell);
-    if (shell) started.push(shell);
+    const shellPort = shell ? await listen(shell, ports.shell) : ports.shell;
+    const shellOrigin = originOf(shellPort);
+    if (shell) {
+      started.push(shell);
+      answerOnlyAt(shell, new URL(shellOrigin).host);
+      const redirect = await listenRedirectOnIpv6Loopback(shellPort, new URL(shellOrigin).host);
+      if (redirect) started.push(redirect);
+    }
 
     const scheduling = createSchedulingService({ allowedOrigins: [shellOrigin] });
     const schedulingOrigin = originOf(await listen(scheduling.server, ports.scheduling));
@@ -100,11 +106,7 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
       schedulingLogs: scheduling.logs,
       webApp,
       close: () =>
-        Promise.all(
-          [shell, scheduling.server, whatsApp, webApp.server]
-            .filter(/** @returns {server is import('node:http').Server} */ (server) => Boolean(server))
-            .map(close),
-        ),
+        Promise.all([...started.filter((server) => server !== webAppServer), webApp.server].map(close)),
     };
   } catch (error) {
     await Promise.all(started.map(close));

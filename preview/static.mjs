@@ -40,6 +40,8 @@ function resolveInside(root, urlPath) {
 /**
  * Serves the files under `root`; unknown paths get `fallback`. `transform(text, file)` may rewrite
  * text files on their way out; `routes` maps exact paths to handlers that answer instead of a file.
+ * A file that is missing or unreadable (a build folder removed under it) is answered 503, never a
+ * crash of the server.
  * @param {string} root
  * @param {{
  *   fallback?: string,
@@ -59,12 +61,27 @@ export function createStaticServer(root, { fallback = 'index.html', transform, r
       'content-type': TYPES[type] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
     };
+    const unavailable = () => {
+      if (res.headersSent) return void res.destroy();
+      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(`${path} is not available: the build it came from is gone\n`);
+    };
     if (transform && TEXT_TYPES.has(type)) {
+      let text;
+      try {
+        text = readFileSync(file, 'utf8');
+      } catch {
+        return unavailable();
+      }
       res.writeHead(200, headers);
-      res.end(transform(readFileSync(file, 'utf8'), file));
+      res.end(transform(text, file));
       return;
     }
-    res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    const stream = createReadStream(file);
+    stream.once('error', unavailable);
+    stream.once('open', () => {
+      res.writeHead(200, headers);
+      stream.pipe(res);
+    });
   });
 }

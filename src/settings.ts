@@ -43,7 +43,9 @@ export const previewDefaults: Settings = {
   appLinkHosts: [],
 };
 
-export class SettingsError extends Error {}
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
 
 // No backslash anywhere: URL parsers read it as "/", so "http://a.example\\@127.0.0.1" would reach
 // a.example while looking like loopback here.

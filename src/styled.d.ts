@@ -1,8 +1,7 @@
 import 'styled-components/native';
-
-type ThemeShape = typeof import('./ui/theme').lightTheme;
+import type { KitTheme } from '@/ui/theme';
 
 declare module 'styled-components/native' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  export interface DefaultTheme extends ThemeShape {}
+  export interface DefaultTheme extends KitTheme {}
 }

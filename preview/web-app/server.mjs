@@ -6,6 +6,7 @@ import { appLinkFiles } from '../../plugins/writeAppLinkFiles.mjs';
 import { DEMO_MEMBER, DEMO_TOKEN, MEMBER_KEY, TOKEN_KEY } from '../demoAccount.mjs';
 import { send } from '../http.mjs';
 import { createStaticServer } from '../static.mjs';
+import { webBridgeModule, webBridgeModuleNames } from '../webBridge.mjs';
 
 const ROOT = fileURLToPath(new URL('./public', import.meta.url));
 
@@ -19,16 +20,18 @@ function scriptText(code) {
 
 /**
  * In an iframe the page's "native channel" is the parent window, and posts name the shell's origin as
- * target so they reach nothing else. Opened on its own (no parent) the page simply has no app.
+ * target so they reach nothing else. Opened on its own (no parent) the page simply has no app, and no
+ * channel, as in a plain browser.
  * @param {string} shellOrigin
  */
-function iframeAdapter(shellOrigin) {
+export function iframeAdapter(shellOrigin) {
   return `(function () {
   var shellOrigin = ${JSON.stringify(shellOrigin)};
   var parentWindow = window.parent;
+  if (parentWindow === window) return;
   window.ReactNativeWebView = {
     postMessage: function (text) {
-      if (parentWindow !== window) parentWindow.postMessage(text, shellOrigin);
+      parentWindow.postMessage(text, shellOrigin);
     },
   };
 })();`;
@@ -60,6 +63,17 @@ function demoConfig(shellOrigin, externalSite) {
     tokenKey: TOKEN_KEY,
   };
   return `window.zunepaDemo = ${JSON.stringify(config)};\n`;
+}
+
+/**
+ * The bridge package, served from its source: /web-bridge/index.js and the modules it imports.
+ * @type {import('node:http').RequestListener}
+ */
+function serveWebBridge(req, res) {
+  const name = (req.url ?? '').split('?')[0].slice('/web-bridge/'.length);
+  const code = webBridgeModule(name);
+  if (code === null) send(res, 404, 'text/plain; charset=utf-8', 'not found');
+  else send(res, 200, 'text/javascript; charset=utf-8', code);
 }
 
 /**
@@ -95,6 +109,7 @@ export function createWebAppServer({ shellOrigin, pageScript, externalSite = nul
       ...appLinkRoutes(),
       '/demo-config.js': (_req, res) =>
         send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin, externalSite)),
+      ...Object.fromEntries(webBridgeModuleNames().map((name) => [`/web-bridge/${name}`, serveWebBridge])),
     },
   });
 }

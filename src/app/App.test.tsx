@@ -1,17 +1,13 @@
 import React from 'react';
-import { act, render, renderApp, screen, webViewInstances } from '@/testing';
-import { useFonts } from 'expo-font';
+import * as ExpoFont from 'expo-font';
+import { act, flowCases, render, renderApp, screen, webViewInstances } from '@/testing';
 import { navigationRef } from '@/bridge';
-import { fontFiles } from '@/ui';
 import { App } from './App';
 
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+  return { ...actual, useFonts: jest.fn(actual.useFonts), loadAsync: jest.fn(actual.loadAsync) };
 });
-const actualUseFonts = jest.requireActual('expo-font').useFonts;
-
-afterEach(() => jest.mocked(useFonts).mockImplementation(actualUseFonts));
 
 it('starts with the web host alone, at the home path', async () => {
   await renderApp();
@@ -21,8 +17,23 @@ it('starts with the web host alone, at the home path', async () => {
   screen.getByTestId('web-view', { includeHiddenElements: true });
 });
 
-it('puts the web view in with its first render, while the fonts are still loading', async () => {
-  jest.mocked(useFonts).mockImplementation(() => [false, null]);
+it('registers the web host, every flow screen flow by flow, then the fallback screens', async () => {
+  await renderApp();
+  expect(navigationRef.getRootState()!.routeNames).toEqual([
+    'IonicBridge',
+    ...flowCases.flatMap((flow) => [
+      flow.openingRoute,
+      flow.partnersScreen,
+      flow.detailsScreen,
+      flow.summaryScreen,
+    ]),
+    'Empty',
+    'Loading',
+    'ErrorNoConnection',
+  ]);
+});
+
+it('puts the web view in with its first render, loading no font at run time', async () => {
   webViewInstances.length = 0;
   render(<App />);
   screen.getByTestId('web-view', { includeHiddenElements: true });
@@ -30,13 +41,7 @@ it('puts the web view in with its first render, while the fonts are still loadin
   expect(webViewInstances[0].props.source).toEqual({ uri: expect.stringMatching(/\/#$/) });
   // The version check settles later; let it land inside the test.
   await act(async () => undefined);
-});
-
-it('loads the four faces the screens draw, under the theme names', () => {
-  expect(Object.keys(fontFiles).sort()).toEqual([
-    'RedHatDisplay-Bold',
-    'RedHatDisplay-Medium',
-    'RedHatDisplay-Regular',
-    'RedHatDisplay-SemiBold',
-  ]);
+  // The build embeds the fonts (app.config.js): nothing is fetched or waited for at start.
+  expect(ExpoFont.useFonts).not.toHaveBeenCalled();
+  expect(ExpoFont.loadAsync).not.toHaveBeenCalled();
 });

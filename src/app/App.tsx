@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import { AuthContextProvider, IonicBridgeForwardingAgentContextProvider, navigationRef } from '@/bridge';
-import { lightTheme, ModalContextProvider, useAppFonts } from '@/ui';
+import { ModalContextProvider } from '@/ui/ModalContext';
+import { declareFonts } from '@/ui/fonts';
+import { lightTheme } from './theme';
 import { documentTitleOptions } from './documentTitle';
 import { AppLinks } from './links/AppLinks';
 import { RootNavigator } from './RootNavigator';
@@ -22,13 +24,15 @@ export function AppProviders({ children }: { children: ReactNode }) {
   );
 }
 
+// Before the first frame. Native builds carry the fonts already; the browser is told where each
+// face is and fetches one only when some text is drawn in it.
+declareFonts();
+
 /**
- * The app's root: the providers, then the root navigator. Drawn at once, fonts or not: the web view
- * needs none of them and starts loading in this first render, under the loading layer, which draws no
- * text. The fonts are bundled files, registered well before a native screen or prompt can be opened.
+ * The app's root: the providers, then the root navigator. Nothing waits for a font: the web view
+ * starts loading in this first render, under the loading layer, which draws no text.
  */
 export function App() {
-  useAppFonts();
   return (
     <AppProviders>
       <RootNavigator />

@@ -15,9 +15,16 @@ it('on the phone, reports a render error to Sentry with its component stack', ()
   });
 });
 
+it('on the phone, reports an error that stops the start to Sentry', () => {
+  const error = new Error('EXPO_PUBLIC_HELP_DESK_NUMBER must be digits only, got "+55 11"');
+  native.reportStartError(error);
+  expect(Sentry.captureException).toHaveBeenCalledWith(error);
+});
+
 it('in the browser build, does nothing: no Sentry call and the root comes back as it is', () => {
   browser.startCrashReporting('https://key@reports.zunepa.example/1');
   browser.reportRenderError(new Error('cannot draw'), info);
+  browser.reportStartError(new Error('cannot start'));
   expect(browser.wrapRoot(Root)).toBe(Root);
   expect(Sentry.init).not.toHaveBeenCalled();
   expect(Sentry.captureException).not.toHaveBeenCalled();

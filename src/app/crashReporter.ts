@@ -14,6 +14,11 @@ export function wrapRoot<P extends Record<string, unknown>>(root: ComponentType<
   return wrap(root);
 }
 
+/** An error that stops the app before it is drawn (a malformed setting). */
+export function reportStartError(error: unknown): void {
+  captureException(error);
+}
+
 /** An error that an error boundary caught while drawing, with the component stack it was drawn under. */
 export function reportRenderError(error: unknown, info: ErrorInfo): void {
   captureException(error, { contexts: { react: { componentStack: info.componentStack ?? '' } } });

@@ -9,4 +9,6 @@ export function wrapRoot<P extends Record<string, unknown>>(root: ComponentType<
   return root;
 }
 
+export function reportStartError(_error: unknown): void {}
+
 export function reportRenderError(_error: unknown, _info: ErrorInfo): void {}

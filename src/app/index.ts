@@ -1,11 +1,61 @@
+// First, before React loads (see the module).
+import './fastRefresh';
+import { createElement, type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
-import { settings } from '@/settings';
 import manifest from '../../app.json';
-import { App } from './App';
-import { startCrashReporting, wrapRoot } from './crashReporter';
+import { reportStartError, startCrashReporting, wrapRoot } from './crashReporter';
+import { SettingsProblemScreen } from './fallback/SettingsProblemScreen';
+import { lightTheme } from './theme';
 
-// Before anything is shown, so that a crash while starting is reported too.
-startCrashReporting(settings.crashReportDsn);
+type SettingsModule = typeof import('@/settings');
+
+/** The settings module, or the error it threw at load because a setting is malformed. */
+function loadSettings(): SettingsModule | Error {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a malformed setting throws here
+    return require('@/settings') as SettingsModule;
+  } catch (error) {
+    if (error instanceof Error && error.name === 'SettingsError') return error;
+    throw error;
+  }
+}
+
+// The crash-report DSN when another setting is what is wrong, and the DSN itself is well formed.
+function crashReportDsnBeside(problem: Error): string {
+  const dsn = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
+  if (problem.message.startsWith('EXPO_PUBLIC_CRASH_REPORT_DSN')) return '';
+  return /^https:\/\/\S+$/.test(dsn) ? dsn : '';
+}
+
+function inAppTheme(Gallery: ComponentType<{ theme: typeof lightTheme }>) {
+  return function ThemedGallery() {
+    return createElement(Gallery, { theme: lightTheme });
+  };
+}
+
+/**
+ * Crash reporting first, so that a crash while starting is reported too; then the app, or, if a
+ * setting is malformed, a plain screen that says which and why instead of a blank page.
+ */
+function startRoot(): ComponentType {
+  const loaded = loadSettings();
+  if (loaded instanceof Error) {
+    startCrashReporting(crashReportDsnBeside(loaded));
+    reportStartError(loaded);
+    const problem = loaded.message;
+    return function SettingsProblem() {
+      return createElement(SettingsProblemScreen, { problem });
+    };
+  }
+  startCrashReporting(loaded.settings.crashReportDsn);
+  // The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1. The test
+  // stays inline, so the build folds it and the app's bundle never carries the gallery.
+  return process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      inAppTheme(require('@/ui/gallery/KitGallery').KitGallery)
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- only once the settings are sound
+      wrapRoot((require('./App') as typeof import('./App')).App);
+}
 
 // The browser build fetches chunks of its own (the flow screens, the animation player) through
 // Expo's bundle loader, which Expo's own entry would install and this app's entry does not.
@@ -14,20 +64,7 @@ if (Platform.OS === 'web') {
   require('expo/src/async-require');
 }
 
-// The browser build's development server (`npm run dev`) needs Expo's client for fast refresh;
-// native builds have React Native's own, and release builds drop this branch.
-if (__DEV__ && Platform.OS === 'web') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- development only
-  require('expo/src/async-require/setup');
-}
-
-// The kit gallery replaces the app only in a build made with EXPO_PUBLIC_KIT_GALLERY=1. The test
-// stays inline, so the build folds it and the app's bundle never carries the gallery.
-const Root =
-  process.env.EXPO_PUBLIC_KIT_GALLERY === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@/ui/gallery/KitGallery').KitGallery
-    : wrapRoot(App);
+const Root = startRoot();
 
 AppRegistry.registerComponent(manifest.name, () => Root);
 

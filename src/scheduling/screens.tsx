@@ -12,7 +12,7 @@ const STAGE_COMPONENTS: Record<FlowStage, ComponentType<{ flow: FlowRecord }>> =
   summary: ScheduleSummaryStage,
 };
 
-export type FlowScreens = Record<FlowStage, ComponentType>;
+type FlowScreens = Record<FlowStage, ComponentType>;
 
 // One component per flow and stage, made once, so the navigator and the named exports below hand
 // React the same component.

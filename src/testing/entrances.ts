@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { ENTRANCE_DURATION_MS } from '@/ui';
+import { ENTRANCE_DURATION_MS } from '@/platform';
 import { recordNativeAnimations } from './nativeAnimationRecorder';
 
 /**

@@ -1,9 +1,9 @@
 import { Animated, NativeModules } from 'react-native';
-import type { ModalAnimationState } from '@/ui';
 
 export interface NativeStep {
   at: number;
-  value: keyof ModalAnimationState | 'other';
+  /** The name `track` gave the animated value, or 'other'. */
+  value: string;
   type: 'timing' | 'spring';
   toValue: number;
   duration?: number;
@@ -28,13 +28,13 @@ const FRAME_MS = 1000 / 60;
  */
 export function recordNativeAnimations() {
   const steps: NativeStep[] = [];
-  let tracked: Partial<Record<keyof ModalAnimationState, Animated.Value>> = {};
+  let tracked: Record<string, Animated.Value> = {};
   const nameOf = (tag: number): NativeStep['value'] => {
     const entry = Object.entries(tracked).find(([, value]) => {
       const node = value as unknown as { __isNative: boolean; __getNativeTag(): number };
       return node.__isNative && node.__getNativeTag() === tag;
     });
-    return (entry?.[0] as keyof ModalAnimationState | undefined) ?? 'other';
+    return entry?.[0] ?? 'other';
   };
   const module = NativeModules.NativeAnimatedModule;
   (module.startAnimatingNode as jest.Mock).mockImplementation(
@@ -62,8 +62,8 @@ export function recordNativeAnimations() {
   );
   return {
     steps,
-    track(record: ModalAnimationState) {
-      tracked = record;
+    track<Values extends { [name in keyof Values]: Animated.Value }>(record: Values) {
+      tracked = record as Record<string, Animated.Value>;
     },
     /** The steps started from now on, timed from now. */
     fromNow() {

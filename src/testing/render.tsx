@@ -2,7 +2,7 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
-import { lightTheme } from '@/ui';
+import { lightTheme } from '@/app/theme';
 
 function Providers({ children }: { children: ReactNode }) {
   return (

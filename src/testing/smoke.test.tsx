@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, parseAuthToken, parseMemberRecord } from '@/bridge';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FadeInDownView } from '@/ui';
+import { FadeInDownView } from '@/platform';
 import { member, renderWithProviders, screen, server, storeMemberSession, TOKEN } from '@/testing';
 
 const Title = styled.Text`

@@ -1,41 +1,16 @@
 import * as kit from '@/ui';
 
-it('the kit entry offers exactly what the screens take from the kit, and nothing more', () => {
+it('the kit entry offers exactly its nine components, and nothing else of the kit', () => {
   expect(Object.keys(kit).sort()).toEqual([
     'Button',
     'Chat',
-    'CloseIcon',
     'ConfirmationModal',
-    'DocLabExam',
-    'ENTRANCE_DURATION_MS',
-    'FadeInDownView',
     'Footer',
-    'FooterButtonLabel',
-    'FrameAnimation',
-    'GreenFooterBox',
-    'GreenFooterButton',
     'Header',
-    'LEAVE_QUESTION',
-    'LOADING_LABEL',
-    'MarkerBar',
     'Modal',
-    'ModalContext',
-    'ModalContextProvider',
     'ModalType',
     'PageLoading',
-    'Passport',
-    'PersonAdd',
-    'RightArrowFilled',
-    'Stethoscope',
     'TitleMarker',
-    'color',
-    'fontFiles',
-    'lightTheme',
-    'radius',
-    'space',
-    'useAnnouncement',
-    'useAppFonts',
-    'useReducedMotion',
   ]);
   expect(Object.keys(kit.Chat).sort()).toEqual(['Box', 'Loading', 'Text']);
   expect(Object.keys(kit.Footer).sort()).toEqual(['NextButton', 'PreviousButton', 'Root']);
@@ -49,8 +24,10 @@ it('the kit entry offers exactly what the screens take from the kit, and nothing
   });
 });
 
-it('registers the fonts under the family names the theme draws with', () => {
-  expect(Object.keys(kit.fontFiles).sort()).toEqual(
-    Object.values(kit.lightTheme.typography.fontFamily.default).sort(),
-  );
+it('offers the icon set, the modal context and the logo from their own modules', () => {
+  const { Icons } = require('@/ui/Icons');
+  const { ModalContext, ModalContextProvider } = require('@/ui/ModalContext');
+  const { LogoMonoSmall } = require('@/assets/logo');
+  expect(Object.keys(Icons)).toHaveLength(11);
+  expect([ModalContext, ModalContextProvider, LogoMonoSmall]).not.toContain(undefined);
 });

@@ -1,29 +1,13 @@
-// The kit's entry point: code outside `src/ui` takes the kit from here alone; modules inside the kit
-// import each other by relative path. The development gallery is left out on purpose: it has its own
-// module, so that the app's bundle never carries it.
+// The kit's entry: the components screens reach by name, and nothing else of the kit. The icon set,
+// the modal context, the single chat and footer pieces, the theme's scales and the fonts each have
+// their own module (`@/ui/Icons`, `@/ui/ModalContext`, `@/ui/Chat`, `@/ui/Footer`, `@/ui/theme`,
+// `@/ui/fonts`); lint refuses any other path into the kit. The development gallery has its own module
+// too, so that the app's bundle never carries it.
 export { Button } from './Button';
 export { Chat } from './Chat';
-export { ConfirmationModal, LEAVE_QUESTION } from './ConfirmationModal';
-export { Footer, FooterButtonLabel, GreenFooterBox, GreenFooterButton } from './Footer';
+export { ConfirmationModal } from './ConfirmationModal';
+export { Footer } from './Footer';
 export { Header } from './Header';
-export { Modal, ModalType, type ModalAnimationState, type ModalRequest } from './Modal';
-export { ModalContext, ModalContextProvider, type ModalContextValue } from './ModalContext';
+export { Modal, ModalType } from './Modal';
 export { PageLoading } from './PageLoading';
-export { MarkerBar, TitleMarker } from './TitleMarker';
-export { LOADING_LABEL } from './Chat/ChatLoading';
-export { FrameAnimation } from './FrameAnimation';
-export { ENTRANCE_DURATION_MS, FadeInDownView } from './entrance';
-export { useAnnouncement } from './announce';
-export { useReducedMotion } from './reducedMotion';
-export { CloseIcon, DocLabExam, Passport, PersonAdd, RightArrowFilled, Stethoscope } from './Icons';
-export {
-  color,
-  lightTheme,
-  radius,
-  space,
-  type AppTheme,
-  type ColorName,
-  type RadiusStep,
-  type SpaceStep,
-} from './theme';
-export { fontFiles, useAppFonts } from './fonts';
+export { TitleMarker } from './TitleMarker';

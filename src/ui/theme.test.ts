@@ -1,4 +1,5 @@
-import { color, lightTheme, radius, space } from './theme';
+import { lightTheme } from '@/app/theme';
+import { color, radius, space } from './theme';
 
 const props = { theme: lightTheme };
 

@@ -1,9 +1,9 @@
-// The kit's design tokens: every colour, spacing step, corner radius and type size the screens draw
-// with, named once. Styled components read them from the theme (`${({ theme }) => ...}` or the
-// helpers below); places outside styled-components (icon fills, which stay fixed, and plain style
-// objects) import `lightTheme` itself.
+// The kit's design tokens: every colour, spacing step, corner radius and type token the screens draw
+// with, named once. The app composes its theme from these scales; styled components read them from
+// the theme (`${({ theme }) => ...}` or the helpers below), while places outside styled-components
+// (icon fills, which stay fixed, and plain style objects) read the scales themselves.
 
-const colors = {
+export const colors = {
   accentPurple: '#7A50D9',
   /** Background of a chosen option. */
   palePurple: '#EAE0FF',
@@ -30,57 +30,104 @@ const colors = {
   answerBorder: '#65D493',
   black: '#000000',
   backdrop: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/** Paddings, margins and gaps, in pixels. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  '2xl': 32,
+} as const;
+
+/** Corner radii, in pixels; `full` rounds any box into a pill or a disc. */
+export const radii = {
+  xs: 2,
+  sm: 4,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  full: 999,
+} as const;
+
+/** The smallest touch area both platforms ask for: 44 pt on iOS, 48 dp on Android. */
+export const minTouchTarget = 48;
+
+/** The Red Hat Display typeface in its twelve styles, each under the name the platform knows it by. */
+export const fontFamily = {
+  light: 'RedHatDisplay-Light',
+  lightItalic: 'RedHatDisplay-LightItalic',
+  regular: 'RedHatDisplay-Regular',
+  regularItalic: 'RedHatDisplay-RegularItalic',
+  medium: 'RedHatDisplay-Medium',
+  mediumItalic: 'RedHatDisplay-MediumItalic',
+  semiBold: 'RedHatDisplay-SemiBold',
+  semiBoldItalic: 'RedHatDisplay-SemiBoldItalic',
+  bold: 'RedHatDisplay-Bold',
+  boldItalic: 'RedHatDisplay-BoldItalic',
+  black: 'RedHatDisplay-Black',
+  blackItalic: 'RedHatDisplay-BlackItalic',
+} as const;
+
+export const typography = {
+  fontFamily: { default: fontFamily },
+  size: {
+    xs: '12px',
+    sm: '14px',
+    md: '16px',
+    lg: '18px',
+    xl: '20px',
+    '2xl': '24px',
+    '3xl': '28px',
+    '4xl': '32px',
+    '5xl': '40px',
+    '6xl': '48px',
+  },
+  // CSS lengths for the browser's text; no screen reads them.
+  lineHeight: {
+    xl: 'calc(1em + 1rem)',
+    lg: 'calc(1em + 0.75rem)',
+    md: 'calc(1em + 0.5rem)',
+    sm: 'calc(1em + 0.25rem)',
+    xs: 'calc(1em + 0.125rem)',
+    base: 'calc(1em + 0.5rem)',
+  },
+  fontWeight: {
+    thin: 200,
+    light: 300,
+    regular: 400,
+    medium: 500,
+    semiBold: 600,
+    bold: 700,
+    black: 900,
+  },
+} as const;
+
+export const layout = {
+  containerPadding: '1.5rem',
+  headerWidth: '104px',
+} as const;
+
+type Widened<T> = {
+  [K in keyof T]: T[K] extends string ? string : T[K] extends number ? number : Widened<T[K]>;
 };
 
-export const lightTheme = {
-  colors,
-  /** Paddings, margins and gaps, in pixels. */
-  space: {
-    xs: 4,
-    sm: 8,
-    md: 12,
-    lg: 16,
-    xl: 24,
-    '2xl': 32,
-  },
-  /** Corner radii, in pixels; `full` rounds any box into a pill or a disc. */
-  radius: {
-    xs: 2,
-    sm: 4,
-    md: 12,
-    lg: 16,
-    xl: 24,
-    full: 999,
-  },
-  /** The smallest touch area both platforms ask for: 44 pt on iOS, 48 dp on Android. */
-  minTouchTarget: 48,
-  typography: {
-    fontFamily: {
-      // The four faces the app's screens draw; no other is loaded.
-      default: {
-        regular: 'RedHatDisplay-Regular',
-        medium: 'RedHatDisplay-Medium',
-        semiBold: 'RedHatDisplay-SemiBold',
-        bold: 'RedHatDisplay-Bold',
-      },
-    },
-    size: {
-      xs: '12px',
-      sm: '14px',
-      md: '16px',
-      lg: '18px',
-      xl: '20px',
-      '2xl': '24px',
-    },
-  },
-};
+/** What the kit reads from the theme provider: a theme with every token of these scales. */
+export type KitTheme = Widened<{
+  colors: typeof colors;
+  space: typeof spacing;
+  radius: typeof radii;
+  minTouchTarget: typeof minTouchTarget;
+  typography: typeof typography;
+  layout: typeof layout;
+}>;
+export type ColorName = keyof typeof colors;
+type SpaceStep = keyof typeof spacing;
+type RadiusStep = keyof typeof radii;
 
-export type AppTheme = typeof lightTheme;
-export type ColorName = keyof AppTheme['colors'];
-export type SpaceStep = keyof AppTheme['space'];
-export type RadiusStep = keyof AppTheme['radius'];
-
-type Themed = { theme: AppTheme };
+type Themed = { theme: KitTheme };
 
 /** A colour of the theme, for a styled template: `color: ${color('darkText')};`. */
 export const color =

@@ -2,7 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { butterflyAnimation } from '@/assets/animations';
-import { color, FrameAnimation, LOADING_LABEL } from '@/ui';
+import { FrameAnimation } from '@/platform';
+import { LOADING_LABEL } from '@/ui/Chat';
+import { color } from '@/ui/theme';
 
 const Screen = styled.View`
   flex: 1;

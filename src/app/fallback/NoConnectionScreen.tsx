@@ -2,7 +2,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import styled from 'styled-components/native';
 import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
-import { CloseIcon, color, radius, space } from '@/ui';
+import { CloseIcon } from '@/ui/Icons';
+import { color, radius, space } from '@/ui/theme';
 import type { RootScreenProps } from '../navigation';
 
 const BADGE_SIZE = 40;

@@ -11,7 +11,7 @@ import {
   within,
 } from '@/testing';
 import { navigationRef } from '@/bridge';
-import { lightTheme } from '@/ui';
+import { lightTheme } from '@/app/theme';
 
 const user = userEvent.setup();
 

@@ -5,6 +5,7 @@ import {
   currentWebView,
   deliverLinks,
   finishPageLoad,
+  fireWebView,
   openFromPage,
   postFromPage,
   press,
@@ -107,6 +108,18 @@ describe('a link while the app runs', () => {
     await settle();
     expect(pageAddress()).toBe(`${settings.webAppOrigin}/#/saude`);
     expect(stackNames()).toEqual(['IonicBridge']);
+  });
+
+  it('over the no-connection screen brings the web app back at the link path', async () => {
+    const links = deliverLinks();
+    await renderApp();
+    fireWebView('onError', {
+      nativeEvent: { url: `${settings.webAppOrigin}/#`, description: 'net::ERR_CONNECTION_REFUSED' },
+    });
+    expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+    await links.open('zunepa://atividades');
+    expect(stackNames()).toEqual(['IonicBridge']);
+    expect(pageAddress()).toBe(`${settings.webAppOrigin}/#/atividades`);
   });
 
   it('to the web path already shown sends the page back there', async () => {

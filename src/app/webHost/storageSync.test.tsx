@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, currentWebView, finishPageLoad, render, renderApp, waitFor, webViewInstances } from '@/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, currentWebView, finishPageLoad, render, renderApp, waitFor, webViewInstances } from '@/testing';
 import { RootNavigator } from '@/app/RootNavigator';
 import {
   AUTH_TOKEN_KEY,
@@ -10,7 +10,8 @@ import {
   IonicBridgeForwardingAgentReactContext,
   navigationRef,
 } from '@/bridge';
-import { lightTheme, ModalContextProvider } from '@/ui';
+import { ModalContextProvider } from '@/ui/ModalContext';
+import { lightTheme } from '@/app/theme';
 
 describe('storage sync', () => {
   it('is requested at every load end', async () => {

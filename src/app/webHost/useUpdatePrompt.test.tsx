@@ -1,5 +1,5 @@
 import { finishPageLoad, inAppUpdatesMock, postRouteChange, renderApp, screen, userEvent } from '@/testing';
-import { lightTheme } from '@/ui';
+import { lightTheme } from '@/app/theme';
 
 const user = userEvent.setup();
 

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect } from 'react';
 import styled from 'styled-components/native';
-import { ModalContext, ModalType } from '@/ui';
+import { ModalType } from '@/ui';
+import { ModalContext } from '@/ui/ModalContext';
 import type { VersionCheck } from './useVersionCheck';
 
 const UpdateText = styled.Text`

@@ -52,7 +52,7 @@ export function useFlowLogActivity(
 }
 
 /** A fetch state with its data under `name`. */
-export type NamedState<Name extends string, T> = RequestState & { [Key in Name]: T | undefined };
+type NamedState<Name extends string, T> = RequestState & { [Key in Name]: T | undefined };
 
 export function withDataName<Name extends string, T>(
   name: Name,

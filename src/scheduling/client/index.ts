@@ -8,10 +8,3 @@ export {
   useTherapyPartnerDetails,
   useTherapyScheduleSummaryLogActivity,
 } from './accessors';
-export {
-  useFlowLogActivity,
-  useFlowOfferings,
-  useFlowPartnerDetails,
-  useFlowPartners,
-  type NamedState,
-} from './flowAccessors';

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import styled from 'styled-components/native';
-import { Chat, space } from '@/ui';
-import { useFlowPartnerDetails } from '../client';
+import { Chat } from '@/ui';
+import { space } from '@/ui/theme';
+import { useFlowPartnerDetails } from '../client/flowAccessors';
 import {
   BubbleBold,
   BubbleText,

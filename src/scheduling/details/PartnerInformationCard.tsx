@@ -1,9 +1,11 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { Chat, color, FadeInDownView, radius, space, TitleMarker } from '@/ui';
+import { FadeInDownView } from '@/platform';
+import { Chat, TitleMarker } from '@/ui';
+import { color, radius, space } from '@/ui/theme';
 import { AnimationDelayMilliseconds } from '@/types';
-import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
 import { isRecord } from '@/bridge';
+import type { Identifier, PartnerDetailsData, PartnerPlan, ScheduleSummaryData } from '../types';
 import { ErrorBubble } from '../flow';
 import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';

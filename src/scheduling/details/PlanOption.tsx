@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { color, radius, space, type ColorName } from '@/ui';
+import { color, type ColorName, radius, space } from '@/ui/theme';
 import { formatMoney } from '../formatMoney';
 import type { PartnerPlan } from '../types';
 import { planTitle } from './scheduleSummary';

@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { color, radius, space } from '@/ui';
+import { color, radius, space } from '@/ui/theme';
 import type { Shortcut } from './shortcuts';
 
 interface ActionButtonProps {

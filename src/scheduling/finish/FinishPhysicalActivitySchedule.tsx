@@ -1,7 +1,9 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Chat, FadeInDownView, FooterButtonLabel, GreenFooterButton } from '@/ui';
+import { FadeInDownView } from '@/platform';
+import { Chat } from '@/ui';
+import { FooterButtonLabel, GreenFooterButton } from '@/ui/Footer';
 import { AnimationDelayMilliseconds } from '@/types';
 import { FlowScreen } from '../flow';
 import { physicalActivityFlow } from '../flows';

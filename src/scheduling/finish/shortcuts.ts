@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SvgProps } from 'react-native-svg';
 import { IonicBridgeRoute } from '@/bridge';
-import { DocLabExam, Passport, PersonAdd, Stethoscope } from '@/ui';
+import { DocLabExam, Passport, PersonAdd, Stethoscope } from '@/ui/Icons';
 
 /** The parameters the web app's chat page reads, in the order it expects them. */
 export type ChatScheduleParams = {

@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Chat, FadeInDownView } from '@/ui';
+import { FadeInDownView } from '@/platform';
+import { Chat } from '@/ui';
 import { AnimationDelayMilliseconds } from '@/types';
 import { EmptyBubble, ErrorBubble } from './bubbles';
 

@@ -1,7 +1,8 @@
 import React, { useState, type ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import styled from 'styled-components/native';
-import { color, Footer, Header, lightTheme, space } from '@/ui';
+import { Footer, Header } from '@/ui';
+import { color, space, spacing } from '@/ui/theme';
 import type { FlowRecord } from '../flows';
 import { LeaveConfirmation } from './LeaveConfirmation';
 
@@ -33,7 +34,7 @@ const FixedContent = styled.View`
   padding: ${space('xl', 'xl', '2xl')};
 `;
 
-const contentPadding = { padding: lightTheme.space.xl, paddingBottom: lightTheme.space['2xl'] };
+const contentPadding = { padding: spacing.xl, paddingBottom: spacing['2xl'] };
 
 /** The frame every flow screen shares: header, scrolled chat content, footer and the leave confirmation. */
 export function FlowScreen({

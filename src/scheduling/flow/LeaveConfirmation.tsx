@@ -1,6 +1,10 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { ConfirmationModal, LEAVE_QUESTION, useReducedMotion } from '@/ui';
+import { useReducedMotion } from '@/platform';
+import { ConfirmationModal } from '@/ui';
+
+// The panel's question as one sentence: the name of the window that holds it.
+const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
 
 export interface LeaveConfirmationProps {
   visible: boolean;

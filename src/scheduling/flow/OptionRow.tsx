@@ -1,6 +1,6 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { color, radius, space } from '@/ui';
+import { color, radius, space } from '@/ui/theme';
 
 export interface OptionRowProps {
   label: string;

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import styled from 'styled-components/native';
-import { Chat, color, radius, space, useAnnouncement } from '@/ui';
+import { useAnnouncement } from '@/platform';
+import { Chat } from '@/ui';
+import { color, radius, space } from '@/ui/theme';
 
 // Native readers group the row into one element read as one sentence; the browser reads the lines
 // in order anyway and a label on a plain box would not be spoken there.

@@ -7,14 +7,14 @@ export const flows = [physicalActivityFlow, therapyFlow] as const;
 export type FlowRecord = (typeof flows)[number];
 
 /** A flow's screens, in the order the member meets them. */
-export const FLOW_STAGES = ['offering', 'partners', 'details', 'summary'] as const;
+const FLOW_STAGES = ['offering', 'partners', 'details', 'summary'] as const;
 export type FlowStage = (typeof FLOW_STAGES)[number];
 
 /** The route names of one stage across the flows, or of all flow screens. */
 export type StageRoute<Stage extends FlowStage> = FlowRecord[Stage]['route'];
 export type FlowRoute = StageRoute<FlowStage>;
 
-export interface FlowScreenEntry {
+interface FlowScreenEntry {
   flow: FlowRecord;
   stage: FlowStage;
   route: FlowRoute;
@@ -37,4 +37,3 @@ export function flowOfRoute(route: FlowRoute): FlowRecord {
 }
 
 export { physicalActivityFlow, therapyFlow };
-export type { FlowDefinition, FlowStageDefinition } from './shape';

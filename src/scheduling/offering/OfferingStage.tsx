@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Chat } from '@/ui';
-import { useFlowOfferings } from '../client';
+import { useFlowOfferings } from '../client/flowAccessors';
 import {
   FlowScreen,
   isValidChoice,

@@ -1,6 +1,7 @@
 import React from 'react';
 import styled from 'styled-components/native';
-import { color, MarkerBar, radius, space } from '@/ui';
+import { color, radius, space } from '@/ui/theme';
+import { MarkerBar } from '../flow/MarkerBar';
 import type { PartnerChoiceParams } from '../flow';
 import type { Identifier, PartnerItem } from '../types';
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Chat } from '@/ui';
-import { useFlowPartners } from '../client';
+import { useFlowPartners } from '../client/flowAccessors';
 import {
   BubbleBold,
   BubbleText,

@@ -1,8 +1,9 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Chat, Footer, space } from '@/ui';
-import { useFlowLogActivity } from '../client';
+import { Chat, Footer } from '@/ui';
+import { space } from '@/ui/theme';
+import { useFlowLogActivity } from '../client/flowAccessors';
 import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord } from '../flow';
 import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';

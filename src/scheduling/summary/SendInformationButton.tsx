@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { FooterButtonLabel, FrameAnimation, GreenFooterBox, GreenFooterButton, useAnnouncement } from '@/ui';
+import { FrameAnimation, useAnnouncement } from '@/platform';
+import { FooterButtonLabel, GreenFooterBox, GreenFooterButton } from '@/ui/Footer';
 import { bublesAnimationWhite } from '@/assets/animations';
 
 interface SendInformationButtonProps {

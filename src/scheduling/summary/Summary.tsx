@@ -1,8 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import styled from 'styled-components/native';
-import { Chat, color, FadeInDownView, MarkerBar, radius, RightArrowFilled, space } from '@/ui';
+import { FadeInDownView } from '@/platform';
+import { Chat } from '@/ui';
+import { RightArrowFilled } from '@/ui/Icons';
+import { color, radius, space } from '@/ui/theme';
 import { AnimationDelayMilliseconds } from '@/types';
+import { MarkerBar } from '../flow/MarkerBar';
 import { textOrEmpty } from '../text';
 import type { ScheduleSummaryData } from '../types';
 import { isShownAmount } from './summaryLines';

@@ -1,3 +1,3 @@
-export { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage, flowWhatsAppMessage } from './messages';
+export { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from './messages';
 export { WhatsAppApi, buildWhatsAppLink, whatsAppLinkFor } from './WhatsAppApi';
 export { toWellFormedText } from './wellFormed';

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FadeInDownView } from '../entrance';
-import { lightTheme, space } from '../theme';
+import { FadeInDownView } from '@/platform';
+import { colors, radii, space } from '../theme';
 
 export type ChatBoxVariant = 'question' | 'answer' | 'default';
 
@@ -14,10 +14,9 @@ export interface ChatBoxProps {
   maxWidth?: string;
 }
 
-const { colors } = lightTheme;
 // Every corner round but the one the bubble speaks from.
-const ROUND = lightTheme.radius.lg;
-const SQUARE = lightTheme.radius.sm;
+const ROUND = radii.lg;
+const SQUARE = radii.sm;
 const DEFAULT_MAX_WIDTH = '226px';
 
 export const chatBoxLooks: Record<ChatBoxVariant, ViewStyle> = {

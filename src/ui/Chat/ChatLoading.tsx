@@ -3,9 +3,7 @@ import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { bublesAnimationPurple } from '@/assets/animations';
 import { AnimationDelayMilliseconds } from '@/types';
-import { useAnnouncement } from '../announce';
-import { FadeInDownView } from '../entrance';
-import { FrameAnimation } from '../FrameAnimation';
+import { FadeInDownView, FrameAnimation, useAnnouncement } from '@/platform';
 import { space } from '../theme';
 import { chatBoxLooks } from './ChatBox';
 

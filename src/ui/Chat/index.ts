@@ -5,5 +5,4 @@ import { ChatText } from './ChatText';
 export const Chat = { Box: ChatBox, Text: ChatText, Loading: ChatLoading };
 
 export { ChatBox, ChatLoading, ChatText };
-export type { ChatBoxProps, ChatBoxVariant } from './ChatBox';
-export type { ChatTextProps } from './ChatText';
+export { LOADING_LABEL } from './ChatLoading';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import styled, { css, type DefaultTheme } from 'styled-components/native';
 import { AnimationDelayMilliseconds } from '@/types';
-import { FadeInDownView } from '../entrance';
+import { FadeInDownView } from '@/platform';
 import { ChevronRight, Headset } from '../Icons';
 import { color, radius, space } from '../theme';
 import { footerButtonRow } from './footerBoxes';

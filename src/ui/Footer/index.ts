@@ -8,6 +8,5 @@ export const Footer = {
 };
 
 export { FooterNextButton, FooterPreviousButton, FooterRoot };
-export { FooterButtonLabel, GreenFooterBox, GreenFooterButton, OutlinedFooterButton } from './footerBoxes';
-export type { FooterNextButtonProps, FooterPreviousButtonProps } from './FooterButtons';
-export type { FooterRootProps } from './FooterRoot';
+// The green box of the next button, for a screen's own main action at the bottom ("Enviar", "Finalizar").
+export { FooterButtonLabel, GreenFooterBox, GreenFooterButton } from './footerBoxes';

@@ -1,9 +1,9 @@
 import React from 'react';
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
-import { lightTheme } from '../theme';
+import { colors } from '../theme';
 import { line } from './line';
 
-const ink = { stroke: lightTheme.colors.accentPurple, ...line };
+const ink = { stroke: colors.accentPurple, ...line };
 
 export function Headset(props: SvgProps) {
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { lightTheme } from '../theme';
+import { colors } from '../theme';
 
 // Filled outlines: each ring is an outer contour with an inner one cut out (even-odd).
 const card =
@@ -13,9 +13,9 @@ const shoulders = 'M7.25 18a4.75 4.75 0 0 1 9.5 0v.75h-1.5V18a3.25 3.25 0 0 0-6.
 export function Passport(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path d={card} fill={lightTheme.colors.accentPurple} fillRule="evenodd" />
-      <Path d={head} fill={lightTheme.colors.accentPurple} fillRule="evenodd" />
-      <Path d={shoulders} fill={lightTheme.colors.accentPurple} />
+      <Path d={card} fill={colors.accentPurple} fillRule="evenodd" />
+      <Path d={head} fill={colors.accentPurple} fillRule="evenodd" />
+      <Path d={shoulders} fill={colors.accentPurple} />
     </Svg>
   );
 }

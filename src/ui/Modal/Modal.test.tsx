@@ -1,7 +1,7 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, userEvent } from '@/testing';
-import { lightTheme } from '../theme';
+import { colors } from '../theme';
 import { Modal } from './Modal';
 import { ModalType } from './ModalType';
 import type { ModalProps } from './types';
@@ -44,10 +44,10 @@ describe('Modal', () => {
   );
 
   it.each([
-    ['no type', undefined, lightTheme.colors.error],
-    ['ERROR', ModalType.ERROR, lightTheme.colors.error],
-    ['WARNING', ModalType.WARNING, lightTheme.colors.warning],
-    ['SUCCESS', ModalType.SUCCESS, lightTheme.colors.success],
+    ['no type', undefined, colors.error],
+    ['ERROR', ModalType.ERROR, colors.error],
+    ['WARNING', ModalType.WARNING, colors.warning],
+    ['SUCCESS', ModalType.SUCCESS, colors.success],
   ])('with %s heads the panel with a badge of its colour', (_name, type, color) => {
     renderModal({ type });
     expect(styleOf('modal-badge').backgroundColor).toBe(color);

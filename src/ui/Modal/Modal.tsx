@@ -1,15 +1,15 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal as WindowModal, useWindowDimensions, type ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
+import { useReducedMotion } from '@/platform';
 import { Badge } from '../badge';
 import { Button } from '../Button';
 import { CloseButton } from '../CloseButton';
 import { CheckWhite, CloseWhite, Marker } from '../Icons';
-import { color, lightTheme, radius, space, type ColorName } from '../theme';
+import { color, colors, radius, space, type ColorName } from '../theme';
 import { ModalType } from './ModalType';
 import type { ModalAction, ModalAnimationState, ModalProps } from './types';
 import { useHandlers } from './useHandlers';
-import { useReducedMotion } from '../reducedMotion';
 
 const badges: Record<Exclude<ModalType, ModalType.CUSTOM>, { color: ColorName; Icon: typeof CheckWhite }> = {
   [ModalType.SUCCESS]: { color: 'success', Icon: CheckWhite },
@@ -83,9 +83,9 @@ const ButtonsRow = styled.View`
 // Equal shares of the row; below this width a button moves to a line of its own instead of
 // squeezing its label.
 const ROW_SHARE = { flexGrow: 1, flexBasis: 0, minWidth: 112 };
-const ConfirmSurface = { ...ROW_SHARE, backgroundColor: lightTheme.colors.success, borderWidth: 0 };
+const ConfirmSurface = { ...ROW_SHARE, backgroundColor: colors.success, borderWidth: 0 };
 const CancelSurface = ROW_SHARE;
-const ConfirmLabel = { color: lightTheme.colors.white };
+const ConfirmLabel = { color: colors.white };
 
 function useAnimationRecord(height: number): ModalAnimationState {
   return useMemo(

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
+import { onNativeDriver } from '@/platform';
 import type { ModalAnimationState } from './types';
 
 interface UseHandlersArgs {
@@ -10,7 +11,7 @@ interface UseHandlersArgs {
   reduceMotion?: boolean;
 }
 
-const native = { useNativeDriver: true } as const;
+const native = onNativeDriver;
 
 /** The panel's opening and closing sequences over its three animated values. */
 export function useHandlers({

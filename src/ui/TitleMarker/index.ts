@@ -1,1 +1,1 @@
-export { MarkerBar, TitleMarker, type TitleMarkerProps } from './TitleMarker';
+export { TitleMarker } from './TitleMarker';

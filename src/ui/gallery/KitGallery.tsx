@@ -4,27 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import styled, { ThemeProvider } from 'styled-components/native';
 import { bublesAnimationGray, bublesAnimationWhite } from '@/assets/animations';
 import { LogoMonoSmall } from '@/assets/logo';
-import {
-  Button,
-  Chat,
-  ConfirmationModal,
-  Footer,
-  FrameAnimation,
-  Header,
-  ModalContext,
-  ModalContextProvider,
-  ModalType,
-  PageLoading,
-  TitleMarker,
-  useAppFonts,
-  type ModalRequest,
-} from '..';
+import { FrameAnimation } from '@/platform';
+import { Button, Chat, ConfirmationModal, Footer, Header, ModalType, PageLoading, TitleMarker } from '..';
+import { declareFonts } from '../fonts';
 import { Icons } from '../Icons';
-import { color, lightTheme, space } from '../theme';
+import type { ModalRequest } from '../Modal';
+import { ModalContext, ModalContextProvider } from '../ModalContext';
+import { color, colors, space, spacing, type KitTheme } from '../theme';
 
 // Development-only page showing every kit component; built with EXPO_PUBLIC_KIT_GALLERY=1.
 
-const { colors } = lightTheme;
 const CAPTION_SIZE = '10px';
 
 const Page = styled.View`
@@ -74,7 +63,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 const onDark = new Set(['CheckWhite', 'CloseWhite', 'CloseIcon']);
 const iconTile = {
   flexDirection: 'row',
-  gap: lightTheme.space.sm,
+  gap: spacing.sm,
   alignItems: 'center',
   padding: 6,
   borderRadius: 8,
@@ -84,7 +73,7 @@ function IconGrid() {
   return (
     <Row>
       {Object.entries(Icons).map(([name, Icon]) => (
-        <View key={name} style={{ width: 104, alignItems: 'center', gap: lightTheme.space.xs }}>
+        <View key={name} style={{ width: 104, alignItems: 'center', gap: spacing.xs }}>
           <View style={[iconTile, { backgroundColor: onDark.has(name) ? colors.darkText : colors.border }]}>
             <Icon />
             <Icon width={48} height={name === 'Marker' ? 24 : 48} />
@@ -150,7 +139,7 @@ function FlowFrame() {
   const [leaving, setLeaving] = useState(false);
   const [chosen, setChosen] = useState(false);
   return (
-    <View style={{ gap: lightTheme.space.md }}>
+    <View style={{ gap: spacing.md }}>
       <Header
         text="Solicitação de"
         highlightText="atividade física"
@@ -236,12 +225,13 @@ function Gallery() {
   );
 }
 
-export function KitGallery() {
-  const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+declareFonts();
+
+/** The gallery in the theme the app hands it. */
+export function KitGallery({ theme }: { theme: KitTheme }) {
   return (
     <SafeAreaProvider>
-      <ThemeProvider theme={lightTheme}>
+      <ThemeProvider theme={theme}>
         <ModalContextProvider>
           <Gallery />
         </ModalContextProvider>

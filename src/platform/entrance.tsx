@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type ViewProps } from 'react-native';
 import type { AnimationDelayMilliseconds } from '@/types';
+import { onNativeDriver } from './nativeDriver';
 import { useReducedMotion } from './reducedMotion';
 
 /** The entrance: from 25 below and transparent to in place and opaque, over 300 ms. */
@@ -11,9 +12,9 @@ const easing = Easing.inOut(Easing.quad);
 const settledStyle = { opacity: 1, transform: [{ translateY: 0 }] };
 
 /**
- * A view that enters with the fade-in-down animation after `delay` ms, on the native driver. Its first
- * frame is already the start state, so it never flashes in before fading. It plays once: later
- * renders do not replay it. When the system asks for reduced motion it is simply shown in place.
+ * A view that enters with the fade-in-down animation after `delay` ms, on the native driver where
+ * there is one. Its first frame is already the start state, so it never flashes in before fading.
+ * It plays once: later renders do not replay it. When the system asks for reduced motion it is simply shown in place.
  */
 export function FadeInDownView({
   delay,
@@ -40,7 +41,7 @@ export function FadeInDownView({
       duration: ENTRANCE_DURATION_MS,
       delay,
       easing,
-      useNativeDriver: true,
+      ...onNativeDriver,
     });
     animation.start();
     return () => animation.stop();

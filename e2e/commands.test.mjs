@@ -1,0 +1,93 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startPreview } from '../preview/servers.mjs';
+import { commandEnvironment, freePorts, startCommand } from './commands.mjs';
+
+const commands = [
+  { name: 'npm start', script: 'start.mjs' },
+  { name: 'npm run dev', script: 'dev.mjs' },
+];
+
+// Refusals come before anything is built or started: neither Metro nor Expo has a word in them.
+const BUILDING = /Metro|Bundled|Starting Expo/;
+
+describe('preview commands', () => {
+  it('a served build removed underneath answers 503 and the server lives on', async (t) => {
+    const shellRoot = mkdtempSync(join(tmpdir(), 'zunepa-shell-'));
+    writeFileSync(join(shellRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+    const running = await startPreview({ ports: await freePorts(), shellRoot });
+    t.after(() => running.close());
+    rmSync(shellRoot, { recursive: true, force: true });
+    for (const path of ['/', '/_expo/static/js/web/index.js']) {
+      assert.equal((await fetch(`${running.origins.shell}${path}`)).status, 503);
+    }
+    assert.equal((await fetch(`${running.origins.webApp}/`)).status, 200);
+  });
+
+  for (const { name, script } of commands) {
+    it(`${name} on a running preview's ports refuses before building, naming each port, its holder and its variable; the running one still serves`, async (t) => {
+      const shellRoot = mkdtempSync(join(tmpdir(), 'zunepa-shell-'));
+      t.after(() => rmSync(shellRoot, { recursive: true, force: true }));
+      writeFileSync(join(shellRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+      const running = await startPreview({ ports: await freePorts(), shellRoot });
+      t.after(() => running.close());
+      const ports = Object.fromEntries(
+        Object.entries(running.origins).map(([server, origin]) => [server, Number(new URL(origin).port)]),
+      );
+
+      const second = startCommand(script, commandEnvironment(/** @type {never} */ (ports)));
+      assert.equal(await second.exited, 1);
+      const output = second.output();
+      for (const [variable, port] of [
+        ['PREVIEW_SHELL_PORT', ports.shell],
+        ['PREVIEW_WEB_APP_PORT', ports.webApp],
+        ['PREVIEW_SCHEDULING_PORT', ports.scheduling],
+        ['PREVIEW_WHATSAPP_PORT', ports.whatsApp],
+      ]) {
+        assert.match(
+          output,
+          new RegExp(`port ${port} \\(${variable}\\) is taken, held by process ${process.pid} `),
+        );
+      }
+      assert.doesNotMatch(output, BUILDING);
+
+      const page = await fetch(`${running.origins.shell}/`);
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), /<div id="root">/);
+    });
+  }
+
+  // Each names the variable and what it holds, in the app's own words.
+  /** @type {{ env: Record<string, string>, says: RegExp, only?: string }[]} */
+  const refusals = [
+    {
+      env: { EXPO_PUBLIC_HELP_DESK_NUMBER: '+55 11' },
+      says: /EXPO_PUBLIC_HELP_DESK_NUMBER must .*"\+55 11"/,
+    },
+    { env: { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '0' }, says: /EXPO_PUBLIC_REQUEST_TIMEOUT_MS must .*"0"/ },
+    {
+      env: { EXPO_PUBLIC_SCHEDULING_SERVICE_URL: 'https://staging.example' },
+      says: /would override[^]*EXPO_PUBLIC_SCHEDULING_SERVICE_URL=https:\/\/staging\.example[^]*unset EXPO_PUBLIC_SCHEDULING_SERVICE_URL/,
+    },
+    // The browser preview is a release build, held to the release rules.
+    {
+      env: { EXPO_PUBLIC_WEB_VIEW_ORIGINS: 'http://login.example' },
+      says: /EXPO_PUBLIC_WEB_VIEW_ORIGINS must .*https.*"http:\/\/login\.example"/,
+      only: 'npm start',
+    },
+  ];
+  for (const { name, script } of commands) {
+    for (const { env, says, only = name } of refusals) {
+      if (only !== name) continue;
+      it(`${name} with ${Object.entries(env).map(([key, value]) => `${key}="${value}"`)} exits non-zero before building, naming the variable`, async () => {
+        const run = startCommand(script, commandEnvironment(await freePorts(), env));
+        assert.equal(await run.exited, 1);
+        assert.match(run.output(), says);
+        assert.doesNotMatch(run.output(), BUILDING);
+      });
+    }
+  }
+});

@@ -1,0 +1,185 @@
+// The web app's bridge package in Chromium: against the app's browser build in the preview, and in a
+// plain browser (the web app opened at top level, where no native channel exists).
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { loadPageScript } from '../preview/pageScript.mjs';
+import { iframeAdapter } from '../preview/web-app/server.mjs';
+import { newPhonePage } from './chromium.mjs';
+import { openTestSession } from './preview.mjs';
+import { openShell, waitForWebAppHeading } from './shell.mjs';
+
+const { preview, browser } = await openTestSession();
+const therapyScreen = 'Escolha abaixo a especialidade que você deseja realizar.';
+
+/** @typedef {import('../packages/web-bridge/src/index.ts')} WebBridge */
+/** @typedef {import('playwright-core').Frame | import('playwright-core').Page} Document */
+
+/**
+ * Runs `work` in the document with a bridge of its own, connected with `options`.
+ * @template T
+ * @param {Document} target
+ * @param {string} work  the body of a function of `bridge`
+ * @param {import('../packages/web-bridge/src/index.ts').ConnectOptions} [options]
+ * @returns {Promise<T>}
+ */
+function withBridge(target, work, options = {}) {
+  return target.evaluate(async ([body, connectOptions]) => {
+    /** @type {WebBridge} */
+    const { connectToApp } = await import(`${location.origin}/web-bridge/index.js`);
+    const bridge = connectToApp(connectOptions);
+    return new Function('bridge', `return (async () => { ${body} })();`)(bridge);
+  }, /** @type {const} */ ([work, options]));
+}
+
+describe('in the app', () => {
+  it('the handshake tells the page the app protocol, what it handles and its platform', async (t) => {
+    const { page, pageErrors } = await openShell(browser, preview, t);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    const app = await withBridge(frame, 'return { app: await bridge.ready, inApp: bridge.isInApp() };', {
+      appOrigin: preview.origins.shell,
+    });
+    assert.deepEqual(app, {
+      app: {
+        protocol: 1,
+        capabilities: ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE', 'HELLO'],
+        platform: 'web',
+      },
+      inApp: true,
+    });
+    // The demo web app shows the same answer.
+    await frame.getByText('App: protocolo 1, web').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it('a typed send opens the native screen it names', async (t) => {
+    const { page } = await openShell(browser, preview, t);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    await withBridge(frame, "bridge.send('CHANGE_ROUTE', { route: 'Therapy' });");
+    await page.getByText(therapyScreen).waitFor();
+  });
+
+  it('mirrors the page writes into the app store, and the app entries into the page storage', async (t) => {
+    const { page } = await openShell(browser, preview, t);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    await withBridge(
+      frame,
+      `const storage = bridge.mirrorStorage(localStorage);
+       storage.setItem('tema', '"escuro"');
+       storage.setItem('rascunho', '"oi"');
+       storage.removeItem('rascunho');`,
+    );
+    await page.waitForFunction(() => localStorage.getItem('tema') === '"escuro"');
+    assert.equal(await page.evaluate(() => localStorage.getItem('rascunho')), null);
+
+    // An entry only the app holds reaches the page's storage with the sync of the next start.
+    await page.evaluate(() => localStorage.setItem('so_no_app', '{"n":1}'));
+    await page.reload();
+    const restarted = await waitForWebAppHeading(page, 'Olá, Maria!');
+    await restarted.waitForFunction(() => localStorage.getItem('so_no_app') === '{"n":1}');
+  });
+
+  it('a message sent by the first line of the page, before the native channel exists, reaches the app', async (t) => {
+    const { page } = await openShell(browser, preview, t);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    // Android's web view may hand the page its scripts only after the page's own first ones ran.
+    const lateChannel = `${iframeAdapter(preview.origins.shell)}\n${loadPageScript()}`;
+    const firstLine = `${preview.origins.webApp}/primeira-linha.html`;
+    await page.route(firstLine, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html><head>
+          <script type="module">
+            import { connectToApp } from '/web-bridge/index.js';
+            const bridge = connectToApp();
+            bridge.send('CHANGE_ROUTE', { route: 'Therapy' });
+            window.sentWithoutChannel = !bridge.isInApp();
+          </script>
+          <script>
+            window.addEventListener('load', () => setTimeout(() => new Function(${JSON.stringify(lateChannel)})(), 300));
+          </script>
+        </head><body><p>primeira linha</p></body></html>`,
+      }),
+    );
+    await frame.goto(firstLine);
+    await page.getByText(therapyScreen).waitFor();
+    assert.equal(
+      await frame.evaluate(() => /** @type {{ sentWithoutChannel?: boolean }} */ (window).sentWithoutChannel),
+      true,
+    );
+  });
+});
+
+describe('in a plain browser', () => {
+  /** The demo web app at top level: no parent, so no native channel. */
+  async function openTopLevel(/** @type {import('node:test').TestContext} */ t) {
+    const page = await newPhonePage(browser);
+    t.after(() => page.context().close());
+    /** @type {string[]} */
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(`${preview.origins.webApp}/#/`);
+    await page.getByRole('heading', { name: 'Olá, Maria!' }).waitFor();
+    return { page, pageErrors };
+  }
+
+  it('isInApp is false, every call is harmless, and ready settles for protocol 0 after its time limit', async (t) => {
+    const { page, pageErrors } = await openTopLevel(t);
+    const result = await withBridge(
+      page,
+      `const inApp = bridge.isInApp();
+       bridge.send('CHANGE_ROUTE', { route: 'Therapy' });
+       const storage = bridge.mirrorStorage(sessionStorage);
+       storage.setItem('tema', '"claro"');
+       const stored = sessionStorage.getItem('tema');
+       return { inApp, stored, app: await bridge.ready, supportsHello: bridge.supports('HELLO') };`,
+      { handshakeTimeoutMs: 100 },
+    );
+    assert.deepEqual(result, {
+      inApp: false,
+      stored: '"claro"',
+      app: { protocol: 0, capabilities: ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE'], platform: 'unknown' },
+      supportsHello: false,
+    });
+    await page.getByText('App sem resposta ao HELLO: protocolo 0').waitFor();
+    assert.deepEqual(pageErrors, []);
+  });
+
+  /** @type {[string, import('../packages/web-bridge/src/index.ts').ConnectOptions, string, string[]][]} */
+  const queueCases = [
+    [
+      'keeps at most queueLimit messages, dropping the oldest first',
+      { queueLimit: 3 },
+      `for (const route of ['A', 'B', 'C', 'D']) bridge.send('CHANGE_ROUTE', { route });`,
+      ['B', 'C', 'D'],
+    ],
+    [
+      'drops what waited longer than queueMaxAgeMs',
+      { queueMaxAgeMs: 150 },
+      `bridge.send('CHANGE_ROUTE', { route: 'A' });
+       await new Promise((done) => setTimeout(done, 300));
+       bridge.send('CHANGE_ROUTE', { route: 'B' });`,
+      // The HELLO of the connection waited as long as A.
+      ['B'],
+    ],
+  ];
+  for (const [name, options, sends, delivered] of queueCases) {
+    it(`the queue ${name}, and delivers the rest in order once the channel comes`, async (t) => {
+      // A page of the web app's origin with nothing of its own to send.
+      const page = await newPhonePage(browser);
+      t.after(() => page.context().close());
+      const blank = `${preview.origins.webApp}/vazia.html`;
+      await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<p>vazia</p>' }));
+      await page.goto(blank);
+      const posted = await withBridge(
+        page,
+        `${sends}
+         const posted = [];
+         window.ReactNativeWebView = { postMessage: (text) => posted.push(JSON.parse(text)) };
+         await new Promise((done) => setTimeout(done, 200));
+         return posted.map((message) => message.type === 'HELLO' ? 'HELLO' : message.data.route);`,
+        options,
+      );
+      assert.deepEqual(posted, delivered);
+    });
+  }
+});

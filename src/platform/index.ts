@@ -1,0 +1,7 @@
+// The platform's animation and accessibility services as the app's drawings use them: the kit's
+// components and the screens alike.
+export { ENTRANCE_DURATION_MS, FadeInDownView } from './entrance';
+export { FrameAnimation } from './FrameAnimation';
+export { useAnnouncement } from './announce';
+export { useReducedMotion } from './reducedMotion';
+export { onNativeDriver } from './nativeDriver';
