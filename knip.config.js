@@ -7,7 +7,6 @@ module.exports = {
     // Run by hand or by another script, not imported.
     'src/ui/gallery/KitGallery.tsx',
     'src/assets/**/*.mjs',
-    'bench/run.mjs',
     'bench/inProcess.mjs',
     'bench/support/register.mjs',
     'bench/support/loader.mjs',
@@ -16,8 +15,10 @@ module.exports = {
     'plugins/**/*.test.{ts,mjs}',
   ],
   project: ['src/**/*.{ts,tsx,mjs}', 'plugins/**', 'preview/**', 'e2e/**', 'bench/**', '*.js'],
-  ignore: ['packages/**'],
   tags: ['-vocabulary'],
+  // An enumeration is a shared table (the route tables are the web app's): every member is named,
+  // used here or not.
+  exclude: ['enumMembers'],
   ignoreDependencies: [
     // Build tooling Expo brings and these configs name: Babel's preset and core, jest's Babel
     // transform, Metro's cache and config.
