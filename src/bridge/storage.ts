@@ -186,7 +186,7 @@ export function createIonicBridgelessAsyncStorageHandler(): AsyncStorageHandler 
   return plainStore;
 }
 
-/** The process's event emitter; kept under the shared vocabulary's name. @vocabulary */
+/** The process's event emitter; exported for the shared vocabulary (glossary). @vocabulary */
 export function createEventEmitterAdapter(): EventEmitterAdapter {
   eventEmitter ??= new EventEmitterAdapter();
   return eventEmitter;
