@@ -18,7 +18,12 @@ const SYNC_ENTRIES = 1000;
 
 /** @type {import('@/bridge/webViewHandle').BridgeWebView} */
 const silentWebView = { postMessage() {}, goBack() {}, reload() {} };
-const webViewRef = { current: silentWebView, pageUrl: `${settings.webAppOrigin}/#/`, pageLoads: 0 };
+const webViewRef = {
+  current: silentWebView,
+  pageUrl: `${settings.webAppOrigin}/#/`,
+  pageLoads: 0,
+  webViews: 0,
+};
 const router = { navigateTo() {}, goBack() {} };
 // Made here with both arguments, so it is there.
 const broker = /** @type {import('@/bridge/broker').IonicBridgeBroker} */ (

@@ -1,10 +1,7 @@
 import React, { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Route } from '@/bridge';
 import { reportRenderError } from './crashReporter';
-
-/** Fresh starts allowed within `FAILURE_WINDOW_MS` before the member is sent to the no-connection screen. */
-const RESTARTS_PER_WINDOW = 3;
-const FAILURE_WINDOW_MS = 60_000;
+import { RestartWindow } from './restartWindow';
 
 interface FocusableNavigation {
   navigate: (name: Route.ERROR_NO_CONNECTION) => void;
@@ -30,7 +27,7 @@ interface State {
 export class WebHostErrorBoundary extends Component<WebHostErrorBoundaryProps, State> {
   state: State = { failed: false, generation: 0 };
 
-  private failures: number[] = [];
+  private readonly restarts = new RestartWindow();
   private waitingForReturn = false;
   private unsubscribeFocus?: () => void;
 
@@ -52,13 +49,10 @@ export class WebHostErrorBoundary extends Component<WebHostErrorBoundaryProps, S
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     reportRenderError(error, info);
-    const now = Date.now();
-    this.failures = [...this.failures.filter((time) => now - time < FAILURE_WINDOW_MS), now];
-    if (this.failures.length <= RESTARTS_PER_WINDOW) {
+    if (this.restarts.allowsRestart()) {
       this.restart();
       return;
     }
-    this.failures = [];
     this.waitingForReturn = true;
     this.props.navigation.navigate(Route.ERROR_NO_CONNECTION);
   }

@@ -80,7 +80,8 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
   // refresh, a test) must offer that same handle, or the web host's web view would never be posted to.
   const webViewRef = ionicBridgeBroker?.bridgeRef ?? ownWebViewRef;
   const focusedRouteName = useFocusedRouteName();
-  const hasSynced = useRef(false);
+  // The web view whose page has had one whole sync; a new web view's page needs its own.
+  const syncedWebView = useRef<number | undefined>(undefined);
 
   const navigateFromIonic = useCallback(
     (route: IonicBridgeRoute, params?: IonicBridgeRouteParams) => {
@@ -98,15 +99,17 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
 
   // The sync counts as done only once it ran to its end into one page of the web app that stayed
   // shown throughout; a sync that reached a sign-in page, a blank or failed page, or a page left
-  // midway delivered nothing whole, so the next load end at the web app runs it again.
+  // midway delivered nothing whole, so the next load end at the web app runs it again. So does the
+  // first load end in a new web view (after a dead content process or a retry).
   const requestStorageSync = useCallback(() => {
-    if (hasSynced.current || !showsWebAppPage(webViewRef)) return;
+    if (syncedWebView.current === webViewRef.webViews || !showsWebAppPage(webViewRef)) return;
+    const webView = webViewRef.webViews;
     const pageLoads = webViewRef.pageLoads;
     const stillShown = () => webViewRef.pageLoads === pageLoads && showsWebAppPage(webViewRef);
     void createAsyncStorageHandler()
       .syncStorage(stillShown)
       .then((complete) => {
-        if (complete && stillShown()) hasSynced.current = true;
+        if (complete && stillShown()) syncedWebView.current = webView;
       });
   }, [webViewRef]);
 

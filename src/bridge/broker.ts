@@ -6,6 +6,7 @@ import {
   type IonicBridgeOutgoingMessage,
   type IonicBridgeRouter,
 } from './messages';
+import { pageOrigin } from './origin';
 import { createIonicBridgeForwardingAgent } from './storage';
 import { isRecord } from './records';
 import type { IonicBridgeWebViewHandle } from './webViewHandle';
@@ -14,11 +15,6 @@ import type { IonicBridgeWebViewHandle } from './webViewHandle';
 export interface IonicBridgeMessageEvent {
   url?: unknown;
   data?: unknown;
-}
-
-/** Scheme, "//" and host with port: the first three "/"-pieces of the address. */
-function pageOrigin(url: string): string {
-  return url.split('/', 3).join('/');
 }
 
 function isPageMessage(value: unknown): value is IonicBridgeMessage {

@@ -47,11 +47,13 @@ export { navigationRef } from './navigationRef';
 export { isRecord } from './records';
 export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
+export { pageOrigin } from './origin';
 export {
   createWebViewHandle,
   forgetPageShown,
   notePageShown,
   startPageLoad,
+  startWebViewAfresh,
   type BridgeWebView,
   type IonicBridgeWebViewHandle,
 } from './webViewHandle';

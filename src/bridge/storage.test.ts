@@ -73,19 +73,27 @@ describe('full sync', () => {
     ]);
   });
 
-  it('stops at a read failure and still completes', async () => {
-    await AsyncStorage.multiSet([
-      ['a', '"1"'],
-      ['b', '"2"'],
-      ['c', '"3"'],
-    ]);
-    const { store, postedData } = mirroredStore();
-    (AsyncStorage.getItem as jest.Mock)
-      .mockImplementationOnce(async () => '"1"')
-      .mockRejectedValueOnce(new Error('read failed'));
-    await expect(store.syncStorage()).resolves.toBe(false);
-    expect(postedData()).toEqual([{ action: 'SET', key: 'a', value: '"1"' }]);
-  });
+  it.each(['a', 'b', 'c'])(
+    'leaves out an entry it cannot read (%s) and sends every other one, running to its end',
+    async (unreadable) => {
+      await AsyncStorage.multiSet([
+        ['a', '"1"'],
+        ['b', '"2"'],
+        ['c', '"3"'],
+      ]);
+      const { store, postedData } = mirroredStore();
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const read = getItem.getMockImplementation()!;
+      getItem.mockImplementation((key: string) =>
+        key === unreadable ? Promise.reject(new Error('Row too big to fit into CursorWindow')) : read(key),
+      );
+      await expect(store.syncStorage()).resolves.toBe(true);
+      expect(postedData().map((data) => data.key)).toEqual(
+        ['a', 'b', 'c'].filter((key) => key !== unreadable),
+      );
+      getItem.mockImplementation(read);
+    },
+  );
 
   it('stops before the next entry once the page is gone, and reports it did not run to its end', async () => {
     await AsyncStorage.multiSet([

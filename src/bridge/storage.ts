@@ -108,22 +108,28 @@ export class IonicBridgeStorageHandler implements KeyValueStore {
   }
 
   /**
-   * Sends every stored entry to the page; stops quietly at the first failure, or before the next
-   * entry once `keepGoing` says the page is gone. True only when it ran to its end.
+   * Sends every stored entry to the page, one at a time; stops before the next entry once `keepGoing`
+   * says the page is gone. An entry the store cannot read is left out and the others still go: one
+   * bad row (Android refuses a row over about 2 MB) must not keep every later entry from the page.
+   * True when it ran to its end.
    */
   async syncStorage(keepGoing: () => boolean = () => true): Promise<boolean> {
+    let keys: readonly string[];
     try {
-      const keys = await this.decoratee.getAllKeys();
-      for (const key of keys) {
-        const value = await this.decoratee.getItem(key);
-        if (!keepGoing()) return false;
-        this.announce({ key, value, action: StorageChangeAction.SET });
-      }
-      return true;
+      keys = await this.decoratee.getAllKeys();
     } catch {
-      // The page keeps what it had; the next full sync is the only catch-up.
+      // Nothing could be sent; the next full sync is the only catch-up.
       return false;
     }
+    for (const key of keys) {
+      const read = await this.decoratee.getItem(key).then(
+        (value) => ({ value }),
+        () => undefined,
+      );
+      if (!keepGoing()) return false;
+      if (read) this.announce({ key, value: read.value, action: StorageChangeAction.SET });
+    }
+    return true;
   }
 
   private async changeThenAnnounce(change: () => Promise<void>, event: StorageChangeEvent): Promise<void> {

@@ -1,5 +1,6 @@
 import type { MutableRefObject } from 'react';
 import { settings } from '@/settings';
+import { pageOrigin } from './origin';
 
 /** What the bridge needs of the web view the web host shows. */
 export interface BridgeWebView {
@@ -20,15 +21,23 @@ export interface IonicBridgeWebViewHandle extends MutableRefObject<BridgeWebView
   pageUrl: string | null;
   /** Documents started so far; a storage sync that saw it change did not reach one page whole. */
   pageLoads: number;
+  /** Web views shown so far: the page of a new one has none of the entries yet. */
+  webViews: number;
 }
 
 export function createWebViewHandle(): IonicBridgeWebViewHandle {
-  return { current: null, pageUrl: null, pageLoads: 0 };
+  return { current: null, pageUrl: null, pageLoads: 0, webViews: 0 };
 }
 
-/** Scheme, "//" and host with port: the first three "/"-pieces, as the broker's guard cuts them. */
-function cutOrigin(url: string): string {
-  return url.split('/', 3).join('/');
+/**
+ * A new web view (after a dead content process, a retry, a fresh web host) shows nothing yet, and
+ * the page it will load has none of the entries: a sync running into the old one stops, and the
+ * next one runs whole again.
+ */
+export function startWebViewAfresh(handle: IonicBridgeWebViewHandle): void {
+  handle.pageUrl = null;
+  handle.pageLoads += 1;
+  handle.webViews += 1;
 }
 
 /** A new document starts loading in the web view at `url`: a sync running into the last one stops. */
@@ -50,5 +59,5 @@ export function forgetPageShown(handle: IonicBridgeWebViewHandle): void {
 /** True while the handle holds a web view whose top document is a page of the web app. */
 export function showsWebAppPage(handle: IonicBridgeWebViewHandle | undefined): boolean {
   const url = handle?.pageUrl;
-  return !!handle?.current && typeof url === 'string' && cutOrigin(url) === settings.webAppOrigin;
+  return !!handle?.current && typeof url === 'string' && pageOrigin(url) === settings.webAppOrigin;
 }

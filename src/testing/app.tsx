@@ -42,13 +42,14 @@ export function captureHardwareBack(): () => boolean {
 
 /**
  * Renders the whole app and waits until the web host shows its web view, which starts loading the
- * web app's home page as the real one does at once (the page shown is known from then on).
+ * web app's home page as the real one does at once (the page shown is known from then on). With
+ * `startLoad: false` the web view has reported nothing yet: the test plays the platform's events.
  */
-export async function renderApp() {
+export async function renderApp({ startLoad = true }: { startLoad?: boolean } = {}) {
   webViewInstances.length = 0;
   const result = render(<App />);
   await screen.findByTestId('web-view', { includeHiddenElements: true });
-  startPageLoad();
+  if (startLoad) startPageLoad();
   // Let the start-up work that is already settled (stored token, version check) land.
   await act(async () => undefined);
   return result;

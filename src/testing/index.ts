@@ -61,3 +61,18 @@ export {
   storageKeysPosted,
   webHostShows,
 } from './webHost';
+export {
+  failedLoad,
+  firstLoad,
+  frameLoad,
+  historyChange,
+  httpErrorLoad,
+  newWindow,
+  pageLoad,
+  pageMessage,
+  processGone,
+  redirectedLoad,
+  type WebViewPlatform,
+  type WebViewStep,
+} from './webViewEvents';
+export { entriesReachingWebApp, play, postsOutsideWebApp } from './webViewPlayer';

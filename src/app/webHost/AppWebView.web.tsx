@@ -1,17 +1,10 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pageOrigin } from '@/bridge';
 import { settings } from '@/settings';
 import type { AppWebViewProps } from './appWebViewProps';
 
 export type { AppWebViewProps } from './appWebViewProps';
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return settings.webAppOrigin;
-  }
-}
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -75,7 +68,7 @@ export function AppWebView({
   const reachable = reachableAttempt === attempt;
   const uri = source.uri;
   const latest = useRef({ uri, onMessage, onLoadStart, onLoadEnd, onError });
-  const origin = originOf(uri);
+  const origin = pageOrigin(uri);
 
   useEffect(() => {
     latest.current = { uri, onMessage, onLoadStart, onLoadEnd, onError };

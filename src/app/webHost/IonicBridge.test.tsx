@@ -1,7 +1,10 @@
+import { Platform } from 'react-native';
 import {
   currentWebView,
-  finishPageLoad,
-  fireWebView,
+  firstLoad,
+  historyChange,
+  pageLoad,
+  play,
   postRouteChange,
   renderApp,
   screen,
@@ -12,6 +15,7 @@ import { settings } from '@/settings';
 import { createIonicBridgeBroker, navigationRef, pageScript } from '@/bridge';
 
 const origin = settings.webAppOrigin;
+const signIn = 'https://entrar.zunepa.test';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -48,15 +52,26 @@ describe('page and web view', () => {
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', headerShown: false });
   });
 
-  it('keeps the address of the page shown where the broker reads it', async () => {
-    await renderApp();
-    const handle = createIonicBridgeBroker(undefined as never, undefined as never)!.bridgeRef;
-    fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
-    expect(handle.pageUrl).toBe(`${origin}/#`);
-    fireWebView('onNavigationStateChange', { url: 'https://elsewhere.test/page' });
-    expect(handle.pageUrl).toBe('https://elsewhere.test/page');
-    await finishPageLoad(`${origin}/#/saude`);
-    expect(handle.pageUrl).toBe(`${origin}/#/saude`);
-    expect(handle.current).toBe(currentWebView());
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps the address of the top document where the broker reads it',
+    async (platform) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      jest.replaceProperty(settings, 'webViewOrigins', [signIn]);
+      await renderApp({ startLoad: false });
+      const handle = createIonicBridgeBroker()!.bridgeRef;
+      play(firstLoad(platform, `${origin}/#`));
+      expect(handle.pageUrl).toBe(`${origin}/#`);
+      play(historyChange(platform, `${origin}/#/saude`));
+      expect(handle.pageUrl).toBe(`${origin}/#/saude`);
+      const [decision, ...rest] = pageLoad(platform, `${signIn}/login`, {
+        byPage: true,
+        from: `${origin}/#/saude`,
+      });
+      play([decision!]);
+      expect(handle.pageUrl).toBeNull();
+      play(rest);
+      expect(handle.pageUrl).toBe(`${signIn}/login`);
+      expect(handle.current).toBe(currentWebView());
+    },
+  );
 });

@@ -7,7 +7,6 @@ import { settings } from '@/settings';
 import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
-import type { PageEvent } from './appWebViewProps';
 import { useBackButton } from './useBackButton';
 import { useLoadRequests } from './useLoadRequests';
 import { useNewWindows } from './useNewWindows';
@@ -23,7 +22,6 @@ function buildPageAddress(path: string): string {
 }
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
-type LoadEndEvent = Parameters<NonNullable<AppWebViewProps['onLoadEnd']>>[0];
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
@@ -32,11 +30,11 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const pageAddress = useMemo(() => buildPageAddress(path), [path]);
   const { webViewRef, ionicBridgeBroker, requestStorageSync } = useIonicBridgeForwardingAgentContext();
   const versionCheck = useVersionCheck();
-  const { webViewKey, webViewMounted, onLoadError, onContentProcessGone } = useWebViewRecovery(navigation);
   const reveal = useReveal();
-  const page = usePageTracking(webViewRef);
-  const onShouldStartLoadWithRequest = useLoadRequests();
-  const onOpenWindow = useNewWindows(webViewRef);
+  const page = usePageTracking(webViewRef, reveal, requestStorageSync);
+  const recovery = useWebViewRecovery(navigation, page.onNewWebView);
+  const onShouldStartLoadWithRequest = useLoadRequests(page.onLeaving);
+  const onOpenWindow = useNewWindows(webViewRef, page.onLeaving);
 
   useUpdatePrompt(versionCheck);
   useWebAppShownReport(!reveal.isHidden);
@@ -47,42 +45,19 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
     [ionicBridgeBroker],
   );
 
-  const { cancel: cancelReveal, settle } = reveal;
-  const { startPage, notePage, forgetPage } = page;
-
-  const onLoadStart = useCallback(
-    (event: PageEvent<{ url: string }>) => {
-      cancelReveal();
-      startPage(event.nativeEvent.url);
-    },
-    [cancelReveal, startPage],
-  );
-
-  const onLoadEnd = useCallback(
-    (event: LoadEndEvent) => {
-      cancelReveal();
-      // A failed load ends with its error's code (iOS order) or is followed by the error (Android
-      // order); neither may spend the storage sync on the error page nor reveal it.
-      if (typeof event.nativeEvent.code === 'number') return;
-      notePage(event.nativeEvent.url);
-      settle(requestStorageSync);
-    },
-    [cancelReveal, notePage, requestStorageSync, settle],
-  );
-
+  const { onLoadFailed } = page;
+  const { onLoadError } = recovery;
   const onError = useCallback(() => {
-    cancelReveal();
-    // The error page is no page of the web app: nothing may be posted into it.
-    forgetPage();
+    onLoadFailed();
     onLoadError();
-  }, [cancelReveal, forgetPage, onLoadError]);
+  }, [onLoadError, onLoadFailed]);
 
   return (
     <View style={styles.screen}>
       <View style={[styles.fill, reveal.isHidden && styles.notDisplayed]} testID="web-view-area">
-        {webViewMounted && (
+        {recovery.webViewMounted && (
           <AppWebView
-            key={webViewKey}
+            key={recovery.webViewKey}
             ref={webViewRef}
             source={{ uri: pageAddress }}
             injectedJavaScriptBeforeContentLoaded={pageScript}
@@ -96,12 +71,11 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             setSupportMultipleWindows
             onOpenWindow={onOpenWindow}
             onMessage={onMessage}
-            onLoadStart={onLoadStart}
-            onNavigationStateChange={(state) => notePage(state.url)}
-            onLoadEnd={onLoadEnd}
+            onLoadStart={page.onLoadStart}
+            onLoadEnd={page.onLoadEnd}
             onError={onError}
-            onRenderProcessGone={onContentProcessGone}
-            onContentProcessDidTerminate={onContentProcessGone}
+            onRenderProcessGone={recovery.onContentProcessGone}
+            onContentProcessDidTerminate={recovery.onContentProcessGone}
             style={styles.fill}
           />
         )}

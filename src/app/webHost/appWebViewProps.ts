@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { BridgeWebView } from '@/bridge/webViewHandle';
+import type { LoadEndEvent, LoadStartEvent } from './usePageTracking';
 
 export interface PageEvent<T> {
   nativeEvent: T;
@@ -11,9 +12,13 @@ export interface AppWebViewProps {
   source: { uri: string };
   injectedJavaScriptBeforeContentLoaded?: string;
   onMessage?: (event: PageEvent<{ url: string; data: string }>) => void;
-  onLoadStart?: (event: PageEvent<{ url: string }>) => void;
-  /** Also called after `onError` for the failed load, with the error's `code`. */
-  onLoadEnd?: (event: PageEvent<{ url: string; code?: number }>) => void;
+  /** Android also reports each history change of the page this way, with `loading` false. */
+  onLoadStart?: (event: PageEvent<LoadStartEvent>) => void;
+  /**
+   * Also called after `onError` for the failed load, with the error's `code`; on iOS also for each
+   * history change of the page, with its `navigationType`.
+   */
+  onLoadEnd?: (event: PageEvent<LoadEndEvent>) => void;
   onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
   /**

@@ -1,3 +1,5 @@
+import { pageOrigin } from '@/bridge';
+
 /**
  * Which addresses the web view may show. The web view is a door to the member's session, so only
  * the web app's own pages (and the few origins it passes through, such as a sign-in page) load in
@@ -35,7 +37,7 @@ export function addressOrigin(url: unknown): string | null {
   if (!parts) return null;
   const [, scheme, authority] = parts;
   if (!authority || authority.includes('@')) return null;
-  return `${scheme!.toLowerCase()}://${authority}`;
+  return pageOrigin(`${scheme!.toLowerCase()}://${authority}`);
 }
 
 function schemeOf(url: string): string | null {

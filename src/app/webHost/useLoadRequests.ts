@@ -1,13 +1,27 @@
 import { useCallback } from 'react';
+import { pageOrigin } from '@/bridge';
+import { settings } from '@/settings';
 import type { AppWebViewProps } from './appWebViewProps';
 import { applyLinkRule } from './applyLinkRule';
 
 type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWithRequest']>>[0];
 
-/** Every address the web view is asked to load goes through the link rule. */
-export function useLoadRequests(): (request: LoadRequest) => boolean {
+/** True for an address of another origin than the web app's. */
+export const isForeign = (url: string) => pageOrigin(url) !== settings.webAppOrigin;
+
+/**
+ * Every address the web view is asked to load goes through the link rule. Once a top document of
+ * another origin may load, `onLeaving` hears it at once: from then on the web app may be gone, long
+ * before the web view reports the new page.
+ */
+export function useLoadRequests(onLeaving: () => void): (request: LoadRequest) => boolean {
   return useCallback(
-    (request: LoadRequest) => applyLinkRule(request.url, request.isTopFrame === false ? 'frame' : 'top'),
-    [],
+    (request: LoadRequest) => {
+      const target = request.isTopFrame === false ? 'frame' : 'top';
+      const allowed = applyLinkRule(request.url, target);
+      if (allowed && target === 'top' && isForeign(request.url)) onLeaving();
+      return allowed;
+    },
+    [onLeaving],
   );
 }

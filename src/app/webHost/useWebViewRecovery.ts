@@ -2,10 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { Route } from '@/bridge';
 import type { RootStackParamList } from '../navigation';
-
-/** Restarts allowed within `DEATH_WINDOW_MS` before the member is told instead. */
-const RESTARTS_PER_WINDOW = 3;
-const DEATH_WINDOW_MS = 60_000;
+import { RestartWindow } from '../restartWindow';
 
 export interface WebViewRecovery {
   /** Changes whenever a fresh web view must replace the current one. */
@@ -21,16 +18,20 @@ export interface WebViewRecovery {
  * (or a web view that keeps dying) sends the member to the no-connection screen, after which
  * coming back to the web host, by "Tentar novamente" or the back button, loads the page afresh.
  */
-export function useWebViewRecovery(navigation: NavigationProp<RootStackParamList>): WebViewRecovery {
+export function useWebViewRecovery(
+  navigation: NavigationProp<RootStackParamList>,
+  onNewWebView: () => void,
+): WebViewRecovery {
   const [webViewKey, setWebViewKey] = useState(0);
   const [webViewMounted, setWebViewMounted] = useState(true);
   const reloadOnReturn = useRef(false);
-  const deaths = useRef<number[]>([]);
+  const [deaths] = useState(() => new RestartWindow());
 
   const remount = useCallback(() => {
+    onNewWebView();
     setWebViewMounted(true);
     setWebViewKey((key) => key + 1);
-  }, []);
+  }, [onNewWebView]);
 
   const onLoadError = useCallback(() => {
     reloadOnReturn.current = true;
@@ -38,16 +39,15 @@ export function useWebViewRecovery(navigation: NavigationProp<RootStackParamList
   }, [navigation]);
 
   const onContentProcessGone = useCallback(() => {
-    const now = Date.now();
-    deaths.current = [...deaths.current.filter((time) => now - time < DEATH_WINDOW_MS), now];
-    if (deaths.current.length <= RESTARTS_PER_WINDOW) {
+    if (deaths.allowsRestart()) {
       remount();
       return;
     }
-    deaths.current = [];
+    // The dead page is gone whether or not another web view follows.
+    onNewWebView();
     setWebViewMounted(false);
     onLoadError();
-  }, [remount, onLoadError]);
+  }, [deaths, remount, onLoadError, onNewWebView]);
 
   useFocusEffect(
     useCallback(() => {
