@@ -44,8 +44,10 @@ describe('the page the bridge believes is shown', () => {
   it('is the top document, never the address a message brings', async () => {
     await renderApp();
     const handle = createIonicBridgeBroker(undefined as never, undefined as never)!.bridgeRef;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fireWebView('onLoadStart', { nativeEvent: { url: `${signIn}/login` } });
     postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['frame'] }, origin: 'IONIC' });
+    expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'frame');
     expect(handle.pageUrl).toBe(`${signIn}/login`);
   });
 
@@ -56,6 +58,7 @@ describe('the page the bridge believes is shown', () => {
     // The sync waits on its first entry while the member is taken to the sign-in page, whose frame of
     // the web app posts a message.
     fireWebView('onLoadStart', { nativeEvent: { url: `${signIn}/login` } });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['frame'] }, origin: 'IONIC' });
     await act(async () => releaseFirstRead());
     await act(async () => undefined);
