@@ -1,6 +1,34 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+type Listener = (reduced: boolean) => void;
+
+// One subscription to the platform for every component shown, made by the first and removed by the
+// last. React Native Web files its listeners under the handler's source text, so a handler per
+// component would overwrite the last one's entry: only the last could be removed, and each walk
+// through the flows left a listener behind for every animated view it showed.
+const listeners = new Set<Listener>();
+let platformSubscription: { remove(): void } | undefined;
+
+function tellAll(reduced: boolean) {
+  for (const listener of [...listeners]) listener(reduced);
+}
+
+function listen(listener: Listener): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    // The web variant returns no subscription when the browser cannot report the preference.
+    platformSubscription = AccessibilityInfo.addEventListener('reduceMotionChanged', tellAll) as
+      { remove(): void } | undefined;
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    platformSubscription?.remove();
+    platformSubscription = undefined;
+  };
+}
+
 /**
  * Whether the system asks for reduced motion, kept current while the component is shown. False until
  * the first answer, which arrives within a few milliseconds; a failed query keeps it false.
@@ -12,14 +40,12 @@ export function useReducedMotion(): boolean {
     const update = (value: boolean) => {
       if (active) setReduced(value === true);
     };
-    // The web variant returns no subscription when the browser cannot report the preference.
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', update) as
-      { remove(): void } | undefined;
+    const stop = listen(update);
     // A platform without the setting answers nothing; motion then stays allowed.
     Promise.resolve(AccessibilityInfo.isReduceMotionEnabled?.()).then(update, () => undefined);
     return () => {
       active = false;
-      subscription?.remove();
+      stop();
     };
   }, []);
   return reduced;
