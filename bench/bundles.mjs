@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { OFFLINE_EXPORT_ENV } from '../preview/build.mjs';
+import { OFFLINE_EXPORT_ENV, TREE_SHAKING_ENV } from '../preview/build.mjs';
 
 const REPO = resolve(import.meta.dirname, '..');
 
@@ -81,16 +81,21 @@ function filesUnder(dir) {
  * @param {string} projectRoot
  * @param {string} platform
  * @param {string} outputDir
- * @param {{ clear?: boolean, extraArgs?: string[] }} [options]
+ * @param {{ clear?: boolean, extraArgs?: string[], treeShaking?: boolean }} [options]
  */
-export function exportPlatform(projectRoot, platform, outputDir, { clear = false, extraArgs = [] } = {}) {
+export function exportPlatform(
+  projectRoot,
+  platform,
+  outputDir,
+  { clear = false, extraArgs = [], treeShaking = false } = {},
+) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
   // Expo's transform cache ignores EXPO_PUBLIC_* changes; a build whose settings matter starts clean.
   if (clear) args.push('--clear');
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     encoding: 'utf8',
-    env: { ...process.env, ...OFFLINE_EXPORT_ENV },
+    env: { ...process.env, ...OFFLINE_EXPORT_ENV, ...(treeShaking ? TREE_SHAKING_ENV : {}) },
   });
   if (result.status !== 0) {
     throw new Error(
@@ -101,22 +106,35 @@ export function exportPlatform(projectRoot, platform, outputDir, { clear = false
 }
 
 /**
- * Gzipped browser JavaScript and the Android bundle (Hermes bytecode when hermesc ran). The web
- * build stays in `outputRoot/web`.
+ * Gzipped browser JavaScript (all of it, and the first chunk, the one the page loads) and the Android
+ * bundle (Hermes bytecode when hermesc ran). The web build stays in `outputRoot/web`.
  * @param {string} projectRoot
  * @param {string} outputRoot
- * @param {{ clear?: boolean }} [options]
+ * @param {{ clear?: boolean, treeShaking?: boolean }} [options]
  */
-function measureProject(projectRoot, outputRoot, { clear = false } = {}) {
-  const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear });
-  const web = webFiles
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  const androidFiles = exportPlatform(projectRoot, 'android', join(outputRoot, 'android'));
+function measureProject(projectRoot, outputRoot, { clear = false, treeShaking = false } = {}) {
+  const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear, treeShaking });
+  const gzipped = (/** @type {string} */ file) => gzipSync(readFileSync(file)).length;
+  const webScripts = webFiles.filter((f) => f.endsWith('.js'));
+  const web = webScripts.reduce((sum, f) => sum + gzipped(f), 0);
+  // The entry chunk is named after the entry module (index) and is the one index.html loads.
+  const firstChunk = webScripts.filter((f) => /[/\\]index-[0-9a-f]+\.js$/.test(f));
+  const webFirst = firstChunk.reduce((sum, f) => sum + gzipped(f), 0);
+  const android = measureAndroid(projectRoot, join(outputRoot, 'android'), { treeShaking });
+  return { web, webFirst, ...android };
+}
+
+/**
+ * @param {string} projectRoot
+ * @param {string} outputDir
+ * @param {{ treeShaking?: boolean }} options
+ */
+function measureAndroid(projectRoot, outputDir, { treeShaking = false }) {
+  const androidFiles = exportPlatform(projectRoot, 'android', outputDir, { treeShaking });
   const bundles = androidFiles.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const android = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
   const androidKind = bundles.every((f) => f.endsWith('.hbc')) ? 'Hermes bytecode' : 'JavaScript';
-  return { web, android, androidKind };
+  return { android, androidKind };
 }
 
 /**
@@ -142,16 +160,19 @@ export function exportBareShell(scratch) {
 }
 
 /**
- * This app's bundles; its browser build is left in `scratch/app/web` for the cold start.
+ * This app's bundles as its exports build them (tree-shaken), and its Android bundle without tree
+ * shaking too; its browser build is left in `scratch/app/web` for the cold start.
  * @param {string} scratch
  */
 export function measureAppBundles(scratch) {
-  return measureProject(REPO, join(scratch, 'app'), { clear: true });
+  const shaken = measureProject(REPO, join(scratch, 'app'), { clear: true, treeShaking: true });
+  const unshaken = measureAndroid(REPO, join(scratch, 'app-unshaken'), { treeShaking: false });
+  return { ...shaken, androidUnshaken: unshaken.android };
 }
 
 /** @param {string} scratch */
 export function exportAppWeb(scratch) {
   const out = join(scratch, 'app', 'web');
-  exportPlatform(REPO, 'web', out, { clear: true });
+  exportPlatform(REPO, 'web', out, { clear: true, treeShaking: true });
   return out;
 }

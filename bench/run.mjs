@@ -1,7 +1,8 @@
 // `npm run bench`: every figure against the floor it cannot beat, measured on this machine in this
 // run, printed as one Markdown table. Not part of `npm test`.
-//   --only=inprocess,bundles,coldstart   pick sections (default: all)
-//   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS   repetitions (medians are reported)
+//   --only=inprocess,bundles,coldstart,walks   pick sections (default: all)
+//   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS, BENCH_TAP_RUNS   repetitions (medians are reported)
+//   BENCH_WALKS   the walk counts after which heap and listeners are read (default 1,10,50)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -9,10 +10,11 @@ import { join } from 'node:path';
 import { exportAppWeb, exportBareShell, measureAppBundles, measureFloorBundles } from './bundles.mjs';
 import { androidComposition } from './composition.mjs';
 import { measureColdStart } from './coldStart.mjs';
+import { measureWalks } from './walks.mjs';
 
 const REPO = join(import.meta.dirname, '..');
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
-const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart').split(','));
+const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart,walks').split(','));
 
 // Every figure uses the preview defaults, which the settings fall back to only when no
 // EXPO_PUBLIC_* variable is set; the builds and child processes inherit this environment.
@@ -101,8 +103,23 @@ try {
     process.stderr.write('bundle sizes (expo export of the floor, then of the app)…\n');
     const floor = measureFloorBundles(scratch);
     const ours = measureAppBundles(scratch);
-    addRow('browser bundle, gzip', ours.web, floor.web, formatBytes, 4);
-    addRow(`Android bundle (${ours.androidKind})`, ours.android, floor.android, formatBytes, 2.5);
+    // The floor is the blank Expo app as Expo builds it; the app is built as its exports build it.
+    addRow('browser first chunk, gzip', ours.webFirst, floor.web, formatBytes, 3);
+    addRow('browser JavaScript (all chunks), gzip', ours.web, floor.web, formatBytes, 4);
+    addRow(
+      `Android bundle (${ours.androidKind}), tree-shaken`,
+      ours.android,
+      floor.android,
+      formatBytes,
+      2.1,
+    );
+    addRow(
+      `Android bundle (${ours.androidKind}), without tree shaking`,
+      ours.androidUnshaken,
+      floor.android,
+      formatBytes,
+      2.5,
+    );
     if (ours.androidKind !== 'Hermes bytecode') {
       notes.push('hermesc did not run here: the Android figure is the JavaScript bundle.');
     }
@@ -118,12 +135,13 @@ try {
     }
   }
 
+  const shellRoot = join(scratch, 'app', 'web');
+  if ((sections.has('coldstart') || sections.has('walks')) && !existsSync(shellRoot)) {
+    process.stderr.write('browser build of the app…\n');
+    exportAppWeb(scratch);
+  }
+
   if (sections.has('coldstart')) {
-    const shellRoot = join(scratch, 'app', 'web');
-    if (!existsSync(shellRoot)) {
-      process.stderr.write('browser build of the app…\n');
-      exportAppWeb(scratch);
-    }
     process.stderr.write('bare shell build…\n');
     const bareShellRoot = exportBareShell(scratch);
     process.stderr.write('cold start in Chromium…\n');
@@ -135,16 +153,16 @@ try {
       bareShellRoot,
       emptyAppRoot: existsSync(emptyAppRoot) ? emptyAppRoot : undefined,
     });
-    for (const [moment, label] of /** @type {['heard' | 'drawn', string][]} */ ([
-      ['heard', 'first message heard'],
-      ['drawn', 'web app drawn'],
+    for (const [moment, label, target] of /** @type {['heard' | 'drawn', string, number][]} */ ([
+      ['heard', 'first message heard', 2.2],
+      ['drawn', 'web app drawn', 2.5],
     ])) {
       addRow(
         `preview ${label} / bare shell (${runs} runs)`,
         cold.ours[moment],
         cold.bareShell[moment],
         formatTime,
-        2.5,
+        target,
       );
       addRow(
         `preview ${label} / web app at top level (${runs} runs)`,
@@ -169,6 +187,43 @@ try {
     if (cold.emptyApp !== undefined) {
       notes.push(
         `cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`,
+      );
+    }
+  }
+
+  if (sections.has('walks')) {
+    const walkCounts = (process.env.BENCH_WALKS ?? '1,10,50').split(',').map(Number);
+    process.stderr.write(`walks through both flows in Chromium (${walkCounts.join(', ')})…\n`);
+    const walks = await measureWalks({
+      shellRoot,
+      walkCounts,
+      tapRuns: Number(process.env.BENCH_TAP_RUNS ?? 5),
+    });
+    notes.push(
+      `tap on the web app's button → first frame of the flow screen: ${formatTime(walks.tapToFlowMs)} (median)`,
+    );
+    for (const { walks: count, heap, listeners } of walks.after) {
+      notes.push(
+        `after ${count} walk(s) through both flows: heap ${formatBytes(Math.round(heap))}, ${listeners} event listeners`,
+      );
+    }
+    const [first, ...rest] = walks.after;
+    const tenth = walks.after.find((entry) => entry.walks === 10) ?? first;
+    const last = rest.at(-1);
+    if (last && tenth && last !== tenth) {
+      addRow(
+        `heap after ${last.walks} walks / after ${tenth.walks}`,
+        last.heap,
+        tenth.heap,
+        formatBytes,
+        1.1,
+      );
+      addRow(
+        `event listeners after ${last.walks} walks / after ${tenth.walks}`,
+        last.listeners,
+        tenth.listeners,
+        (value) => String(value),
+        1.1,
       );
     }
   }
