@@ -8,6 +8,7 @@ import {
   screen,
   stackNames,
   userEvent,
+  waitFor,
   within,
 } from '@/testing';
 import { navigationRef } from '@/bridge';
@@ -135,7 +136,7 @@ describe('placeholders the page can open', () => {
     const loading = screen.getByRole('progressbar', { name: 'Carregando' });
     const animation = within(loading).getByTestId('butterfly-animation', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(animation)).toBe(true);
-    expect(animation.props).toMatchObject({ autoPlay: true, loop: true });
+    await waitFor(() => expect(animation.props).toMatchObject({ autoPlay: true, loop: true }));
     expect(animation).toHaveStyle({ width: 200, height: 200 });
   });
 });
