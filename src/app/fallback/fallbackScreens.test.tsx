@@ -6,6 +6,7 @@ import {
   postFromPage,
   renderApp,
   screen,
+  settle,
   stackNames,
   userEvent,
   waitFor,
@@ -97,7 +98,39 @@ describe('no-connection screen and the connection coming back', () => {
   });
 
   it.each([
-    ['online from the start (the web app itself failed)', [[true, true]]],
+    ['online from the start', [[true, true]]],
+    [
+      'coming back',
+      [
+        [false, false],
+        [true, true],
+      ],
+    ],
+  ] as [string, [boolean, boolean][]][])(
+    'opening with the connection already back tries again by itself; a failure while still online then waits for a press (%s)',
+    async (_case, states) => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+      await renderApp();
+      const tried = jest.fn();
+      open('ErrorNoConnection', { onPressTryAgain: tried });
+      await settle();
+      expect(tried).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['IonicBridge']);
+
+      // The web app itself is down: once per change of the connection, not for ever.
+      open('ErrorNoConnection', { onPressTryAgain: tried });
+      states.forEach(([connected, reachable]) => connection(connected, reachable));
+      await settle();
+      const triedAgain = states.length > 1;
+      expect(tried).toHaveBeenCalledTimes(triedAgain ? 2 : 1);
+      if (triedAgain) return;
+      expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+      await user.press(screen.getByText('Tentar novamente'));
+      expect(stackNames()).toEqual(['IonicBridge']);
+    },
+  );
+
+  it.each([
     [
       'connected to a network without internet',
       [
