@@ -61,7 +61,19 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: { 'import/no-named-as-default': 'off' },
+    rules: {
+      'import/no-named-as-default': 'off',
+      // Packages first, then the app's own folders (`@/…`), then this folder's neighbours.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
+    },
   },
   {
     files: ['preview/**/*.{js,mjs}', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**/*.mjs'],

@@ -55,7 +55,7 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
 })();`;
 
 /** @typedef {import('playwright-core').Browser} Browser */
-/** @typedef {{ heard: number, drawn: number }} Times */
+/** @typedef {{ heard: number, drawn: number, fontFaces: string[], fontBytes: number }} Times */
 
 /**
  * @param {Browser} browser
@@ -66,6 +66,22 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
  */
 async function timeRun(browser, url, webAppOrigin, { inShell }) {
   const page = await newPhonePage(browser);
+  /** @type {Promise<number>[]} */
+  const fonts = [];
+  /** @type {string[]} */
+  const fontFaces = [];
+  // Every font file the start fetched, with its size: the theme's faces should cost nothing here.
+  page.on('response', (response) => {
+    const face = /([\w-]+?)(\.[0-9a-f]+)?\.(ttf|otf|woff2?)(\?|$)/.exec(response.url());
+    if (!face) return;
+    fontFaces.push(face[1]);
+    fonts.push(
+      response.body().then(
+        (body) => body.length,
+        () => 0,
+      ),
+    );
+  });
   try {
     await page.addInitScript(probe(webAppOrigin));
     await page.goto(url, { waitUntil: 'commit' });
@@ -81,9 +97,12 @@ async function timeRun(browser, url, webAppOrigin, { inShell }) {
     if (!frame) throw new Error(`no web app frame in ${url}`);
     await frame.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 20 });
     const drawnAt = /** @type {number} */ (await frame.evaluate(() => window.__drawnAt));
+    const fontSizes = await Promise.all(fonts);
     return {
       heard: /** @type {number} */ (times.heard) - times.start,
       drawn: Math.max(drawnAt, times.frameShown ?? 0) - times.start,
+      fontFaces,
+      fontBytes: fontSizes.reduce((sum, size) => sum + size, 0),
     };
   } finally {
     await page.context().close();
@@ -193,6 +212,12 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
     const emptyApp = emptyAppRoot ? await measureEmptyApp(browser, emptyAppRoot, runs) : undefined;
     return {
       ours: medians(samples.ours),
+      // The most any run of ours fetched; the faces by name.
+      fonts: samples.ours.reduce(
+        (most, { fontBytes, fontFaces }) =>
+          fontBytes >= most.bytes ? { bytes: fontBytes, faces: fontFaces } : most,
+        { bytes: 0, faces: /** @type {string[]} */ ([]) },
+      ),
       bareShell: medians(samples.bareShell),
       topLevel: medians(samples.topLevel),
       emptyApp,

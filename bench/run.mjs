@@ -3,7 +3,7 @@
 //   --only=inprocess,bundles,coldstart   pick sections (default: all)
 //   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS   repetitions (medians are reported)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportAppWeb, exportBareShell, measureAppBundles, measureFloorBundles } from './bundles.mjs';
@@ -156,6 +156,15 @@ try {
     notes.push(
       `cold start: bare shell ${formatTime(cold.bareShell.heard)} to the first message, ${formatTime(cold.bareShell.drawn)} to the web app drawn; ` +
         `web app at top level ${formatTime(cold.topLevel.heard)} and ${formatTime(cold.topLevel.drawn)}`,
+    );
+    const embedded = readdirSync(join(REPO, 'src/assets/fonts')).filter((file) => file.endsWith('.ttf'));
+    const embeddedBytes = embedded.reduce(
+      (sum, file) => sum + statSync(join(REPO, 'src/assets/fonts', file)).size,
+      0,
+    );
+    notes.push(
+      `fonts: the cold start fetched ${formatBytes(cold.fonts.bytes)} of font files (${cold.fonts.faces.join(', ') || 'none'}); ` +
+        `the build offers ${embedded.length} faces, ${formatBytes(embeddedBytes)}, each fetched only when text is drawn in it, and native builds embed the same files`,
     );
     if (cold.emptyApp !== undefined) {
       notes.push(

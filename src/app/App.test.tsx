@@ -1,6 +1,6 @@
 import React from 'react';
-import { act, flowCases, render, renderApp, screen, webViewInstances } from '@/testing';
 import * as ExpoFont from 'expo-font';
+import { act, flowCases, render, renderApp, screen, webViewInstances } from '@/testing';
 import { navigationRef } from '@/bridge';
 import { App } from './App';
 

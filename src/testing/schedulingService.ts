@@ -2,10 +2,10 @@
 // whole flow's partner and plans.
 import { http, HttpResponse } from 'msw';
 import { settings } from '@/settings';
+import type { PartnerDetailsData } from '@/scheduling/types';
 import { baseDetails, type FlowCase } from './flowCases';
 import { server } from './server';
 import { storeSession, TOKEN } from './session';
-import type { PartnerDetailsData } from '@/scheduling/types';
 
 export interface SeenRequest {
   method: string;

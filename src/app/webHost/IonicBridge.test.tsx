@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import {
   currentWebView,
   firstLoad,
@@ -10,7 +11,6 @@ import {
   serveSpecialties,
   stackNames,
 } from '@/testing';
-import { Platform } from 'react-native';
 import { settings } from '@/settings';
 import { createIonicBridgeBroker, navigationRef, pageScript } from '@/bridge';
 

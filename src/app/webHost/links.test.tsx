@@ -1,6 +1,6 @@
+import { Linking } from 'react-native';
 import { act, currentWebView, fireWebView, renderApp, stackNames, webViewInstances } from '@/testing';
 import { settings } from '@/settings';
-import { Linking } from 'react-native';
 
 const origin = settings.webAppOrigin;
 

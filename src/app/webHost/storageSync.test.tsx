@@ -1,8 +1,8 @@
 import React from 'react';
-import { act, currentWebView, finishPageLoad, render, renderApp, waitFor, webViewInstances } from '@/testing';
 import { NavigationContainer } from '@react-navigation/native';
 import { ThemeProvider } from 'styled-components/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, currentWebView, finishPageLoad, render, renderApp, waitFor, webViewInstances } from '@/testing';
 import { RootNavigator } from '@/app/RootNavigator';
 import {
   AUTH_TOKEN_KEY,

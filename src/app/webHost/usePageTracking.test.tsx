@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 import {
   act,
   currentWebView,
@@ -17,11 +19,9 @@ import {
   webHostShows,
   userEvent,
 } from '@/testing';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/settings';
-import { Platform } from 'react-native';
-import { LOAD_SETTLE_MS } from './useReveal';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, createIonicBridgeBroker } from '@/bridge';
+import { LOAD_SETTLE_MS } from './useReveal';
 
 const user = userEvent.setup();
 

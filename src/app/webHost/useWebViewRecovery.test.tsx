@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   currentWebView,
   deferredCheck,
@@ -12,7 +13,6 @@ import {
   userEvent,
 } from '@/testing';
 import { settings } from '@/settings';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AUTH_TOKEN_KEY } from '@/bridge';
 
 const user = userEvent.setup();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, EXPECTED_HEADERS, renderHook, serveScheduling, storeSession, TOKEN, waitFor } from '@/testing';
 import { HttpResponse } from 'msw';
+import { act, EXPECTED_HEADERS, renderHook, serveScheduling, storeSession, TOKEN, waitFor } from '@/testing';
 import { AUTH_TOKEN_KEY } from '@/bridge';
 import { settings } from '@/settings';
 import {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
-import { act, EXPECTED_HEADERS, renderHook, serveScheduling, storeSession, TOKEN } from '@/testing';
 import { HttpResponse } from 'msw';
+import { act, EXPECTED_HEADERS, renderHook, serveScheduling, storeSession, TOKEN } from '@/testing';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge';
 import { settings } from '@/settings';
 import { useScheduleSummaryLogActivity, useTherapyScheduleSummaryLogActivity } from './accessors';

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import {
   act,
   baseDetails,
@@ -23,7 +24,6 @@ import {
   waitFor,
   walkToDetails,
 } from '@/testing';
-import { HttpResponse } from 'msw';
 import type { PartnerDetailsData, PartnerPlan } from '../types';
 
 const user = userEvent.setup();

@@ -1,5 +1,6 @@
 // How a screen reader meets the flow screens: questions that name their radio groups, checked
 // states, headings, the named leave dialog, the old price read in words, announced busy states.
+import { HttpResponse } from 'msw';
 import {
   act,
   baseDetails,
@@ -20,7 +21,6 @@ import {
   walkToSummary,
   within,
 } from '@/testing';
-import { HttpResponse } from 'msw';
 
 const user = userEvent.setup();
 

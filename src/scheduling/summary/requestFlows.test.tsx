@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import {
   act,
   baseDetails,
@@ -24,7 +25,6 @@ import {
   waitFor,
   walkToSummary,
 } from '@/testing';
-import { HttpResponse } from 'msw';
 import { settings } from '@/settings';
 import { SEND_ERROR_LINES } from './ScheduleSummaryStage';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Modal as WindowModal, useWindowDimensions, type ViewStyle } from 'react-native';
 import styled from 'styled-components/native';
+import { useReducedMotion } from '@/platform';
 import { Badge } from '../badge';
 import { Button } from '../Button';
 import { CloseButton } from '../CloseButton';
@@ -9,7 +10,6 @@ import { color, colors, radius, space, type ColorName } from '../theme';
 import { ModalType } from './ModalType';
 import type { ModalAction, ModalAnimationState, ModalProps } from './types';
 import { useHandlers } from './useHandlers';
-import { useReducedMotion } from '@/platform';
 
 const badges: Record<Exclude<ModalType, ModalType.CUSTOM>, { color: ColorName; Icon: typeof CheckWhite }> = {
   [ModalType.SUCCESS]: { color: 'success', Icon: CheckWhite },

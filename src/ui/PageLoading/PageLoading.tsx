@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import styled from 'styled-components/native';
 import { butterflyAnimation } from '@/assets/animations';
 import { LogoMonoSmall } from '@/assets/logo';
-import { LOADING_LABEL } from '../Chat/ChatLoading';
 import { FrameAnimation } from '@/platform';
+import { LOADING_LABEL } from '../Chat/ChatLoading';
 
 const Root = styled.View`
   flex: 1;
