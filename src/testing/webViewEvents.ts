@@ -13,7 +13,7 @@
 
 export type WebViewPlatform = 'android' | 'ios';
 
-export type WebViewProp =
+type WebViewProp =
   | 'onShouldStartLoadWithRequest'
   | 'onLoadStart'
   | 'onNavigationStateChange'
