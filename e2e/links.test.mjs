@@ -83,3 +83,22 @@ test('a link in the frame cannot take the app itself elsewhere, even when the me
   assert.equal(page.url(), `${preview.origins.shell}/`);
   await frame.getByRole('heading', { name: 'Olá, Maria!' }).waitFor();
 });
+
+test("on a phone-sized screen the message panel starts closed, leaving the web app's last links in view; on a wide one it starts open", async (t) => {
+  const { page, frame, links } = await openLinks(t);
+  const inspector = frame.locator('#inspector');
+  assert.equal(await inspector.evaluate((node) => /** @type {HTMLDetailsElement} */ (node).open), false);
+  const frameBox = /** @type {{ y: number, height: number }} */ (await page.locator('iframe').boundingBox());
+  for (const name of ['Conversar no WhatsApp', 'Abrir em nova janela']) {
+    const link = links.getByRole('link', { name });
+    const box = /** @type {{ y: number, height: number }} */ (await link.boundingBox());
+    const panel = /** @type {{ y: number }} */ (await frame.locator('.tools').boundingBox());
+    // In view as the page opens: inside the frame and above the panel's bar.
+    assert.ok(box.y >= frameBox.y && box.y + box.height <= Math.min(panel.y, frameBox.y + frameBox.height));
+  }
+
+  const wide = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  t.after(() => wide.close());
+  await wide.goto(`${preview.origins.webApp}/`);
+  await wide.locator('#inspector[open]').waitFor({ state: 'attached' });
+});

@@ -47,7 +47,8 @@ describe('in the app', () => {
       inApp: true,
     });
     // The demo web app shows the same answer.
-    await frame.getByText('App: protocolo 1, web').waitFor();
+    // The inspector's line, in its panel (closed on a phone-sized screen).
+    await frame.getByText('App: protocolo 1, web').waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors, []);
   });
 
@@ -140,7 +141,7 @@ describe('in a plain browser', () => {
       app: { protocol: 0, capabilities: ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE'], platform: 'unknown' },
       supportsHello: false,
     });
-    await page.getByText('App sem resposta ao HELLO: protocolo 0').waitFor();
+    await page.getByText('App sem resposta ao HELLO: protocolo 0').waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors, []);
   });
 

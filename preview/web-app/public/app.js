@@ -7,6 +7,12 @@ const config = window.zunepaDemo;
 const pageElement = document.getElementById('page');
 const messageList = document.getElementById('messages');
 
+// Open where there is room for it beside the page; on a phone-sized screen it would cover the
+// page's lower part, its links included, so there it waits for a tap.
+if (window.matchMedia('(min-width: 600px) and (min-height: 720px)').matches) {
+  document.getElementById('inspector').open = true;
+}
+
 // Web route names the app may send, and the paths this web app shows them at.
 const ROUTE_PATHS = {
   home: '/',

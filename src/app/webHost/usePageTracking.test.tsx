@@ -57,9 +57,11 @@ describe('the page the bridge believes is shown', () => {
     it('is the top document, never the address a message brings', async () => {
       await renderApp({ startLoad: false });
       const handle = createIonicBridgeBroker()!.bridgeRef;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       play(firstLoad(platform, home));
       play(pageLoad(platform, `${signIn}/login`, { byPage: true, from: home }));
       play(pageMessage(platform, `${origin}/#/`, consoleLine('frame')));
+      expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'frame');
       expect(handle.pageUrl).toBe(`${signIn}/login`);
     });
 
@@ -71,6 +73,7 @@ describe('the page the bridge believes is shown', () => {
       // The sync waits on its first entry while the member is taken to the sign-in page, whose frame
       // of the web app posts a message.
       play(pageLoad(platform, `${signIn}/login`, { byPage: true, from: home }));
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       play(pageMessage(platform, `${origin}/#/`, consoleLine('frame')));
       await act(async () => releaseFirstRead());
       await act(async () => undefined);
