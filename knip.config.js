@@ -20,19 +20,12 @@ module.exports = {
   // used here or not.
   exclude: ['enumMembers'],
   ignoreDependencies: [
-    // Build tooling Expo brings and these configs name: Babel's preset and core, jest's Babel
-    // transform, Metro's cache and config.
+    // Build tooling Expo brings and these configs name: Babel's preset, jest's Babel transform,
+    // Metro's cache and config.
     'babel-preset-expo',
-    '@babel/core',
     'babel-jest',
     'metro-cache',
     'metro-config',
-    // Babel pieces that come with React Native and Expo, which the release-bundle start-up check
-    // loads by name to turn React Native's own mocks into CommonJS.
-    '@babel/preset-typescript',
-    'babel-plugin-syntax-hermes-parser',
-    '@babel/plugin-transform-flow-strip-types',
-    '@babel/plugin-transform-modules-commonjs',
     // Packed by the prebuild test as the pinned native template.
     'expo-template-bare-minimum',
   ],
