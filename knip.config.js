@@ -5,9 +5,8 @@
 module.exports = {
   entry: [
     // Run by hand or by another script, not imported.
-    'src/ui/gallery/KitGallery.tsx',
+    'src/ui/gallery/KitGallery.tsx!',
     'src/assets/**/*.mjs',
-    'bench/run.mjs',
     'bench/inProcess.mjs',
     'bench/support/register.mjs',
     'bench/support/loader.mjs',
@@ -15,9 +14,11 @@ module.exports = {
     'e2e/**/*.test.mjs',
     'plugins/**/*.test.{ts,mjs}',
   ],
-  project: ['src/**/*.{ts,tsx,mjs}', 'plugins/**', 'preview/**', 'e2e/**', 'bench/**', '*.js'],
-  ignore: ['packages/**'],
+  project: ['src/**/*.{ts,tsx,mjs}!', 'plugins/**', 'preview/**', 'e2e/**', 'bench/**', '*.js'],
   tags: ['-vocabulary'],
+  // An enumeration is a shared table (the route tables are the web app's): every member is named,
+  // used here or not.
+  exclude: ['enumMembers'],
   ignoreDependencies: [
     // Build tooling Expo brings and these configs name: Babel's preset and core, jest's Babel
     // transform, Metro's cache and config.
@@ -29,6 +30,15 @@ module.exports = {
     // Packed by the prebuild test as the pinned native template.
     'expo-template-bare-minimum',
   ],
+  ignoreIssues: {
+    // Stand-ins for native libraries, put in by jest.mock: their exports mirror the library's.
+    'src/testing/webViewMock.tsx': ['exports', 'duplicates'],
+    'src/testing/inAppUpdatesMock.ts': ['exports'],
+    // `CloseIcon` is the same cross as `CloseWhite`, under the name the round close buttons use.
+    'src/ui/Icons/CloseWhite.tsx': ['duplicates'],
+  },
+  // The demo web app's server hands the bridge package's source out under this path.
+  ignoreUnresolved: ['/web-bridge/index.js'],
   // The Android platform tool, found on PATH by the adb reverse helper.
   ignoreBinaries: ['adb'],
 };

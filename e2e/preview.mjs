@@ -35,6 +35,8 @@ const INPUT_FILES = [
   'package.json',
   'package-lock.json',
   'tsconfig.json',
+  // How the build is exported (tree shaking among it).
+  'preview/build.mjs',
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { MEMBER_KEY, TOKEN_KEY } from '../preview/demoAccount.mjs';
+import { newPhonePage } from './chromium.mjs';
 import { openTestSession } from './preview.mjs';
 import { inspectorMessages, openShell, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
 
@@ -40,6 +41,26 @@ describe('start', () => {
     const webAppStorage = await frame.evaluate(() => Object.entries(localStorage));
     assert.deepEqual(webAppStorage.sort(), stored.sort());
     assert.deepEqual(pageErrors, []);
+  });
+
+  it('starts from the shell alone; the flow screens arrive in a chunk of their own once the web app is shown, before any tap', async (t) => {
+    const page = await newPhonePage(browser);
+    t.after(() => page.context().close());
+    /** @type {string[]} */
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const flowChunk = page.waitForRequest((request) => /\/screens-[0-9a-f]+\.js$/.test(request.url()));
+    await page.goto(`${preview.origins.shell}/`);
+    await waitForWebAppHeading(page, 'Olá, Maria!');
+    await flowChunk;
+
+    const ownScripts = scripts.filter((path) => path.startsWith('/_expo/'));
+    assert.match(ownScripts[0], /\/index-[0-9a-f]+\.js$/);
+    assert.equal(ownScripts.filter((path) => /\/screens-/.test(path)).length, 1);
+    const html = await (await fetch(`${preview.origins.shell}/`)).text();
+    assert.doesNotMatch(html, /screens-/);
   });
 
   it("the demo web app follows the app's route and storage messages, and only the shell's", async (t) => {

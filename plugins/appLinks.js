@@ -113,7 +113,7 @@ function appleAppSiteAssociation({ teamId, bundleId }) {
 
 module.exports = {
   FLOW_LINK_PATHS,
-  LINK_PATHS,
+
   readAppLinkHosts,
   androidIntentFilters,
   iosAssociatedDomains,

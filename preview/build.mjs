@@ -12,6 +12,12 @@ const EXPO = fileURLToPath(new URL('../node_modules/.bin/expo', import.meta.url)
 export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /**
+ * Expo's tree shaking, on for every export of the app (eas.json sets the same for the phone builds):
+ * the release bundles start with it (plugins/releaseStart.test.mjs) and the browser tests pass on it.
+ */
+export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
  * Metro's cache is keyed by those settings (metro.config.js), so it is kept unless `clear` asks.
  * `quiet` keeps Expo's output and shows it only if the export fails.
@@ -21,13 +27,35 @@ export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETR
  * @returns {Promise<void>}
  */
 export function exportWebBuild(outDir, settings, { quiet = false, clear = false } = {}) {
+  return runExport(['--platform', 'web', '--output-dir', outDir], settings, { quiet, clear });
+}
+
+/**
+ * Exports a phone's release bundle as JavaScript (no Hermes bytecode) into `outDir`, quietly.
+ * @param {'android' | 'ios'} platform
+ * @param {string} outDir
+ * @param {Record<string, string>} settings
+ * @returns {Promise<void>}
+ */
+export function exportReleaseBundle(platform, outDir, settings) {
+  const args = ['--platform', platform, '--no-bytecode', '--output-dir', outDir];
+  return runExport(args, settings, { quiet: true, clear: false });
+}
+
+/**
+ * @param {string[]} exportArgs
+ * @param {Record<string, string>} settings
+ * @param {{ quiet: boolean, clear: boolean }} options
+ * @returns {Promise<void>}
+ */
+function runExport(exportArgs, settings, { quiet, clear }) {
   return new Promise((resolve, reject) => {
-    const args = ['export', '--platform', 'web', '--output-dir', outDir];
+    const args = ['export', ...exportArgs];
     if (clear) args.push('--clear');
     const child = spawn(EXPO, args, {
       cwd: PROJECT,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
-      env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV },
+      env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV, ...TREE_SHAKING_ENV },
     });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));

@@ -9,7 +9,7 @@ import { HOST, portVariables } from './config.mjs';
  * @param {number} port
  * @returns {Promise<boolean>}
  */
-export function isPortFree(port) {
+function isPortFree(port) {
   return new Promise((resolve) => {
     const probe = createServer();
     probe.once('error', () => resolve(false));
@@ -103,7 +103,7 @@ function holderFromLsof(port) {
  * @param {number} port
  * @returns {{ pid: string, command: string } | undefined}
  */
-export function portHolder(port) {
+function portHolder(port) {
   return process.platform === 'linux' ? holderFromProc(port) : holderFromLsof(port);
 }
 
@@ -113,7 +113,7 @@ export function portHolder(port) {
  * @param {import('./config.mjs').Ports} ports
  * @returns {Promise<string[]>}
  */
-export async function takenPortLines(ports) {
+async function takenPortLines(ports) {
   const lines = [];
   for (const [server, variable] of Object.entries(portVariables)) {
     const port = ports[/** @type {import('./config.mjs').Server} */ (server)];

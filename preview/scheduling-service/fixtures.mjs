@@ -1,7 +1,7 @@
 // Demo catalogue of the scheduling service. Image and page addresses are paths on the service
 // itself ("/__demo/..."); the server turns them into full addresses so everything stays offline.
 
-export const physicalActivities = [
+const physicalActivities = [
   { id: 1, name: 'Musculação' },
   { id: 2, name: 'Pilates' },
   { id: 3, name: 'Yoga' },
@@ -9,7 +9,7 @@ export const physicalActivities = [
   { id: 5, name: 'Dança' },
 ];
 
-export const physiotherapySpecialties = [
+const physiotherapySpecialties = [
   { id: 'ortopedica', name: 'Fisioterapia ortopédica' },
   { id: 'respiratoria', name: 'Fisioterapia respiratória' },
   { id: 'rpg', name: 'RPG – Reeducação Postural Global' },
@@ -266,7 +266,7 @@ export const partnerDetails = {
  * Partners of each physical activity, by activity `id`. Dança has none.
  * @type {Record<string, number[]>}
  */
-export const partnersByActivity = {
+const partnersByActivity = {
   1: [101, 102],
   2: [103],
   3: [104],
@@ -277,7 +277,7 @@ export const partnersByActivity = {
  * Partners of each physiotherapy specialty, by specialty `id`. Neurológica has none.
  * @type {Record<string, number[]>}
  */
-export const partnersBySpecialty = {
+const partnersBySpecialty = {
   ortopedica: [201, 202],
   respiratoria: [203],
   rpg: [204],

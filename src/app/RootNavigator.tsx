@@ -1,9 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { IonicBridgeRoutePath, Route } from '@/bridge';
-import { FlowErrorBoundary, flowScreenEntries, flowScreens } from '@/scheduling';
+import { FlowErrorBoundary } from '@/scheduling/flow/FlowErrorBoundary';
+import { flowScreenEntries } from '@/scheduling/flows';
 import { reportRenderError } from './crashReporter';
 import { EmptyPage } from './fallback/EmptyPage';
+import { flowStageScreen } from './flowStageScreens';
 import { LoadingPage } from './fallback/LoadingPage';
 import { NoConnectionScreen } from './fallback/NoConnectionScreen';
 import type { RootStackParamList } from './navigation';
@@ -36,7 +38,7 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
           <Stack.Screen
             key={route}
             name={route}
-            component={flowScreens(flow)[stage]}
+            component={flowStageScreen(flow, stage)}
             layout={({ children: screen }) => (
               <FlowErrorBoundary routeName={route} onError={reportRenderError}>
                 {screen}

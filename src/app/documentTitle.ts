@@ -1,5 +1,5 @@
 import { Route } from '@/bridge';
-import { flowScreenEntries } from '@/scheduling';
+import { flowScreenEntries } from '@/scheduling/flows';
 
 const APP_NAME = 'Zunepa';
 

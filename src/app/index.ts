@@ -57,6 +57,13 @@ function startRoot(): ComponentType {
       wrapRoot((require('./App') as typeof import('./App')).App);
 }
 
+// The browser build fetches chunks of its own (the flow screens, the animation player) through
+// Expo's bundle loader, which Expo's own entry would install and this app's entry does not.
+if (Platform.OS === 'web') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the browser build only
+  require('expo/src/async-require');
+}
+
 const Root = startRoot();
 
 AppRegistry.registerComponent(manifest.name, () => Root);

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { IonicBridgeRoutePath } from '@/bridge';
 import type { FlowStackParamList } from '@/scheduling';
 
-export interface IonicBridgeParams {
+interface IonicBridgeParams {
   /** A web app path; the home page when absent. */
   path?: IonicBridgeRoutePath | string;
 }
 
-export interface NoConnectionParams {
+interface NoConnectionParams {
   onPressTryAgain?: () => void;
 }
 

@@ -1,6 +1,6 @@
 /** Fresh starts allowed within `RESTART_WINDOW_MS`; one more and the member is told instead. */
-export const RESTARTS_PER_WINDOW = 3;
-export const RESTART_WINDOW_MS = 60_000;
+const RESTARTS_PER_WINDOW = 3;
+const RESTART_WINDOW_MS = 60_000;
 
 /**
  * Counts the web host's fresh starts (a dead web content process, a render error): a few are

@@ -6,7 +6,7 @@ export interface AuthContextValue {
   authToken?: string;
 }
 
-export const AuthContext = createContext<AuthContextValue>({});
+const AuthContext = createContext<AuthContextValue>({});
 
 export function useAuthContext(): AuthContextValue {
   return useContext(AuthContext);

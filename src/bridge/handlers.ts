@@ -87,6 +87,7 @@ function ownConsoleFunction(method: string): ConsoleFunction | undefined {
 
 export class IonicBridgeConsoleEventMessageHandler extends IonicBridgeEventMessageHandler {
   readonly type = IonicBridgeEventMessageType.CONSOLE;
+  /** Kept for the shared vocabulary (glossary): on from the start, and nothing switches it off. */
   isEnabled = true;
 
   handleMessage(message: IonicBridgeMessage): boolean {

@@ -1,41 +1,15 @@
+// The bridge as other folders use it. Names the shared vocabulary gives but no other folder uses
+// stay in their own modules (docs/architecture.md, "Glossary").
 export { Route, IonicBridgeRoutePath, IonicBridgeRoute } from './routes';
-export {
-  IonicBridgeEventMessageType,
-  IonicBridgeMessageOrigin,
-  type IonicBridgeMessage,
-  type IonicBridgeOutgoingMessage,
-  type IonicBridgeRouteParams,
-  type IonicBridgeRouter,
-} from './messages';
-export { IonicBridgeBroker, createIonicBridgeBroker, type IonicBridgeMessageEvent } from './broker';
-export {
-  IonicBridgeEventMessageHandler,
-  IonicBridgeRouteChangeEventMessageHandler,
-  IonicBridgeStorageChangeEventMessageHandler,
-  IonicBridgeConsoleEventMessageHandler,
-  createIonicBridgeEventHandlerChain,
-} from './handlers';
-export {
-  StorageChangeAction,
-  STORAGE_CHANGE_EVENT,
-  AsyncStorageHandler,
-  IonicBridgeStorageHandler,
-  IonicBridgeForwardingAgent,
-  createIonicBridgelessAsyncStorageHandler,
-  createAsyncStorageHandler,
-  createEventEmitterAdapter,
-  createIonicBridgeForwardingAgent,
-  type KeyValueStore,
-  type StorageChangeEvent,
-} from './storage';
-export { EventEmitterAdapter } from './eventEmitter';
+export { IonicBridgeEventMessageType, IonicBridgeMessageOrigin } from './messages';
+export { createIonicBridgeBroker } from './broker';
+export { createIonicBridgelessAsyncStorageHandler } from './storage';
 export {
   IonicBridgeForwardingAgentContextProvider,
   useIonicBridgeForwardingAgentContext,
   IonicBridgeForwardingAgentReactContext,
-  type IonicBridgeForwardingAgentContext,
 } from './IonicBridgeForwardingAgentContext';
-export { AuthContextProvider, AuthContext, useAuthContext } from './AuthContext';
+export { AuthContextProvider } from './AuthContext';
 export {
   AUTH_TOKEN_KEY,
   MEMBER_RECORD_KEY,
@@ -54,6 +28,5 @@ export {
   notePageShown,
   startPageLoad,
   startWebViewAfresh,
-  type BridgeWebView,
   type IonicBridgeWebViewHandle,
 } from './webViewHandle';

@@ -9,6 +9,7 @@ import { isRecord } from './records';
 /** The `type` of a bridge message: one key per type of the wire table the web app shares. */
 export enum IonicBridgeEventMessageType {
   CHANGE_ROUTE = 'CHANGE_ROUTE',
+  /** Kept for the shared vocabulary (glossary): the web app's type; no handler takes it. */
   UPDATE_STORE = 'UPDATE_STORE',
   CONSOLE = 'CONSOLE',
   CHANGE_STORAGE = 'CHANGE_STORAGE',

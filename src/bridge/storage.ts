@@ -186,6 +186,7 @@ export function createIonicBridgelessAsyncStorageHandler(): AsyncStorageHandler 
   return plainStore;
 }
 
+/** The process's event emitter; exported for the shared vocabulary (glossary). @vocabulary */
 export function createEventEmitterAdapter(): EventEmitterAdapter {
   eventEmitter ??= new EventEmitterAdapter();
   return eventEmitter;

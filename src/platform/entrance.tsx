@@ -6,7 +6,7 @@ import { useReducedMotion } from './reducedMotion';
 
 /** The entrance: from 25 below and transparent to in place and opaque, over 300 ms. */
 export const ENTRANCE_DURATION_MS = 300;
-export const ENTRANCE_OFFSET = 25;
+const ENTRANCE_OFFSET = 25;
 const easing = Easing.inOut(Easing.quad);
 
 const settledStyle = { opacity: 1, transform: [{ translateY: 0 }] };

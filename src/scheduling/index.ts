@@ -1,14 +1,8 @@
-export * from './types';
-export * from './client';
-export * from './whatsapp';
-export { formatMoney } from './formatMoney';
-export * from './flow/routeParams';
+// The scheduling flows as other folders use them: the flow records that drive the navigator, the
+// flow screens' boundary and leave confirmation, and the records the tests build.
 export { FlowErrorBoundary } from './flow/FlowErrorBoundary';
-export { flows, flowScreenEntries, type FlowRecord } from './flows';
-export * from './screens';
 export { LeaveConfirmation } from './flow/LeaveConfirmation';
-export * from './offering';
-export * from './partners';
-export * from './details';
-export * from './summary';
-export * from './finish';
+export type { FlowStackParamList } from './flow/routeParams';
+export { flows, flowScreenEntries, type FlowRecord } from './flows';
+export { flowScreens } from './screens';
+export type { PartnerDetailsData, PartnerPlan } from './types';

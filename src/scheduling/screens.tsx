@@ -40,12 +40,27 @@ export function flowScreens(flow: FlowRecord): FlowScreens {
   return screens;
 }
 
-export const PhysicalActivity = flowScreens(physicalActivityFlow).offering;
-export const Partners = flowScreens(physicalActivityFlow).partners;
-export const PartnerDetails = flowScreens(physicalActivityFlow).details;
-export const ScheduleSummary = flowScreens(physicalActivityFlow).summary;
+const PhysicalActivity = flowScreens(physicalActivityFlow).offering;
+const Partners = flowScreens(physicalActivityFlow).partners;
+const PartnerDetails = flowScreens(physicalActivityFlow).details;
+const ScheduleSummary = flowScreens(physicalActivityFlow).summary;
 
-export const Therapy = flowScreens(therapyFlow).offering;
-export const TherapyPartners = flowScreens(therapyFlow).partners;
-export const TherapyPartnerDetails = flowScreens(therapyFlow).details;
-export const TherapyScheduleSummary = flowScreens(therapyFlow).summary;
+const Therapy = flowScreens(therapyFlow).offering;
+const TherapyPartners = flowScreens(therapyFlow).partners;
+const TherapyPartnerDetails = flowScreens(therapyFlow).details;
+const TherapyScheduleSummary = flowScreens(therapyFlow).summary;
+
+/**
+ * The eight flow screens under the names the route tables give them; the navigator registers them
+ * from the flow records instead. @vocabulary
+ */
+export {
+  PhysicalActivity,
+  Partners,
+  PartnerDetails,
+  ScheduleSummary,
+  Therapy,
+  TherapyPartners,
+  TherapyPartnerDetails,
+  TherapyScheduleSummary,
+};

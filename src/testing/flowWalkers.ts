@@ -16,7 +16,7 @@ export const button = (name: string | RegExp) => screen.getByRole('button', { na
 /** The member taps `element`, with press in, hold and release as on a device. */
 type Element = Parameters<ReturnType<typeof userEvent.setup>['press']>[0];
 
-export const tap = (element: Element) => userEvent.setup().press(element);
+const tap = (element: Element) => userEvent.setup().press(element);
 
 /** Presses the button the member sees named `name`. */
 export const press = (name: string | RegExp) => tap(button(name));

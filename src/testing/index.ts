@@ -32,10 +32,8 @@ export {
   serveScheduling,
   startSession,
   type Answer,
-  type SeenRequest,
-  type ServiceOptions,
 } from './schedulingService';
-export { baseDetails, flowCases, planA, planB, type FlowCase } from './flowCases';
+export { baseDetails, flowCases, planA, planB } from './flowCases';
 export {
   button,
   expectWarningBubble,
@@ -46,13 +44,12 @@ export {
   pressHeaderClose,
   pressText,
   spyOnOpenURL,
-  tap,
   walkToDetails,
   walkToSummary,
 } from './flowWalkers';
-export { recordNativeAnimations, type NativeStep } from './nativeAnimationRecorder';
+export { recordNativeAnimations } from './nativeAnimationRecorder';
 export { watchEntrances } from './entrances';
-export { webViewInstances, type WebViewHandleMock } from './webViewMock';
+export { webViewInstances } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
 export {
   deferredCheck,
@@ -69,10 +66,8 @@ export {
   httpErrorLoad,
   newWindow,
   pageLoad,
-  pageMessage,
   processGone,
   redirectedLoad,
   type WebViewPlatform,
-  type WebViewStep,
 } from './webViewEvents';
 export { entriesReachingWebApp, play, postsOutsideWebApp } from './webViewPlayer';

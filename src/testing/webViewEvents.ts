@@ -13,7 +13,7 @@
 
 export type WebViewPlatform = 'android' | 'ios';
 
-export type WebViewProp =
+type WebViewProp =
   | 'onShouldStartLoadWithRequest'
   | 'onLoadStart'
   | 'onNavigationStateChange'
@@ -261,18 +261,6 @@ export function processGone(platform: WebViewPlatform, url: string): WebViewStep
         },
       ]
     : [{ prop: 'onContentProcessDidTerminate', payload: wrap(iosEvent(url, false)), shows: null }];
-}
-
-/**
- * A page or frame posts a text. Android: android/.../RNCWebView.java `createRNCWebViewBridge` listens
- * with `WebViewCompat.addWebMessageListener`, whose `sourceOrigin` (an origin, no path) becomes the
- * event's `url` in `onMessage`. iOS: apple/RNCWebViewImpl.m `userContentController:didReceiveScriptMessage:`
- * sets `url` to the posting frame's request URL.
- */
-export function pageMessage(platform: WebViewPlatform, frameUrl: string, data: string): WebViewStep[] {
-  const url = platform === 'android' ? new URL(frameUrl).origin : frameUrl;
-  const base = platform === 'android' ? androidEvent(url, false) : iosEvent(url, false);
-  return [{ prop: 'onMessage', payload: wrap({ ...base, url, data }) }];
 }
 
 /**

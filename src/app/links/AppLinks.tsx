@@ -8,7 +8,8 @@ import {
   parseAuthToken,
   useIonicBridgeForwardingAgentContext,
 } from '@/bridge';
-import { flowScreenEntries, LeaveConfirmation, type FlowRecord } from '@/scheduling';
+import { LeaveConfirmation } from '@/scheduling/flow/LeaveConfirmation';
+import { flowScreenEntries, type FlowRecord } from '@/scheduling/flows';
 import { parseAppLink, type AppLink } from './appLink';
 import { followLink } from './followLink';
 import { appLinkRule } from './linkRule';

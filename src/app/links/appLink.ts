@@ -7,7 +7,7 @@
 /** A flow's entry screen, or a web app path ("/" then the link's path and query). */
 export type AppLink = { kind: 'flow'; entryRoute: string } | { kind: 'web'; path: string };
 
-export interface FlowLink {
+interface FlowLink {
   /** The link path that opens the flow, without a leading "/": "agendar/fisioterapia". */
   linkPath: string;
   entryRoute: string;

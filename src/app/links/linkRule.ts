@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { flows } from '@/scheduling';
+import { flows } from '@/scheduling/flows';
 import { settings } from '@/settings';
 import type { AppLinkRule } from './appLink';
 

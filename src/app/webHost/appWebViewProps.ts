@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { BridgeWebView } from '@/bridge/webViewHandle';
 import type { LoadEndEvent, LoadStartEvent } from './usePageTracking';
 
-export interface PageEvent<T> {
+interface PageEvent<T> {
   nativeEvent: T;
 }
 

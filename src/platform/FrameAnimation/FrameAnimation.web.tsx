@@ -1,10 +1,24 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-// The light build: the SVG renderer alone, without expressions (so no code is ever evaluated from
-// the data) and without a WebAssembly module to fetch and compile before the first frame.
-import lottie from 'lottie-web/build/player/lottie_light';
 import { useReducedMotion } from '../reducedMotion';
 import type { FrameAnimationProps } from './types';
+
+type Player = typeof import('lottie-web/build/player/lottie_light').default;
+
+// The player is a chunk of its own, fetched by the first animation drawn: the first bundle, which
+// must start the web app, does without its 170 KB. The light build: the SVG renderer alone, without
+// expressions (so no code is ever evaluated from the data) and without a WebAssembly module.
+let player: Promise<Player> | undefined;
+function loadPlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
 
 /**
  * Plays a frame animation from the moment it is drawn, looping while it stays on screen. When the
@@ -17,17 +31,29 @@ export function FrameAnimation({ source, width, height, testID = 'frame-animatio
   useEffect(() => {
     const element = container.current as unknown as HTMLElement | null;
     if (!element) return;
-    const animation = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: !still,
-      autoplay: !still,
-      // The player completes the data it is given in place; each use gets its own copy.
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    if (still) animation.goToAndStop(0, true);
-    return () => animation.destroy();
+    let shown = true;
+    let animation: ReturnType<Player['loadAnimation']> | undefined;
+    loadPlayer().then(
+      (lottie) => {
+        if (!shown) return;
+        animation = lottie.loadAnimation({
+          container: element,
+          renderer: 'svg',
+          loop: !still,
+          autoplay: !still,
+          // The player completes the data it is given in place; each use gets its own copy.
+          animationData: structuredClone(source),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        if (still) animation.goToAndStop(0, true);
+      },
+      // Without its player (the chunk could not be fetched) the animation stays an empty box.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+      animation?.destroy();
+    };
   }, [source, still]);
 
   return <View ref={container} testID={testID} style={{ width, height }} />;

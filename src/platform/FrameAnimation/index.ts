@@ -1,2 +1,1 @@
 export { FrameAnimation } from './FrameAnimation';
-export type { FrameAnimationProps } from './types';

@@ -9,7 +9,8 @@ import {
   type OptionalIdentifier,
 } from './flowAccessors';
 
-// The accessors under the names the flows' screens have always been described with.
+// Kept for the shared vocabulary (see the glossary): the eight state accessors under their names;
+// the stages read the flow records through `flowAccessors` instead, so only tests call these.
 
 export const useAvailablePhysicalActivities = () =>
   withDataName('physicalActivities', useFlowOfferings(physicalActivityFlow));

@@ -8,7 +8,7 @@ export function readStoredEntries(...keys: string[]): Promise<(string | null | u
 }
 
 /** A request that got no answer within the time limit. */
-export class ServiceTimeoutError extends Error {
+class ServiceTimeoutError extends Error {
   constructor() {
     super('The scheduling service did not answer in time');
   }

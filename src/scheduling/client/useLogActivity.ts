@@ -16,7 +16,7 @@ import { readStoredEntries, serviceHeaders, serviceUrl, withTimeLimit } from './
 const nullAsUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** The log body: the six summary fields in order, then the member's name and identifier (as text). */
-export function buildLogActivityRequest(
+function buildLogActivityRequest(
   summary: ScheduleSummaryLogData,
   member: StoredMemberRecord,
 ): LogActivityRequest {

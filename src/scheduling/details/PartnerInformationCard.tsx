@@ -11,7 +11,7 @@ import { PlanOption } from './PlanOption';
 import { openPartnerPage } from './partnerPage';
 import { buildScheduleSummary, partnerLabel } from './scheduleSummary';
 
-export interface PlansTitle {
+interface PlansTitle {
   text: string;
   highlightText: string;
 }

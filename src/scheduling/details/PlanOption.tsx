@@ -39,7 +39,7 @@ interface PlanOptionProps {
  * What a screen reader says for the price row. The struck-through old price is only grey to the eye,
  * so it is spoken as "de … por …"; without an old price only the current one is read.
  */
-export function spokenPrice(plan: Pick<PartnerPlan, 'value' | 'oldValue'>): string {
+function spokenPrice(plan: Pick<PartnerPlan, 'value' | 'oldValue'>): string {
   const current = formatMoney(plan.value);
   const old = formatMoney(plan.oldValue);
   return old === '-' ? `Valor: ${current}` : `Valor: de ${old} por ${current}`;

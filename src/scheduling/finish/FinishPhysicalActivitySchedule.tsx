@@ -12,7 +12,8 @@ import { shortcuts } from './shortcuts';
 
 /**
  * Closing screen of the physical-activity flow: shortcuts into the web app and "Finalizar".
- * No navigator registers it; it is kept ready beside the other flow screens.
+ * Kept for the shared vocabulary (glossary): no navigator registers it and no route leads to it; it is
+ * kept ready beside the other flow screens.
  */
 export function FinishPhysicalActivitySchedule() {
   const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();

@@ -4,7 +4,7 @@ import { IonicBridgeRoute } from '@/bridge';
 import { DocLabExam, Passport, PersonAdd, Stethoscope } from '@/ui/Icons';
 
 /** The parameters the web app's chat page reads, in the order it expects them. */
-export type ChatScheduleParams = {
+type ChatScheduleParams = {
   title: string;
   message: string;
   showMessage: boolean;

@@ -1,10 +1,8 @@
-export { ChoiceList, type ChoiceListProps } from './ChoiceList';
-export { FlowScreen, type FlowScreenProps } from './FlowScreen';
-export { FlowErrorBoundary, type FlowErrorBoundaryProps } from './FlowErrorBoundary';
-export { LeaveConfirmation, type LeaveConfirmationProps } from './LeaveConfirmation';
-export { BubbleBold, BubbleText, EmptyBubble, ErrorBubble, FETCH_ERROR_LINES } from './bubbles';
-export { OptionRow, type OptionRowProps } from './OptionRow';
-export { StepButtons, type StepButtonsProps } from './StepButtons';
+export { ChoiceList } from './ChoiceList';
+export { FlowScreen } from './FlowScreen';
+export { BubbleBold, BubbleText, ErrorBubble, FETCH_ERROR_LINES } from './bubbles';
+export { OptionRow } from './OptionRow';
+export { StepButtons } from './StepButtons';
 export { isValidChoice } from './choice';
-export { useFlowNavigation, useGoBack, useRouteParamRecord, type FlowNavigation } from './navigation';
+export { useFlowNavigation, useGoBack, useRouteParamRecord } from './navigation';
 export * from './routeParams';

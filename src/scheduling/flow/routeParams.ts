@@ -17,7 +17,7 @@ export interface PartnerChoiceParams {
   partnerName?: string;
 }
 
-export interface SummaryParams {
+interface SummaryParams {
   scheduleSummary?: ScheduleSummaryData;
 }
 

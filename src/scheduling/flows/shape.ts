@@ -2,7 +2,7 @@
 // paths from the same file the app does.
 
 /** One screen of a flow: the route that shows it and its document title. */
-export interface FlowStageDefinition {
+interface FlowStageDefinition {
   route: string;
   /** The browser tab's and the screen reader's name for the screen. */
   title: string;

@@ -12,9 +12,7 @@ export interface PartnerProps {
 }
 
 /** The name carried on to the details: name, always one blank, then the location (if any). */
-export function partnerChoiceName(
-  partner: Pick<PartnerItem, 'firstPartnerName' | 'partnerNameLocation'>,
-): string {
+function partnerChoiceName(partner: Pick<PartnerItem, 'firstPartnerName' | 'partnerNameLocation'>): string {
   return `${partner.firstPartnerName ?? ''} ${partner.partnerNameLocation ?? ''}`;
 }
 

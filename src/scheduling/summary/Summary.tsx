@@ -11,7 +11,7 @@ import { textOrEmpty } from '../text';
 import type { ScheduleSummaryData } from '../types';
 import { isShownAmount } from './summaryLines';
 
-export interface SummaryLabels {
+interface SummaryLabels {
   /** Label of `selectedActivity`: "Atividade:" or "Especialidade:". */
   activity: string;
   /** Label of `selectedPlan`: "Aula:" or "Sessão:". */

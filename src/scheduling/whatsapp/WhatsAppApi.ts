@@ -25,6 +25,8 @@ export function whatsAppLinkFor(
 }
 
 /**
+ * Kept for the shared vocabulary (glossary): the hand-off under its name; the log accessor opens the
+ * link itself, after the log.
  * Opens the partner's WhatsApp chat. Does nothing without a message or number;
  * rejects when the system cannot open the link.
  */

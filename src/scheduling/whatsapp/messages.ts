@@ -24,6 +24,7 @@ export function flowWhatsAppMessage(
   ].join('\n');
 }
 
+// Kept for the shared vocabulary (glossary): each flow's message under its name.
 export const PhysicalActivityWhatsAppMessage = (record?: WhatsAppMessageData | null) =>
   flowWhatsAppMessage(physicalActivityFlow, record);
 

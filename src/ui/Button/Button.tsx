@@ -9,7 +9,7 @@ export interface ButtonProps {
   children: ReactNode;
 }
 
-export interface ButtonLabelProps {
+interface ButtonLabelProps {
   style?: StyleProp<TextStyle>;
   children: ReactNode;
 }

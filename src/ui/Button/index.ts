@@ -1,1 +1,1 @@
-export { Button, type ButtonLabelProps, type ButtonProps } from './Button';
+export { Button } from './Button';

@@ -14,7 +14,7 @@ import { CloseButton } from '../CloseButton';
 import { color, radius, space } from '../theme';
 
 /** The question as one sentence: the name of the dialog that holds the panel. */
-export const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
+const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
 
 export interface ConfirmationModalProps {
   informationText: string;

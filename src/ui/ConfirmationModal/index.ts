@@ -1,1 +1,1 @@
-export { ConfirmationModal, LEAVE_QUESTION, type ConfirmationModalProps } from './ConfirmationModal';
+export { ConfirmationModal } from './ConfirmationModal';

@@ -7,6 +7,7 @@ export const Footer = {
   NextButton: FooterNextButton,
 };
 
+/** Each footer component is also reached under its own name. @vocabulary */
 export { FooterNextButton, FooterPreviousButton, FooterRoot };
 // The green box of the next button, for a screen's own main action at the bottom ("Enviar", "Finalizar").
 export { FooterButtonLabel, GreenFooterBox, GreenFooterButton } from './footerBoxes';

@@ -1,4 +1,3 @@
 export { Modal } from './Modal';
 export { ModalType } from './ModalType';
-export { useHandlers } from './useHandlers';
-export type { ModalAction, ModalAnimationState, ModalPosition, ModalProps, ModalRequest } from './types';
+export type { ModalRequest } from './types';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Animated } from 'react-native';
 import type { ModalType } from './ModalType';
 
-export type ModalPosition = 'top' | 'bottom' | 'center';
+type ModalPosition = 'top' | 'bottom' | 'center';
 
 export interface ModalAction {
   label?: string;

@@ -1,1 +1,1 @@
-export { ModalContext, ModalContextProvider, type ModalContextValue } from './ModalContext';
+export { ModalContext, ModalContextProvider } from './ModalContext';

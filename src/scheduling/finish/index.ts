@@ -1,1 +1,0 @@
-export { FinishPhysicalActivitySchedule } from './FinishPhysicalActivitySchedule';

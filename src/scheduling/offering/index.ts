@@ -1,2 +1,0 @@
-export { OfferingStage } from './OfferingStage';
-export { PartnerModalities, type PartnerModalitiesProps } from './PartnerModalities';

@@ -1,2 +1,0 @@
-export { ScheduleSummaryStage } from './ScheduleSummaryStage';
-export { Summary, type SummaryLabels } from './Summary';
