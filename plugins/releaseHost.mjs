@@ -198,7 +198,7 @@ function recordingFabricUIManager() {
  * @param {any[]} nodes
  * @returns {any[]}
  */
-export function allNodes(nodes) {
+function allNodes(nodes) {
   return nodes.flatMap((node) => [node, ...allNodes(node.children)]);
 }
 
@@ -220,7 +220,7 @@ function sentryClientDsn(carrier) {
  * @param {string} bundleText
  * @param {{ appName: string, platform: 'android' | 'ios', settleMs?: number }} options
  */
-export async function startBundle(bundleText, { appName, platform, settleMs = 300 }) {
+async function startBundle(bundleText, { appName, platform, settleMs = 300 }) {
   /** @type {{ error: unknown, fatal: boolean }[]} */
   const errors = [];
   /** @type {string[]} */

@@ -15,7 +15,7 @@ export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETR
  * Expo's tree shaking, on for every export of the app (eas.json sets the same for the phone builds):
  * the release bundles start with it (plugins/releaseStart.test.mjs) and the browser tests pass on it.
  */
-export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
