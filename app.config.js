@@ -2,6 +2,7 @@
 // display name); everything the native build needs is derived here.
 const { withRegisteredName } = require('./plugins/withRegisteredName');
 const { withoutLinkQueries } = require('./plugins/withoutLinkQueries');
+const { withoutBackups } = require('./plugins/withoutBackups');
 const { androidIntentFilters, iosAssociatedDomains, readAppLinkHosts } = require('./plugins/appLinks');
 
 const palette = { accentPurple: '#7A50D9', lightSurface: '#FAFCFC' };
@@ -90,6 +91,7 @@ module.exports = ({ config }) => {
       ['@sentry/react-native', sentry],
       [withRegisteredName, { name: registeredName }],
       withoutLinkQueries,
+      withoutBackups,
     ],
   };
 };

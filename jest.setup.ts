@@ -24,6 +24,14 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
+// The no-connection screen opens after a failed load, when the device is usually offline; a test
+// that needs the connection back says so.
+beforeEach(() => {
+  require('@/app/fallback/NoConnectionScreen').forgetAutomaticRetry();
+  const { fetch } = require('@react-native-community/netinfo') as { fetch: jest.Mock };
+  fetch.mockResolvedValue({ type: 'none', isConnected: false, isInternetReachable: false, details: null });
+});
+
 jest.mock('react-native-webview', () => require('@/testing/webViewMock'));
 
 jest.mock('sp-react-native-in-app-updates', () => require('@/testing/inAppUpdatesMock'));

@@ -1,6 +1,6 @@
 // `npm run bench`: every figure against the floor it cannot beat, measured on this machine in this
 // run, printed as one Markdown table. Not part of `npm test`.
-//   --only=inprocess,bundles,coldstart   pick sections (default: all)
+//   --only=inprocess,bundles,coldstart,preview   pick sections (default: all)
 //   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS   repetitions (medians are reported)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -9,10 +9,11 @@ import { join } from 'node:path';
 import { exportAppWeb, exportBareShell, measureAppBundles, measureFloorBundles } from './bundles.mjs';
 import { androidComposition } from './composition.mjs';
 import { measureColdStart } from './coldStart.mjs';
+import { measurePortRefusal } from './previewStart.mjs';
 
 const REPO = join(import.meta.dirname, '..');
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
-const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart').split(','));
+const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart,preview').split(','));
 
 // Every figure uses the preview defaults, which the settings fall back to only when no
 // EXPO_PUBLIC_* variable is set; the builds and child processes inherit this environment.
@@ -91,6 +92,22 @@ if (sections.has('inprocess')) {
       }
     }
   }
+}
+
+if (sections.has('preview')) {
+  process.stderr.write('a second npm start on taken ports…\n');
+  const runs = Number(process.env.BENCH_ROUNDS ?? 5);
+  const refusal = await measurePortRefusal(runs);
+  addRow(
+    `second npm start on taken ports, to its refusal / Node alone (${runs} runs)`,
+    refusal.ours,
+    refusal.floor,
+    formatTime,
+  );
+  const verdict = refusal.ours < 3000 ? 'met' : 'MISSED';
+  notes.push(
+    `second npm start on taken ports: refused after ${formatTime(refusal.ours)} (target under 3 s: ${verdict})`,
+  );
 }
 
 // Builds go to a throwaway folder: the floor project, and the app's exports (the browser build is

@@ -201,6 +201,23 @@ describe('expo prebuild', () => {
   it('Android keeps the data out of backups and asks only for the intended permissions', () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(manifest, /<application\b[^>]*android:allowBackup="false"/);
+    assert.match(manifest, /<application\b[^>]*android:fullBackupContent="false"/);
+    assert.match(manifest, /<application\b[^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = readFileSync(
+      join(project, 'android/app/src/main/res/xml/data_extraction_rules.xml'),
+      'utf8',
+    );
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+        assert.match(
+          body,
+          new RegExp(`<exclude domain="${domain}" path="\\." />`),
+          `${section} keeps ${domain}`,
+        );
+      }
+      assert.doesNotMatch(body, /<include/);
+    }
     assert.deepEqual(permissionsOf(manifest), {
       requested: REQUESTED_PERMISSIONS,
       blocked: BLOCKED_PERMISSIONS,

@@ -1,7 +1,6 @@
 // The app's build-time settings as a preview command builds it: aimed at the demo services, and
 // checked in the terminal by the app's own rules before anything is built.
 import { readFileSync } from 'node:fs';
-import ts from 'typescript';
 import { appSettingsFor } from './config.mjs';
 
 const SETTINGS_FILE = new URL('../src/settings.ts', import.meta.url);
@@ -42,6 +41,8 @@ export async function settingsProblem(env, { release }) {
   const publicEnv = Object.fromEntries(
     Object.entries(env).filter(([name, value]) => name.startsWith('EXPO_PUBLIC_') && value !== undefined),
   );
+  // Loaded only here: TypeScript takes a while to load, and a refusal on a taken port comes first.
+  const { default: ts } = await import('typescript');
   const { outputText } = ts.transpileModule(readFileSync(SETTINGS_FILE, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });

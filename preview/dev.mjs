@@ -3,6 +3,7 @@
 // `npm start` (PREVIEW_*_PORT). Expo listens on a loopback port of its own behind the shell's port,
 // so the printed address is the only one the app answers at. Ctrl-C stops it all.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
 import { createInterface } from 'node:readline';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
@@ -50,7 +51,6 @@ function devServerEnvironment(buildEnv) {
 
 /** A free loopback port for Expo, behind the shell's. */
 async function freePort() {
-  const { createServer } = await import('node:net');
   const probe = createServer();
   const port = await listen(probe, 0);
   await new Promise((resolve) => probe.close(resolve));

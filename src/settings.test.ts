@@ -39,6 +39,8 @@ describe('parseSettings', () => {
     ['schedulingServiceUrl', 'javascript:alert(1)', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
     ['whatsAppClickToChatUrl', 'api.whatsapp.test', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
     ['helpDeskWhatsAppUrl', 'https://wa.test/path', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
+    // Loopback only as user info: the request would go to the host after "@", in any build.
+    ['helpDeskWhatsAppUrl', 'http://127.0.0.1@wa.example.com', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
     // A backslash is a "/" to URL parsers: the host would be the one before it, not after "@".
     ['schedulingServiceUrl', 'http://agenda.example.com\\@127.0.0.1', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
     ['whatsAppClickToChatUrl', 'http://wa.example.com\\@127.0.0.1', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
@@ -69,8 +71,6 @@ describe('parseSettings', () => {
       ['webAppOrigin', 'http://app.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
       ['schedulingServiceUrl', 'http://10.0.2.2:8092/', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
       ['whatsAppClickToChatUrl', 'http://192.168.0.10:8093', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
-      // Loopback only as user info: the request would go to the host after "@".
-      ['helpDeskWhatsAppUrl', 'http://127.0.0.1@wa.example.com', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
       ['webAppOrigin', 'http://localhost.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
       ['webAppOrigin', 'http://127.0.0.1.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
       ['webViewOrigins', 'http://sso.example.com', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
@@ -142,4 +142,70 @@ describe('parseSettings', () => {
       expect(parseSettings({ webAppOrigin: value }).webAppOrigin).toBe(value);
     },
   );
+});
+
+describe('addresses, read as a URL parser reads them', () => {
+  const addressSettings = [
+    ['schedulingServiceUrl', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL'],
+    ['whatsAppClickToChatUrl', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL'],
+    ['helpDeskWhatsAppUrl', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL'],
+    ['webAppOrigin', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
+    ['webViewOrigins', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
+  ] as const;
+
+  /** The host as the text shows it: between "://" and the port or path. */
+  const writtenHost = (value: string) => /^https?:\/\/(\[[^\]]*\]|[^:/]*)/.exec(value)![1];
+
+  it.each([
+    'https://agenda.example.com.br',
+    'https://agenda-2.example.com:8443',
+    'http://127.0.0.1:8092',
+    'http://10.0.2.2:8092',
+    'http://localhost:8092',
+    'http://[::1]:8093',
+    'https://xn--mnchen-3ya.example',
+    'https://a1.b-2.c3',
+  ])('accepts %s, whose hostname to new URL() is the host it appears to name', (value) => {
+    for (const [key] of addressSettings) {
+      if ((key === 'webAppOrigin' || key === 'webViewOrigins') && /:(80|443)$/.test(value)) continue;
+      const parsed = parseSettings({ [key]: value }, { release: false });
+      const kept = key === 'webViewOrigins' ? parsed.webViewOrigins[0]! : parsed[key];
+      expect(new URL(kept).hostname).toBe(writtenHost(value));
+    }
+  });
+
+  it.each([
+    ['user info', 'https://agenda.example@evil.example'],
+    ['user info with the default port', 'https://agenda.example:443@evil.example'],
+    ['an escaped dot', 'https://agenda%2eexample.com'],
+    ['an escaped character', 'https://agenda.example%2ecom'],
+    ['an ideographic full stop', 'https://agenda\u3002example.com'],
+    ['a fullwidth full stop', 'https://agenda\uff0eexample.com'],
+    ['a non-ASCII letter', 'https://agênda.example.com'],
+    ['capitals in the host', 'https://Agenda.Example.com'],
+    ['a capital scheme', 'HTTPS://agenda.example.com'],
+    ['a backslash', 'https://agenda.example.com\\@127.0.0.1'],
+    ['a short IPv4 form', 'http://127.1'],
+    ['a hexadecimal IPv4 form', 'http://0x7f.0.0.1'],
+    ['a whole-number IPv4 form', 'http://2130706433'],
+    ['an octal-looking IPv4 part', 'http://127.0.0.01'],
+    ['a host ending in a number', 'https://agenda.123'],
+    ['another IPv6 spelling', 'http://[0:0::1]'],
+    ['an empty host', 'https://'],
+    ['an empty label', 'https://agenda..example.com'],
+    ['a trailing dot', 'https://agenda.example.com.'],
+    ['port zero', 'https://agenda.example.com:0'],
+    ['a port out of range', 'https://agenda.example.com:65536'],
+    ['a port with a leading zero', 'https://agenda.example.com:0443'],
+    ['a blank', 'https://agenda.example.com /x'],
+    ['another scheme', 'ftp://agenda.example.com'],
+  ])('refuses an address with %s (%j), naming the variable, in every build', (_what, value) => {
+    for (const [key, variable] of addressSettings) {
+      for (const release of [false, true]) {
+        const parse = () => parseSettings({ [key]: value }, { release });
+        expect(parse).toThrow(SettingsError);
+        expect(parse).toThrow(variable);
+      }
+    }
+  });
 });

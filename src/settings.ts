@@ -47,39 +47,86 @@ export class SettingsError extends Error {
   override name = 'SettingsError';
 }
 
-// No backslash anywhere: URL parsers read it as "/", so "http://a.example\\@127.0.0.1" would reach
-// a.example while looking like loopback here.
-const ORIGIN = /^https?:\/\/[^/?#\s\\]+$/;
-const HTTP_URL = /^https?:\/\/[^/?#\s\\]+(\/[^?#\s\\]*)?$/;
 const DIGITS = /^[0-9]+$/;
 
-// The web view reports addresses with a lower-case host and without the scheme's default port, and
-// page origins are compared to these settings exactly: any other spelling would never match.
+// An address as a URL parser reads it, written so that what it appears to name is what it names: a
+// lower-case scheme, the host exactly as the parser will see it (lower-case ASCII letters, digits,
+// dots and hyphens: no user info, as "https://agenda.example@evil.example" goes to evil.example; no
+// "%", no backslash, which parsers read as "/"; no non-ASCII dots, which they turn into "."), an
+// optional port, and for a URL a path without query or fragment.
 const HOST_LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
-const WEB_VIEW_ORIGIN = new RegExp(
-  `^(https?)://(${HOST_LABEL}(?:\\.${HOST_LABEL})*|\\[[0-9a-f:.]+\\])(?::([1-9][0-9]{0,4}))?$`,
-);
+const HOST = `${HOST_LABEL}(?:\\.${HOST_LABEL})*|\\[::1\\]`;
+const ADDRESS = new RegExp(`^(https?)://(${HOST})(?::([0-9]{1,5}))?(/[^?#\\s\\\\%@]*)?$`);
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// A host whose last label is a number is an IPv4 address to a URL parser, which rewrites any form
+// but the plain dotted one ("127.1", "0x7f.0.0.1", "2130706433" all become 127.0.0.1).
+const NUMERIC_LAST_LABEL = /(?:^|\.)(?:[0-9]+|0x[0-9a-f]*)$/;
+const OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])';
+const DOTTED_IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
 
-/** True for an origin written exactly as the web view reports page addresses. */
-function isWebViewOriginForm(value: string): boolean {
-  const parts = WEB_VIEW_ORIGIN.exec(value);
-  if (!parts) return false;
-  const [, scheme, , port] = parts;
-  return port === undefined || (Number(port) <= 65535 && port !== DEFAULT_PORTS[scheme!]);
+interface Address {
+  scheme: string;
+  host: string;
+  port?: string;
+  path?: string;
 }
+
+/** The parts of an address written in that form, or null. */
+function readAddress(value: string): Address | null {
+  const parts = ADDRESS.exec(value);
+  if (!parts) return null;
+  const [, scheme, host, port, path] = parts;
+  if (NUMERIC_LAST_LABEL.test(host!) && !DOTTED_IPV4.test(host!)) return null;
+  if (port !== undefined && !(Number(port) >= 1 && Number(port) <= 65535 && !/^0/.test(port))) return null;
+  return { scheme: scheme!, host: host!, port, path };
+}
+
+/** An origin: no path at all, not even "/". */
+function isOriginForm(value: string): boolean {
+  const address = readAddress(value);
+  return address !== null && address.path === undefined;
+}
+
+// The web view reports addresses without the scheme's default port, and page origins are compared
+// to these settings exactly: that spelling would never match.
+function isWebViewOriginForm(value: string): boolean {
+  const address = readAddress(value);
+  return address !== null && address.path === undefined && address.port !== DEFAULT_PORTS[address.scheme];
+}
+
+const isUrlForm = (value: string) => readAddress(value) !== null;
 
 const webViewOriginForm =
   'an http(s) origin as the web view reports it: lower-case host, no default port, no path';
+const hostRule = 'lower-case host of letters, digits, dots and hyphens, no user info or "%"';
 
-type Rule = { pattern: RegExp; expected: string; optional?: boolean; check?: (value: string) => boolean };
+interface Rule {
+  expected: string;
+  pattern?: RegExp;
+  check?: (value: string) => boolean;
+  optional?: boolean;
+  /** Names a server the app talks to or sends the member to. */
+  address?: boolean;
+}
 type TextSetting = Exclude<keyof Settings, 'webViewOrigins' | 'appLinkHosts'>;
 
 const rules: Record<TextSetting, Rule> = {
-  webAppOrigin: { pattern: ORIGIN, expected: webViewOriginForm, check: isWebViewOriginForm },
-  schedulingServiceUrl: { pattern: HTTP_URL, expected: 'an http(s) URL without query' },
-  whatsAppClickToChatUrl: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
-  helpDeskWhatsAppUrl: { pattern: ORIGIN, expected: 'an http(s) origin without path or trailing slash' },
+  webAppOrigin: { expected: webViewOriginForm, check: isWebViewOriginForm, address: true },
+  schedulingServiceUrl: {
+    expected: `an http(s) URL without query (${hostRule})`,
+    check: isUrlForm,
+    address: true,
+  },
+  whatsAppClickToChatUrl: {
+    expected: `an http(s) origin without path or trailing slash (${hostRule})`,
+    check: isOriginForm,
+    address: true,
+  },
+  helpDeskWhatsAppUrl: {
+    expected: `an http(s) origin without path or trailing slash (${hostRule})`,
+    check: isOriginForm,
+    address: true,
+  },
   helpDeskNumber: { pattern: DIGITS, expected: 'digits only' },
   crashReportDsn: { pattern: /^https:\/\/\S+$/, expected: 'an https DSN', optional: true },
   // At most seven digits: beyond that a timer would overflow, and nobody waits that long.
@@ -88,17 +135,6 @@ const rules: Record<TextSetting, Rule> = {
     expected: 'a whole number of milliseconds, 1 to 9999999',
   },
 };
-
-// The settings that name a server the app talks to or sends the member to.
-const ADDRESS_PATTERNS = [ORIGIN, HTTP_URL];
-
-// Host of an http(s) address, without user info or port, lower-cased.
-function hostOf(address: string): string {
-  const authority = /^https?:\/\/([^/?#\s]+)/.exec(address)?.[1] ?? '';
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  if (hostAndPort.startsWith('[')) return hostAndPort.slice(0, hostAndPort.indexOf(']') + 1);
-  return hostAndPort.split(':')[0];
-}
 
 function isLoopback(host: string): boolean {
   return host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host);
@@ -110,7 +146,8 @@ export interface ParseOptions {
 }
 
 function refuseCleartext(variable: string, value: string, release: boolean): void {
-  if (release && /^http:/.test(value) && !isLoopback(hostOf(value))) {
+  const address = readAddress(value);
+  if (release && address?.scheme === 'http' && !isLoopback(address.host)) {
     throw new SettingsError(
       `${variable} must be https in a release build (http only on loopback), got "${value}"`,
     );
@@ -121,10 +158,10 @@ function readSetting(name: TextSetting, raw: string | undefined, release: boolea
   const value = raw === undefined || raw === '' ? previewDefaults[name] : raw;
   const rule = rules[name];
   if (rule.optional && value === '') return value;
-  if (!rule.pattern.test(value) || (rule.check && !rule.check(value))) {
+  if ((rule.pattern && !rule.pattern.test(value)) || (rule.check && !rule.check(value))) {
     throw new SettingsError(`${variableNames[name]} must be ${rule.expected}, got "${value}"`);
   }
-  if (ADDRESS_PATTERNS.includes(rule.pattern)) refuseCleartext(variableNames[name], value, release);
+  if (rule.address) refuseCleartext(variableNames[name], value, release);
   return value;
 }
 

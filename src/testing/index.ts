@@ -66,6 +66,7 @@ export {
   httpErrorLoad,
   newWindow,
   pageLoad,
+  pageMessage,
   processGone,
   redirectedLoad,
   type WebViewPlatform,

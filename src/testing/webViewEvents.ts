@@ -264,6 +264,18 @@ export function processGone(platform: WebViewPlatform, url: string): WebViewStep
 }
 
 /**
+ * A page or frame posts a text. Android: android/.../RNCWebView.java `createRNCWebViewBridge` listens
+ * with `WebViewCompat.addWebMessageListener`, whose `sourceOrigin` (an origin, no path) becomes the
+ * event's `url` in `onMessage`. iOS: apple/RNCWebViewImpl.m `userContentController:didReceiveScriptMessage:`
+ * sets `url` to the posting frame's request URL.
+ */
+export function pageMessage(platform: WebViewPlatform, frameUrl: string, data: string): WebViewStep[] {
+  const url = platform === 'android' ? new URL(frameUrl).origin : frameUrl;
+  const base = platform === 'android' ? androidEvent(url, false) : iosEvent(url, false);
+  return [{ prop: 'onMessage', payload: wrap({ ...base, url, data }) }];
+}
+
+/**
  * The page opens a new window (`window.open`, a `target="_blank"` link). Android:
  * android/.../RNCWebChromeClient.java `onCreateWindow` → `TopOpenWindowEvent` with `targetUrl`.
  * iOS: apple/RNCWebViewImpl.m `decidePolicyForNavigationAction` (no target frame) → `_onOpenWindow`.

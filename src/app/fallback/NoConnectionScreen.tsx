@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import styled from 'styled-components/native';
 import musicAndRelax from '@/assets/illustrations/music-and-relax.png';
@@ -73,6 +73,18 @@ const TryAgainLabel = styled.Text`
   font-size: ${({ theme }) => theme.typography.size.md};
 `;
 
+const isOnline = (state: NetInfoState) => state.isConnected === true && state.isInternetReachable !== false;
+
+// Process-wide: an automatic retry was spent since the device was last seen offline. The screen
+// tries again by itself once per change of the connection, so a web app that fails while the device
+// is online (the web app is down) is retried once, and then waits for the member: never a loop.
+let retriedSinceOffline = false;
+
+/** Forgets the automatic retry spent, as a fresh start of the app does. */
+export function forgetAutomaticRetry(): void {
+  retriedSinceOffline = false;
+}
+
 /** Shown when the web app cannot be loaded. */
 export function NoConnectionScreen({ route, navigation }: RootScreenProps<'ErrorNoConnection'>) {
   const onPressTryAgain = route.params?.onPressTryAgain;
@@ -82,22 +94,28 @@ export function NoConnectionScreen({ route, navigation }: RootScreenProps<'Error
     if (navigation.canGoBack()) navigation.goBack();
   }, [onPressTryAgain, navigation]);
 
-  // Tries again by itself once the connection comes back. Only a return counts: a load can fail
-  // while the device is online (the web app is down), and retrying then would bounce for ever.
-  const sawOffline = useRef(false);
-  const retried = useRef(false);
-  useEffect(
-    () =>
-      NetInfo.addEventListener((state: NetInfoState) => {
-        const online = state.isConnected === true && state.isInternetReachable !== false;
-        if (!online) sawOffline.current = true;
-        else if (sawOffline.current && !retried.current) {
-          retried.current = true;
-          tryAgain();
-        }
-      }),
-    [tryAgain],
-  );
+  // Tries again by itself when the connection is back: already on opening (the current state), or
+  // once it returns while the screen is shown.
+  useEffect(() => {
+    let shown = true;
+    const hear = (state: NetInfoState) => {
+      if (!shown) return;
+      if (!isOnline(state)) {
+        retriedSinceOffline = false;
+        return;
+      }
+      if (retriedSinceOffline) return;
+      retriedSinceOffline = true;
+      shown = false;
+      tryAgain();
+    };
+    const unsubscribe = NetInfo.addEventListener(hear);
+    NetInfo.fetch().then(hear, () => undefined);
+    return () => {
+      shown = false;
+      unsubscribe();
+    };
+  }, [tryAgain]);
 
   return (
     <Screen role="main">

@@ -6,8 +6,10 @@ import {
   postFromPage,
   renderApp,
   screen,
+  settle,
   stackNames,
   userEvent,
+  waitFor,
   within,
 } from '@/testing';
 import { navigationRef } from '@/bridge';
@@ -96,7 +98,39 @@ describe('no-connection screen and the connection coming back', () => {
   });
 
   it.each([
-    ['online from the start (the web app itself failed)', [[true, true]]],
+    ['online from the start', [[true, true]]],
+    [
+      'coming back',
+      [
+        [false, false],
+        [true, true],
+      ],
+    ],
+  ] as [string, [boolean, boolean][]][])(
+    'opening with the connection already back tries again by itself; a failure while still online then waits for a press (%s)',
+    async (_case, states) => {
+      (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+      await renderApp();
+      const tried = jest.fn();
+      open('ErrorNoConnection', { onPressTryAgain: tried });
+      await settle();
+      expect(tried).toHaveBeenCalledTimes(1);
+      expect(stackNames()).toEqual(['IonicBridge']);
+
+      // The web app itself is down: once per change of the connection, not for ever.
+      open('ErrorNoConnection', { onPressTryAgain: tried });
+      states.forEach(([connected, reachable]) => connection(connected, reachable));
+      await settle();
+      const triedAgain = states.length > 1;
+      expect(tried).toHaveBeenCalledTimes(triedAgain ? 2 : 1);
+      if (triedAgain) return;
+      expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
+      await user.press(screen.getByText('Tentar novamente'));
+      expect(stackNames()).toEqual(['IonicBridge']);
+    },
+  );
+
+  it.each([
     [
       'connected to a network without internet',
       [
@@ -135,7 +169,7 @@ describe('placeholders the page can open', () => {
     const loading = screen.getByRole('progressbar', { name: 'Carregando' });
     const animation = within(loading).getByTestId('butterfly-animation', { includeHiddenElements: true });
     expect(isHiddenFromAccessibility(animation)).toBe(true);
-    expect(animation.props).toMatchObject({ autoPlay: true, loop: true });
+    await waitFor(() => expect(animation.props).toMatchObject({ autoPlay: true, loop: true }));
     expect(animation).toHaveStyle({ width: 200, height: 200 });
   });
 });

@@ -6,8 +6,13 @@ import {
   deferredCheck,
   finishPageLoad,
   fireWebView,
+  failedLoad,
+  firstLoad,
   holdNextStoreRead,
-  postFromPage,
+  pageLoad,
+  pageMessage,
+  play,
+  postsOutsideWebApp,
   postRouteChange,
   renderApp,
   screen,
@@ -18,6 +23,7 @@ import {
   waitFor,
   webHostShows,
   userEvent,
+  type WebViewPlatform,
 } from '@/testing';
 import { settings } from '@/settings';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, createIonicBridgeBroker } from '@/bridge';
@@ -41,62 +47,77 @@ describe('the page the bridge believes is shown', () => {
     ]);
   });
 
-  it('is the top document, never the address a message brings', async () => {
-    await renderApp();
-    const handle = createIonicBridgeBroker(undefined as never, undefined as never)!.bridgeRef;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    fireWebView('onLoadStart', { nativeEvent: { url: `${signIn}/login` } });
-    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['frame'] }, origin: 'IONIC' });
-    expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'frame');
-    expect(handle.pageUrl).toBe(`${signIn}/login`);
-  });
+  const home = `${origin}/#`;
+  const consoleLine = (text: string) =>
+    JSON.stringify({ type: 'CONSOLE', data: { method: 'log', args: [text] }, origin: 'IONIC' });
 
-  it('a web app frame posting inside a foreign top document mid-sync gets nothing posted into that document', async () => {
-    await renderApp();
-    const releaseFirstRead = holdNextStoreRead();
-    await finishPageLoad();
-    // The sync waits on its first entry while the member is taken to the sign-in page, whose frame of
-    // the web app posts a message.
-    fireWebView('onLoadStart', { nativeEvent: { url: `${signIn}/login` } });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    postFromPage({ type: 'CONSOLE', data: { method: 'log', args: ['frame'] }, origin: 'IONIC' });
-    await act(async () => releaseFirstRead());
-    await act(async () => undefined);
-    expect(storageKeysPosted()).toEqual([]);
+  describe.each<WebViewPlatform>(['android', 'ios'])('under the events of %s', (platform) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', platform));
 
-    // Back at the web app, the sync that never arrived runs again, whole.
-    await finishPageLoad(`${origin}/#/`);
-    await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
-    await finishPageLoad(`${origin}/#/`);
-    await act(async () => undefined);
-    expect(storageKeysPosted()).toHaveLength(2);
-  });
+    it('is the top document, never the address a message brings', async () => {
+      await renderApp({ startLoad: false });
+      const handle = createIonicBridgeBroker()!.bridgeRef;
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      play(firstLoad(platform, home));
+      play(pageLoad(platform, `${signIn}/login`, { byPage: true, from: home }));
+      play(pageMessage(platform, `${origin}/#/`, consoleLine('frame')));
+      expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'frame');
+      expect(handle.pageUrl).toBe(`${signIn}/login`);
+    });
 
-  it('a third-party frame posting mid-sync changes nothing: the web app still gets every entry', async () => {
-    await renderApp();
-    const releaseFirstRead = holdNextStoreRead();
-    await finishPageLoad();
-    postFromPage(
-      { type: 'CONSOLE', data: { method: 'log', args: ['ad'] }, origin: 'IONIC' },
-      'https://ads.test/frame',
-    );
-    await act(async () => releaseFirstRead());
-    await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
-  });
-
-  it.each([`${signIn}/login?next=%2F`, 'about:blank'])(
-    'a first load ending at %s shows it, and the web app still gets every entry once it loads',
-    async (firstPage) => {
-      await renderApp();
-      await finishPageLoad(firstPage);
-      expect(webHostShows()).toEqual({ loading: false, webApp: true });
+    it('a web app frame posting inside a foreign top document mid-sync gets nothing posted into that document', async () => {
+      await renderApp({ startLoad: false });
+      const releaseFirstRead = holdNextStoreRead();
+      play(firstLoad(platform, home));
+      await settleLoad();
+      // The sync waits on its first entry while the member is taken to the sign-in page, whose frame
+      // of the web app posts a message.
+      play(pageLoad(platform, `${signIn}/login`, { byPage: true, from: home }));
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      play(pageMessage(platform, `${origin}/#/`, consoleLine('frame')));
+      await act(async () => releaseFirstRead());
       await act(async () => undefined);
-      expect(currentWebView().postMessage).not.toHaveBeenCalled();
+      expect(storageKeysPosted()).toEqual([]);
 
-      await finishPageLoad(`${origin}/#/`);
+      // Back at the web app, the sync that never arrived runs again, whole, and only once.
+      play(pageLoad(platform, `${origin}/#/`, { byPage: true, from: `${signIn}/login` }));
+      await settleLoad();
       await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
-    },
-  );
+      play(pageLoad(platform, `${origin}/outra`, { byPage: true, from: `${origin}/#/` }));
+      await settleLoad();
+      expect(storageKeysPosted()).toHaveLength(2);
+      expect(postsOutsideWebApp()).toEqual([]);
+    });
+
+    it('a third-party frame posting mid-sync changes nothing: the web app still gets every entry', async () => {
+      await renderApp({ startLoad: false });
+      const releaseFirstRead = holdNextStoreRead();
+      play(firstLoad(platform, home));
+      await settleLoad();
+      play(pageMessage(platform, 'https://ads.test/frame', consoleLine('ad')));
+      await act(async () => releaseFirstRead());
+      await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
+    });
+
+    // On iOS the link rule refuses "about:blank" at its decision, so there it never loads at all.
+    it.each(
+      platform === 'android' ? [`${signIn}/login?next=%2F`, 'about:blank'] : [`${signIn}/login?next=%2F`],
+    )(
+      'a first load ending at %s shows it, and the web app still gets every entry once it loads',
+      async (firstPage) => {
+        await renderApp({ startLoad: false });
+        play(firstLoad(platform, firstPage));
+        await settleLoad();
+        expect(webHostShows()).toEqual({ loading: false, webApp: true });
+        await act(async () => undefined);
+        expect(currentWebView().postMessage).not.toHaveBeenCalled();
+
+        play(pageLoad(platform, `${origin}/#/`, { byPage: true, from: firstPage }));
+        await settleLoad();
+        await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
+      },
+    );
+  });
 
   it.each([
     ['at once', 0],
@@ -106,15 +127,14 @@ describe('the page the bridge believes is shown', () => {
     async (_when, errorDelayMs) => {
       jest.replaceProperty(Platform, 'OS', 'android');
       const endCheck = deferredCheck();
-      await renderApp();
+      await renderApp({ startLoad: false });
       await endCheck();
       const first = currentWebView();
-      const failure = { url: `${origin}/#`, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
-      fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
-      fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
+      const failure = failedLoad('android', home);
+      const errorAt = failure.findIndex((step) => step.prop === 'onError');
+      play(failure.slice(0, errorAt));
       await act(() => new Promise((resolve) => setTimeout(resolve, errorDelayMs)));
-      fireWebView('onError', { nativeEvent: failure });
-      fireWebView('onLoadEnd', { nativeEvent: failure });
+      play(failure.slice(errorAt));
       await settleLoad();
       expect(stackNames()).toEqual(['IonicBridge', 'ErrorNoConnection']);
       screen.getByTestId('loading-layer', hidden);
@@ -122,23 +142,28 @@ describe('the page the bridge believes is shown', () => {
 
       await user.press(screen.getByText('Tentar novamente'));
       expect(currentWebView()).not.toBe(first);
-      await finishPageLoad();
+      play(firstLoad('android', home));
+      await settleLoad();
       expect(webHostShows()).toEqual({ loading: false, webApp: true });
       await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY]));
     },
   );
 
-  it.each(['ios', 'web'] as const)(
-    'on %s a load end at the web app shows it and syncs without waiting',
-    async (os) => {
-      jest.replaceProperty(Platform, 'OS', os);
-      await renderApp();
-      fireWebView('onLoadStart', { nativeEvent: { url: `${origin}/#` } });
-      fireWebView('onLoadEnd', { nativeEvent: { url: `${origin}/#` } });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(webHostShows()).toEqual({ loading: false, webApp: true });
-    },
-  );
+  it('on iOS a load end at the web app shows it and syncs without waiting', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await renderApp({ startLoad: false });
+    play(firstLoad('ios', home));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(webHostShows()).toEqual({ loading: false, webApp: true });
+  });
+
+  it('in the browser build, whose frame reports a load start and a load end, the page shows without waiting', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await renderApp();
+    fireWebView('onLoadEnd', { nativeEvent: { url: home } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(webHostShows()).toEqual({ loading: false, webApp: true });
+  });
 
   it('leaving a flow keeps the path the page had set', async () => {
     await serveSpecialties();

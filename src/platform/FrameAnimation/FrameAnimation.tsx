@@ -1,14 +1,15 @@
 import React from 'react';
 import LottieView from 'lottie-react-native';
-import { useReducedMotion } from '../reducedMotion';
+import { useReducedMotionSetting } from '../reducedMotion';
 import type { FrameAnimationProps } from './types';
 
 /**
- * Plays a frame animation from the moment it is drawn, looping while it stays on screen. When the
- * system asks for reduced motion it shows its first frame, still.
+ * Plays a frame animation, looping while it stays on screen. When the system asks for reduced motion
+ * it shows its first frame, still. Until the setting is known it waits on its first frame: the
+ * native players start when `autoPlay` turns on, but Android's does not stop when it turns off.
  */
 export function FrameAnimation({ source, width, height, testID = 'frame-animation' }: FrameAnimationProps) {
-  const still = useReducedMotion();
+  const still = useReducedMotionSetting() !== false;
   const size = { width, height };
   return (
     <LottieView

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders, screen, watchEntrances } from '@/testing';
+import { renderWithProviders, screen, waitFor, watchEntrances } from '@/testing';
 import { Chat } from '.';
 
 const bubbleStyle = (testID = 'chat-box') => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -58,13 +58,15 @@ describe('Chat', () => {
     expect(entrances.delays()).toEqual([150]);
   });
 
-  it('the loading bubble enters after 300 ms, centred, with the purple bubbles looping at 35 × 35', () => {
+  it('the loading bubble enters after 300 ms, centred, with the purple bubbles looping at 35 × 35', async () => {
     const entrances = watchEntrances();
     renderWithProviders(<Chat.Loading />);
     expect(entrances.delays()).toEqual([300]);
     expect(bubbleStyle('chat-loading')).toMatchObject({ alignSelf: 'center', backgroundColor: '#FAFCFC' });
     const animation = screen.getByTestId('frame-animation', { includeHiddenElements: true });
-    expect(animation.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 35, height: 35 } });
+    await waitFor(() =>
+      expect(animation.props).toMatchObject({ autoPlay: true, loop: true, style: { width: 35, height: 35 } }),
+    );
     expect(animation.props.source.nm).toBe('bubblesPurple');
   });
 });
