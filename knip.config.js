@@ -20,10 +20,9 @@ module.exports = {
   // used here or not.
   exclude: ['enumMembers'],
   ignoreDependencies: [
-    // Build tooling Expo brings and these configs name: Babel's preset and core, jest's Babel
-    // transform, Metro's cache and config.
+    // Build tooling Expo brings and these configs name: Babel's preset, jest's Babel transform,
+    // Metro's cache and config.
     'babel-preset-expo',
-    '@babel/core',
     'babel-jest',
     'metro-cache',
     'metro-config',

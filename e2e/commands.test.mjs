@@ -1,10 +1,10 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startPreview } from '../preview/servers.mjs';
-import { commandEnvironment, freePorts, startCommand } from './commands.mjs';
+import { PROJECT, commandEnvironment, freePorts, startCommand } from './commands.mjs';
 
 const commands = [
   { name: 'npm start', script: 'start.mjs' },
@@ -15,6 +15,40 @@ const commands = [
 const BUILDING = /Metro|Bundled|Starting Expo/;
 
 describe('preview commands', () => {
+  it(
+    'npm start builds into a folder of its own and serves the app; a second start on its ports refuses while it serves on; stopped, it leaves no build behind',
+    { timeout: 15 * 60_000 },
+    async (t) => {
+      const ports = await freePorts();
+      const env = commandEnvironment(ports);
+      const first = startCommand('start.mjs', env);
+      t.after(() => first.stop());
+      await first.waitForOutput(/Zunepa preview is running/);
+      const shell = `http://127.0.0.1:${ports.shell}`;
+      const page = await (await fetch(`${shell}/`)).text();
+      const script = /<script[^>]+src="([^"]+)"/.exec(page)?.[1];
+      assert.ok(script, page);
+      const folder = join(PROJECT, 'dist', 'web-builds', String(first.child.pid));
+      assert.ok(existsSync(join(folder, 'index.html')));
+
+      const second = startCommand('start.mjs', env);
+      assert.equal(await second.exited, 1);
+      assert.match(
+        second.output(),
+        new RegExp(
+          `port ${ports.shell} \\(PREVIEW_SHELL_PORT\\) is taken, held by process ${first.child.pid} `,
+        ),
+      );
+      assert.doesNotMatch(second.output(), BUILDING);
+      const bundle = await fetch(new URL(script, shell));
+      assert.equal(bundle.status, 200);
+      assert.match(await bundle.text(), new RegExp(`127\\.0\\.0\\.1:${ports.webApp}`));
+
+      await first.stop();
+      assert.equal(existsSync(folder), false);
+    },
+  );
+
   it('a served build removed underneath answers 503 and the server lives on', async (t) => {
     const shellRoot = mkdtempSync(join(tmpdir(), 'zunepa-shell-'));
     writeFileSync(join(shellRoot, 'index.html'), '<!doctype html><div id="root"></div>');

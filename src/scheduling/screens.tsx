@@ -51,8 +51,8 @@ const TherapyPartnerDetails = flowScreens(therapyFlow).details;
 const TherapyScheduleSummary = flowScreens(therapyFlow).summary;
 
 /**
- * The eight flow screens under the names the route tables give them; the navigator registers them
- * from the flow records instead. @vocabulary
+ * The eight flow screens under the names the route tables give them (glossary); the navigator takes
+ * them from `flowScreens` by flow and stage instead.
  */
 export {
   PhysicalActivity,
