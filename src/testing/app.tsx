@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
 import { LOAD_SETTLE_MS } from '@/app/webHost/useReveal';
@@ -11,6 +11,8 @@ import {
   Route,
 } from '@/bridge';
 import { settings } from '@/settings';
+import { pageLoad, type WebViewPlatform } from './webViewEvents';
+import { play } from './webViewPlayer';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
 
 type BackPressHandler = () => boolean | null | undefined;
@@ -94,15 +96,46 @@ export async function settleLoad() {
   await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_SETTLE_MS + 10)));
 }
 
-/** The web view starts loading a page of the web app (or `url`): from now on it is the page shown. */
-export function startPageLoad(url = `${settings.webAppOrigin}/#`) {
-  fireWebView('onLoadStart', { nativeEvent: { url } });
+/** The platform whose web view events the tests play; the browser build reports its own. */
+function nativePlatform(): WebViewPlatform | undefined {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : undefined;
 }
 
-/** A page of the web app (or `url`) starts and finishes loading, and the load settles. */
+/** A load of `url` with the platform's events, its decision already taken: the web view goes there. */
+function allowedLoad(platform: WebViewPlatform, url: string) {
+  const [first, ...rest] = pageLoad(platform, url).filter(
+    (step) => step.prop !== 'onShouldStartLoadWithRequest',
+  );
+  return [{ ...first!, shows: { url } }, ...rest];
+}
+
+/**
+ * The web view starts loading a page of the web app (or `url`), with the events the platform sends
+ * up to its load end: from now on it is the page shown.
+ */
+export function startPageLoad(url = `${settings.webAppOrigin}/#`) {
+  const platform = nativePlatform();
+  if (!platform) {
+    fireWebView('onLoadStart', { nativeEvent: { url } });
+    return;
+  }
+  const load = allowedLoad(platform, url);
+  play(
+    load.slice(
+      0,
+      load.findIndex((step) => step.prop === 'onLoadEnd'),
+    ),
+  );
+}
+
+/** A page of the web app (or `url`) loads with the platform's events, and the load settles. */
 export async function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
-  startPageLoad(url);
-  fireWebView('onLoadEnd', { nativeEvent: { url } });
+  const platform = nativePlatform();
+  if (platform) play(allowedLoad(platform, url));
+  else {
+    fireWebView('onLoadStart', { nativeEvent: { url } });
+    fireWebView('onLoadEnd', { nativeEvent: { url } });
+  }
   await settleLoad();
 }
 

@@ -1,15 +1,20 @@
 import { act } from '@testing-library/react-native';
 import { IonicBridgeEventMessageType, pageOrigin } from '@/bridge';
 import { settings } from '@/settings';
-import { currentWebView } from './app';
 import type { ShownDocument, WebViewStep } from './webViewEvents';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
+
+function newestWebView(): WebViewHandleMock {
+  const webView = webViewInstances[webViewInstances.length - 1];
+  if (!webView) throw new Error('no web view has been made');
+  return webView;
+}
 
 /**
  * Plays a sequence into the web view's callbacks, as the library would. A refused load ends it (the
  * library cancels the load); the result says whether it ran to its end.
  */
-export function play(steps: readonly WebViewStep[], webView: WebViewHandleMock = currentWebView()): boolean {
+export function play(steps: readonly WebViewStep[], webView: WebViewHandleMock = newestWebView()): boolean {
   for (const step of steps) {
     const isDecision = step.prop === 'onShouldStartLoadWithRequest';
     // The document changes before the library reports it; a decision changes it only once allowed.
@@ -41,7 +46,7 @@ export function postsOutsideWebApp() {
 }
 
 /** The keys of the stored entries that reached a page of the web app in `webView`, in order. */
-export function entriesReachingWebApp(webView: WebViewHandleMock = currentWebView()): string[] {
+export function entriesReachingWebApp(webView: WebViewHandleMock = newestWebView()): string[] {
   return webView.received
     .filter(({ shows }) => isWebAppDocument(shows))
     .map(({ text }) => JSON.parse(text))
