@@ -9,11 +9,9 @@ import { launchChromium, newPhonePage } from '../e2e/chromium.mjs';
 import { settingsRewriter } from '../preview/build.mjs';
 import { appSettingsFor, originOf, originsFor, readPorts } from '../preview/config.mjs';
 import { close, listen } from '../preview/http.mjs';
-import { startPreview } from '../preview/servers.mjs';
+import { FREE_PORTS, startPreview, startPreviewOnFreePorts } from '../preview/servers.mjs';
 import { createStaticServer } from '../preview/static.mjs';
 import { median } from './support/stats.mjs';
-
-const FREE_PORTS = { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 };
 
 // Runs in every document of the page. Times are on the shared wall clock (time origin + now), so
 // the top window and the web app's frame can be compared.
@@ -171,17 +169,12 @@ function memoised(rewrite) {
 export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAppRoot }) {
   // The build was made with the preview defaults; its servers here are elsewhere.
   const builtFor = appSettingsFor(originsFor(readPorts({})));
-  let rewrite = (/** @type {string} */ text) => text;
-  const app = await startPreview({
-    ports: FREE_PORTS,
-    shellRoot,
-    rewriteShell: (text) => rewrite(text),
-    phoneFrame: false,
-  });
-  rewrite = memoised(
-    settingsRewriter(
-      { EXPO_PUBLIC_WEB_APP_ORIGIN: builtFor.EXPO_PUBLIC_WEB_APP_ORIGIN },
-      { EXPO_PUBLIC_WEB_APP_ORIGIN: app.origins.webApp },
+  const app = await startPreviewOnFreePorts(shellRoot, (origins) =>
+    memoised(
+      settingsRewriter(
+        { EXPO_PUBLIC_WEB_APP_ORIGIN: builtFor.EXPO_PUBLIC_WEB_APP_ORIGIN },
+        { EXPO_PUBLIC_WEB_APP_ORIGIN: origins.webApp },
+      ),
     ),
   );
   const bare = await startPreview({ ports: FREE_PORTS, shellRoot: bareShellRoot, phoneFrame: false });

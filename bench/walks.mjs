@@ -8,10 +8,9 @@ import { physicalActivity, physiotherapy } from '../e2e/demoFlows.mjs';
 import { press, waitForWebAppHeading } from '../e2e/shell.mjs';
 import { settingsRewriter } from '../preview/build.mjs';
 import { appSettingsFor, originsFor, readPorts } from '../preview/config.mjs';
-import { startPreview } from '../preview/servers.mjs';
+import { startPreviewOnFreePorts } from '../preview/servers.mjs';
 import { median } from './support/stats.mjs';
 
-const FREE_PORTS = { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 };
 const FLOWS = [physicalActivity, physiotherapy];
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -96,14 +95,9 @@ async function timeTapToFlow(browser, shellUrl, button) {
  */
 export async function measureWalks({ shellRoot, walkCounts, tapRuns }) {
   const builtFor = appSettingsFor(originsFor(readPorts({})));
-  let rewrite = (/** @type {string} */ text) => text;
-  const app = await startPreview({
-    ports: FREE_PORTS,
-    shellRoot,
-    rewriteShell: (text) => rewrite(text),
-    phoneFrame: false,
-  });
-  rewrite = settingsRewriter(builtFor, appSettingsFor(app.origins));
+  const app = await startPreviewOnFreePorts(shellRoot, (origins) =>
+    settingsRewriter(builtFor, appSettingsFor(origins)),
+  );
   const browser = await launchChromium();
   try {
     /** @type {number[]} */

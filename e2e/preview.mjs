@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { exportWebBuild, settingsRewriter, withBuildLock } from '../preview/build.mjs';
 import { appSettingsFor } from '../preview/config.mjs';
 import { close, listen } from '../preview/http.mjs';
-import { startPreview } from '../preview/servers.mjs';
+import { startPreviewOnFreePorts } from '../preview/servers.mjs';
 import { createStaticServer } from '../preview/static.mjs';
 import { launchChromium } from './chromium.mjs';
 
@@ -93,15 +93,9 @@ function ensureWebBuild(buildDir, settings) {
 /** All four servers on free ports, serving the shared build aimed at them. */
 async function startTestPreview() {
   const shellRoot = await ensureWebBuild(BUILD_DIR, PLACEHOLDERS);
-  let rewrite = (/** @type {string} */ text) => text;
-  const preview = await startPreview({
-    ports: { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 },
-    shellRoot,
-    rewriteShell: (text) => rewrite(text),
-    phoneFrame: false,
-  });
-  rewrite = settingsRewriter(PLACEHOLDERS, appSettingsFor(preview.origins));
-  return preview;
+  return startPreviewOnFreePorts(shellRoot, (origins) =>
+    settingsRewriter(PLACEHOLDERS, appSettingsFor(origins)),
+  );
 }
 
 /** A test file's preview servers and browser, both closed once the file's tests are done. */

@@ -1,14 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { bareTemplateFile } from './bareTemplate';
 import { setAppDelegateModuleName, setMainComponentName } from './withRegisteredName';
 
-// The files Expo's prebuild starts from, as the pinned template ships them.
-const template = join(__dirname, '..', 'node_modules', 'expo-template-bare-minimum');
 const mainActivity = readFileSync(
-  join(template, 'android/app/src/main/java/com/helloworld/MainActivity.kt'),
+  bareTemplateFile('android/app/src/main/java/com/helloworld/MainActivity.kt'),
   'utf8',
 );
-const appDelegate = readFileSync(join(template, 'ios/HelloWorld/AppDelegate.swift'), 'utf8');
+const appDelegate = readFileSync(bareTemplateFile('ios/HelloWorld/AppDelegate.swift'), 'utf8');
 
 const javaMainActivity = [
   'public class MainActivity extends ReactActivity {',

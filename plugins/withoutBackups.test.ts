@@ -1,14 +1,6 @@
-import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
+import { templateManifest } from './bareTemplate';
 import { DOMAINS, dataExtractionRules, keepDataOnDevice } from './withoutBackups';
-
-const templateManifest = join(
-  __dirname,
-  '..',
-  'node_modules',
-  'expo-template-bare-minimum',
-  'android/app/src/main/AndroidManifest.xml',
-);
 
 describe('keepDataOnDevice', () => {
   it("names the extraction rules on the template's application, turns full backup off, keeps the rest", async () => {

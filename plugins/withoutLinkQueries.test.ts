@@ -1,14 +1,6 @@
-import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
+import { templateManifest } from './bareTemplate';
 import { removeLinkQueries } from './withoutLinkQueries';
-
-const templateManifest = join(
-  __dirname,
-  '..',
-  'node_modules',
-  'expo-template-bare-minimum',
-  'android/app/src/main/AndroidManifest.xml',
-);
 
 function intent(action: string, scheme?: string) {
   return {

@@ -123,3 +123,26 @@ export function demoServicesText(origins) {
   demo scheduling       ${origins.scheduling}/api/...   (request logs: ${origins.scheduling}/__demo/logs)
   demo WhatsApp page    ${origins.whatsApp}/`;
 }
+
+/** Every server on a free port. */
+export const FREE_PORTS = { shell: 0, webApp: 0, scheduling: 0, whatsApp: 0 };
+
+/**
+ * The four servers on free ports, without the phone frame, serving a build made for other
+ * addresses: `retarget` is given the servers' origins and returns the rewrite that aims the build
+ * at them.
+ * @param {string} shellRoot
+ * @param {(origins: Awaited<ReturnType<typeof startPreview>>['origins']) => (text: string) => string} retarget
+ */
+export async function startPreviewOnFreePorts(shellRoot, retarget) {
+  /** @type {(text: string) => string} */
+  let rewrite = (text) => text;
+  const preview = await startPreview({
+    ports: FREE_PORTS,
+    shellRoot,
+    rewriteShell: (text) => rewrite(text),
+    phoneFrame: false,
+  });
+  rewrite = retarget(preview.origins);
+  return preview;
+}
