@@ -202,3 +202,33 @@ describe('process-wide instances', () => {
     });
   });
 });
+
+describe('waiting for an entry on the plain store', () => {
+  it.each([
+    ['a write of the key', (store: AsyncStorageHandler) => store.setItem('auth_token_default', '"t"'), 1],
+    ['a removal of the key', (store: AsyncStorageHandler) => store.removeItem('auth_token_default'), 1],
+    ['the store cleared', (store: AsyncStorageHandler) => store.clear(), 1],
+    ['a write of another key', (store: AsyncStorageHandler) => store.setItem('other', '1'), 0],
+  ])('%s is heard %i time(s)', async (_case, write, times) => {
+    const store = new AsyncStorageHandler();
+    const heard = jest.fn();
+    store.onWrite('auth_token_default', heard);
+    await write(store);
+    expect(heard).toHaveBeenCalledTimes(times);
+  });
+
+  it('stops hearing once stopped, and a failing listener costs neither the write nor the others', async () => {
+    const store = new AsyncStorageHandler();
+    const stopped = jest.fn();
+    const after = jest.fn();
+    store.onWrite('key', () => {
+      throw new Error('listener fault');
+    });
+    store.onWrite('key', after);
+    store.onWrite('key', stopped)();
+    await expect(store.setItem('key', 'v')).resolves.toBeUndefined();
+    expect(await AsyncStorage.getItem('key')).toBe('v');
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+});

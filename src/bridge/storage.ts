@@ -26,20 +26,23 @@ export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
 }
 
-/** A completed write: the key set or removed, or null when the store was cleared. */
-export type StoreWriteListener = (key: string | null) => void;
-
 /**
  * The plain store: the device's persistent store, raising no change events (nothing is mirrored).
  * Readers that wait for an entry to arrive (a link waiting for the token) may hear its writes.
  */
 export class AsyncStorageHandler implements KeyValueStore {
-  private readonly writeListeners = new Set<StoreWriteListener>();
+  // By key, so that a write nobody waits for costs nothing extra: the page mirrors many entries.
+  private readonly writeListeners = new Map<string, Set<() => void>>();
 
-  /** Hears every completed write from now on; returns the way to stop. */
-  onWrite(listener: StoreWriteListener): () => void {
-    this.writeListeners.add(listener);
-    return () => this.writeListeners.delete(listener);
+  /** Hears every completed write of `key`, and the store's clearing, from now on; returns the way to stop. */
+  onWrite(key: string, listener: () => void): () => void {
+    const listeners = this.writeListeners.get(key) ?? new Set();
+    listeners.add(listener);
+    this.writeListeners.set(key, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && this.writeListeners.get(key) === listeners) this.writeListeners.delete(key);
+    };
   }
 
   getItem(key: string): Promise<string | null> {
@@ -47,29 +50,37 @@ export class AsyncStorageHandler implements KeyValueStore {
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return AsyncStorage.setItem(key, value).then(() => this.wrote(key));
+    return this.heard(AsyncStorage.setItem(key, value), key);
   }
 
   removeItem(key: string): Promise<void> {
-    return AsyncStorage.removeItem(key).then(() => this.wrote(key));
+    return this.heard(AsyncStorage.removeItem(key), key);
   }
 
   clear(): Promise<void> {
-    return AsyncStorage.clear().then(() => this.wrote(null));
+    return this.heard(AsyncStorage.clear(), null);
   }
 
   getAllKeys(): Promise<readonly string[]> {
     return AsyncStorage.getAllKeys();
   }
 
-  private wrote(key: string | null): void {
-    for (const listener of this.writeListeners) {
-      try {
-        listener(key);
-      } catch {
-        // A listener's fault is its own; the write happened.
+  /** The write, followed by the listeners of its key (all of them when the store is cleared). */
+  private heard(write: Promise<void>, key: string | null): Promise<void> {
+    const listeners =
+      key === null
+        ? [...this.writeListeners.values()].flatMap((set) => [...set])
+        : [...(this.writeListeners.get(key) ?? [])];
+    if (listeners.length === 0) return write;
+    return write.then(() => {
+      for (const listener of listeners) {
+        try {
+          listener();
+        } catch {
+          // A listener's fault is its own; the write happened.
+        }
       }
-    }
+    });
   }
 }
 

@@ -100,9 +100,7 @@ export function AppLinks() {
       })
       .catch(() => undefined);
     const stopWebApp = onWebAppShown(() => void act());
-    const stopStore = createIonicBridgelessAsyncStorageHandler().onWrite((key) => {
-      if (key === AUTH_TOKEN_KEY || key === null) void act();
-    });
+    const stopStore = createIonicBridgelessAsyncStorageHandler().onWrite(AUTH_TOKEN_KEY, () => void act());
     const stopReady = navigationRef.addListener('ready', () => void act());
     const stopState = navigationRef.addListener('state', () => void act());
     return () => {
