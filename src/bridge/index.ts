@@ -21,12 +21,6 @@ export { navigationRef } from './navigationRef';
 export { isRecord } from './records';
 export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
-export { pageOrigin } from './origin';
-export {
-  createWebViewHandle,
-  forgetPageShown,
-  notePageShown,
-  startPageLoad,
-  startWebViewAfresh,
-  type IonicBridgeWebViewHandle,
-} from './webViewHandle';
+export { isWebAppAddress, pageOrigin } from './origin';
+export { createWebViewHandle, type IonicBridgeWebViewHandle } from './webViewHandle';
+export { awaitsDocumentId, syncKey, type WebViewEvent, type WebViewState } from './webViewState';

@@ -52,13 +52,16 @@ export { watchEntrances } from './entrances';
 export { webViewInstances } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
 export {
+  believedShown,
   deferredCheck,
   holdNextStoreRead,
   serveSpecialties,
+  showWebAppDocument,
   storageKeysPosted,
   webHostShows,
 } from './webHost';
 export {
+  droppedFailure,
   failedLoad,
   firstLoad,
   frameLoad,
@@ -69,6 +72,9 @@ export {
   pageMessage,
   processGone,
   redirectedLoad,
+  refusedLoad,
+  reloadLoad,
+  unaskedLoad,
   type WebViewPlatform,
 } from './webViewEvents';
-export { entriesReachingWebApp, play, postsOutsideWebApp } from './webViewPlayer';
+export { entriesByDocument, play, postsOutsideWebApp } from './webViewPlayer';
