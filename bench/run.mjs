@@ -214,8 +214,20 @@ try {
     const walks = await measureWalks({
       shellRoot,
       walkCounts,
-      tapRuns: Number(process.env.BENCH_TAP_RUNS ?? 5),
+      tapRuns: Number(process.env.BENCH_TAP_RUNS ?? 9),
     });
+    const { earlyTap } = walks;
+    const verdict = earlyTap.worstMs <= 60 ? 'met' : 'MISSED';
+    rows.push({
+      figure: `early tap → first flow frame, worst of ${earlyTap.runs} (median)`,
+      ours: `${formatTime(earlyTap.worstMs)} (${formatTime(earlyTap.medianMs)})`,
+      floor: '–',
+      ratio: '–',
+      target: `worst ≤ 60 ms ${verdict}`,
+    });
+    notes.push(
+      `early tap (as soon as the web app is drawn): the flow chunk was still on its way for ${earlyTap.beforeChunk} of ${earlyTap.runs} taps`,
+    );
     notes.push(
       `tap on the web app's button → first frame of the flow screen: ${formatTime(walks.tapToFlowMs)} (median)`,
     );
