@@ -130,6 +130,44 @@ describe.each(cases)('%s', (_name, route, path, params, body) => {
   });
 });
 
+// A lone surrogate cannot be percent-encoded: such an identifier is refused like any malformed one.
+describe.each<[string, string, string, Record<string, unknown>]>([
+  [
+    'the physical-activity partners',
+    Route.ACTIVITIES_PARTNERS,
+    'physicalActivityId',
+    { physicalActivityName: 'Pilates' },
+  ],
+  ['the physiotherapy partners', Route.THERAPY_PARTNERS, 'physicalActivityId', {}],
+  [
+    'the physical-activity partner details',
+    Route.ACTIVITIES_PARTNER_DETAILS,
+    'partnerId',
+    { partnerName: 'Studio ' },
+  ],
+  [
+    'the physiotherapy partner details',
+    Route.THERAPY_PARTNER_DETAILS,
+    'partnerId',
+    { partnerName: 'Studio ' },
+  ],
+])('%s opened with an identifier that is no valid text', (_name, route, key, params) => {
+  it.each(['\ud800', 'a\udc00b', '17\ud83d'])(
+    '%j: no request, the error bubble, no crash report',
+    async (id) => {
+      const service = await startSession({});
+      await openFromPage(route, { ...params, [key]: id });
+      await settle();
+
+      expect(
+        await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.'),
+      ).toBeOnTheScreen();
+      expect(service.paths()).toEqual([]);
+      expect(Sentry.captureException).not.toHaveBeenCalled();
+    },
+  );
+});
+
 it('offers the well-formed plans of a plan list holding null', async () => {
   await startSession({ '/api/partners/11': json({ ...baseDetails, plans: [null, planA, { planId: 3 }] }) });
   await openFromPage(Route.ACTIVITIES_PARTNER_DETAILS, { partnerId: 11, partnerName: 'Studio Vida ' });

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { settings } from '@/settings';
 import { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from './messages';
 import { WhatsAppApi, buildWhatsAppLink } from './WhatsAppApi';
-import { toWellFormedText } from './wellFormed';
+import { toWellFormedText } from '../wellFormed';
 import type { WhatsAppMessageData } from '../types';
 
 const record: WhatsAppMessageData = {
