@@ -8,10 +8,10 @@ import {
 } from '@/bridge';
 import { PageLoading } from '@/ui';
 import { lightTheme } from '@/app/theme';
-import { settings } from '@/settings';
 import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
+import { webAppPageAddress } from './pageAddress';
 import { useBackButton } from './useBackButton';
 import { useLoadRequests } from './useLoadRequests';
 import { useNewWindows } from './useNewWindows';
@@ -20,18 +20,13 @@ import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
 import { useWebViewState } from './useWebViewState';
 
-/** The web app's origin, "/#", then the web path; the home page for an empty path. */
-function buildPageAddress(path: string): string {
-  return `${settings.webAppOrigin}/#${path}`;
-}
-
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
   const requestedPath = route.params?.path;
   const path = typeof requestedPath === 'string' ? requestedPath : IonicBridgeRoutePath.HOME;
-  const pageAddress = useMemo(() => buildPageAddress(path), [path]);
+  const pageAddress = useMemo(() => webAppPageAddress(path), [path]);
   const context = useIonicBridgeForwardingAgentContext();
   const { ionicBridgeBroker, requestStorageSync } = context;
   const [ownHandle] = useState(createWebViewHandle);
@@ -62,7 +57,6 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             ref={webViewRef}
             source={{ uri: pageAddress }}
             injectedJavaScriptBeforeContentLoaded={pageScript}
-            allowFileAccessFromFileURLs
             allowsInlineMediaPlayback
             // A debuggable page in a release build would hand the member's session to anyone with a cable.
             webviewDebuggingEnabled={__DEV__}

@@ -2,8 +2,15 @@ import { useCallback } from 'react';
 import type { IonicBridgeWebViewHandle } from '@/bridge';
 import type { AppWebViewProps } from './appWebViewProps';
 import { applyLinkRule } from './applyLinkRule';
+import type { LinkTarget } from './linkPolicy';
 
 type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/** iOS says whether a request is the top document's; Android's record has no such field. */
+function loadTarget(request: LoadRequest): LinkTarget {
+  if (request.isTopFrame === undefined) return 'topOrFrame';
+  return request.isTopFrame ? 'top' : 'frame';
+}
 
 /**
  * Every address the web view is asked to load goes through the link rule, and the verdict goes to
@@ -14,10 +21,10 @@ type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWith
 export function useLoadRequests(handle: IonicBridgeWebViewHandle): (request: LoadRequest) => boolean {
   return useCallback(
     (request: LoadRequest) => {
-      const topFrame = request.isTopFrame !== false;
-      const allowed = applyLinkRule(request.url, topFrame ? 'top' : 'frame');
-      if (typeof request.url === 'string')
-        handle.dispatch({ type: 'decision', url: request.url, allowed, topFrame });
+      const allowed = applyLinkRule(request.url, loadTarget(request));
+      if (typeof request.url === 'string') {
+        handle.dispatch({ type: 'decision', url: request.url, allowed, topFrame: request.isTopFrame !== false });
+      }
       return allowed;
     },
     [handle],
