@@ -23,7 +23,12 @@ export function useLoadRequests(handle: IonicBridgeWebViewHandle): (request: Loa
     (request: LoadRequest) => {
       const allowed = applyLinkRule(request.url, loadTarget(request));
       if (typeof request.url === 'string') {
-        handle.dispatch({ type: 'decision', url: request.url, allowed, topFrame: request.isTopFrame !== false });
+        handle.dispatch({
+          type: 'decision',
+          url: request.url,
+          allowed,
+          topFrame: request.isTopFrame !== false,
+        });
       }
       return allowed;
     },
