@@ -1,17 +1,25 @@
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
-import type { FlowRecord, FlowStage } from '@/scheduling/flows';
+import React, { lazy, Suspense, useState, type FunctionComponent } from 'react';
+import type { FlowStage } from '@/scheduling/flows';
+import type { StageScreenProps } from '@/scheduling/stageScreens';
 import { isWebAppShown, onWebAppShown } from './links/webAppShown';
 
 // The browser build's first bundle carries the shell alone: the flows' screens come in a chunk of
 // their own, fetched as soon as the web app is drawn, so the first tap into a flow finds it there.
 
-type FlowScreensModule = typeof import('@/scheduling/screens');
+type FlowScreensModule = typeof import('@/scheduling/stageScreens');
+
+const EXPORT_OF_STAGE = {
+  offering: 'OfferingScreen',
+  partners: 'PartnersScreen',
+  details: 'DetailsScreen',
+  summary: 'SummaryScreen',
+} as const satisfies Record<FlowStage, keyof FlowScreensModule>;
 
 let fetched: FlowScreensModule | undefined;
 let fetching: Promise<FlowScreensModule> | undefined;
 
 function fetchFlowScreens(): Promise<FlowScreensModule> {
-  fetching ??= import('@/scheduling/screens').then(
+  fetching ??= import('@/scheduling/stageScreens').then(
     (module) => (fetched = module),
     (error: unknown) => {
       // A failed fetch (say, offline) is tried again by the next screen that needs it.
@@ -26,27 +34,28 @@ const prefetch = () => void fetchFlowScreens().catch(() => undefined);
 if (isWebAppShown()) prefetch();
 else onWebAppShown(prefetch);
 
-const screens = new Map<string, ComponentType>();
+const screens = new Map<FlowStage, FunctionComponent<StageScreenProps>>();
 
-/** The screen of one stage of a flow, drawn at once when the chunk is there, else once it arrives. */
-export function flowStageScreen(flow: FlowRecord, stage: FlowStage): ComponentType {
-  const route = flow[stage].route;
-  let Screen = screens.get(route);
+/**
+ * The screen of one stage, the same for every flow (it finds its flow by its route), drawn at once
+ * when the chunk is there, else once it arrives.
+ */
+export function flowStageScreen(stage: FlowStage): FunctionComponent<StageScreenProps> {
+  let Screen = screens.get(stage);
   if (Screen) return Screen;
   const Arriving = lazy(() =>
-    fetchFlowScreens().then((module) => ({ default: module.flowScreens(flow)[stage] })),
+    fetchFlowScreens().then((module) => ({ default: module[EXPORT_OF_STAGE[stage]] })),
   );
-  Screen = function FlowStageScreen() {
+  Screen = function FlowStageScreen(props: StageScreenProps) {
     // Decided once per screen: switching later would remount the stage and lose its state.
-    const [Ready] = useState(() => fetched?.flowScreens(flow)[stage]);
-    if (Ready) return <Ready />;
+    const [Ready] = useState(() => fetched?.[EXPORT_OF_STAGE[stage]]);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
-        <Arriving />
+        <Arriving {...props} />
       </Suspense>
     );
   };
-  Screen.displayName = route;
-  screens.set(route, Screen);
+  screens.set(stage, Screen);
   return Screen;
 }
