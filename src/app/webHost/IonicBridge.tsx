@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { PageLoading } from '@/ui';
 import { lightTheme } from '@/app/theme';
-import { settings } from '@/settings';
 import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
+import { webAppPageAddress } from './pageAddress';
 import { useBackButton } from './useBackButton';
 import { useLoadRequests } from './useLoadRequests';
 import { useNewWindows } from './useNewWindows';
@@ -16,18 +16,13 @@ import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
 
-/** The web app's origin, "/#", then the web path; the home page for an empty path. */
-function buildPageAddress(path: string): string {
-  return `${settings.webAppOrigin}/#${path}`;
-}
-
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
   const requestedPath = route.params?.path;
   const path = typeof requestedPath === 'string' ? requestedPath : IonicBridgeRoutePath.HOME;
-  const pageAddress = useMemo(() => buildPageAddress(path), [path]);
+  const pageAddress = useMemo(() => webAppPageAddress(path), [path]);
   const { webViewRef, ionicBridgeBroker, requestStorageSync } = useIonicBridgeForwardingAgentContext();
   const versionCheck = useVersionCheck();
   const reveal = useReveal();
