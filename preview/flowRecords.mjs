@@ -10,10 +10,12 @@ const FLOWS = new URL('scheduling/flows/index.ts', SOURCE_ROOT);
 /**
  * @typedef {object} FlowRecord
  * @property {string} key
- * @property {{ route: string, path: string }} offering
- * @property {{ route: string, pathPrefix: string }} partners
- * @property {{ route: string, pathPrefix: string }} details
- * @property {{ route: string, logPath: string }} summary
+ * @property {string} highlightText
+ * @property {string} linkPath
+ * @property {{ route: string, title: string, path: string }} offering
+ * @property {{ route: string, title: string, pathPrefix: string }} partners
+ * @property {{ route: string, title: string, pathPrefix: string }} details
+ * @property {{ route: string, title: string, logPath: string }} summary
  */
 
 /**
