@@ -56,7 +56,6 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             ref={webViewRef}
             source={{ uri: pageAddress }}
             injectedJavaScriptBeforeContentLoaded={pageScript}
-            allowFileAccessFromFileURLs
             allowsInlineMediaPlayback
             // A debuggable page in a release build would hand the member's session to anyone with a cable.
             webviewDebuggingEnabled={__DEV__}

@@ -31,7 +31,6 @@ export interface AppWebViewProps {
   originWhitelist?: string[];
   onRenderProcessGone?: () => void;
   onContentProcessDidTerminate?: () => void;
-  allowFileAccessFromFileURLs?: boolean;
   allowsInlineMediaPlayback?: boolean;
   webviewDebuggingEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
