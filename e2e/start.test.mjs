@@ -51,7 +51,7 @@ describe('start', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    const flowChunk = page.waitForRequest((request) => /\/screens-[0-9a-f]+\.js$/.test(request.url()));
+    const flowChunk = page.waitForRequest((request) => /\/stageScreens-[0-9a-f]+\.js$/.test(request.url()));
     await page.goto(`${preview.origins.shell}/`);
     await waitForWebAppHeading(page, 'Olá, Maria!');
     await flowChunk;

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState, type FunctionComponent } from 'react';
+import React, { useEffect, useState, type FunctionComponent } from 'react';
 import type { FlowStage } from '@/scheduling/flows';
 import type { StageScreenProps } from '@/scheduling/stageScreens';
 import { isWebAppShown, onWebAppShown } from './links/webAppShown';
@@ -36,25 +36,36 @@ else onWebAppShown(prefetch);
 
 const screens = new Map<FlowStage, FunctionComponent<StageScreenProps>>();
 
+type Arrival = { screen: FunctionComponent<StageScreenProps> } | { error: unknown };
+
 /**
  * The screen of one stage, the same for every flow (it finds its flow by its route), drawn at once
- * when the chunk is there, else once it arrives.
+ * when the chunk is there, else once it arrives. Not `lazy`: React holds a suspended boundary back
+ * for about 300 ms after its content is ready, so a tap made while the chunk is on its way would
+ * wait that long for its first frame.
  */
 export function flowStageScreen(stage: FlowStage): FunctionComponent<StageScreenProps> {
   let Screen = screens.get(stage);
   if (Screen) return Screen;
-  const Arriving = lazy(() =>
-    fetchFlowScreens().then((module) => ({ default: module[EXPORT_OF_STAGE[stage]] })),
-  );
+  const ready = (module: FlowScreensModule): Arrival => ({ screen: module[EXPORT_OF_STAGE[stage]] });
   Screen = function FlowStageScreen(props: StageScreenProps) {
-    // Decided once per screen: switching later would remount the stage and lose its state.
-    const [Ready] = useState(() => fetched?.[EXPORT_OF_STAGE[stage]]);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Arriving {...props} />
-      </Suspense>
-    );
+    const [arrival, setArrival] = useState<Arrival | undefined>(() => fetched && ready(fetched));
+    useEffect(() => {
+      if (arrival) return;
+      let current = true;
+      fetchFlowScreens().then(
+        (module) => current && setArrival(ready(module)),
+        (error: unknown) => current && setArrival({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [arrival]);
+    if (!arrival) return null;
+    // The screen's error boundary shows a chunk that could not be fetched, as it shows any failure.
+    if ('error' in arrival) throw arrival.error;
+    const Ready = arrival.screen;
+    return <Ready {...props} />;
   };
   screens.set(stage, Screen);
   return Screen;
