@@ -15,6 +15,9 @@ import { useReveal } from './useReveal';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
+import { DOWNLOADING_NOTICE, DOWNLOAD_FAILED_NOTICE } from './files/fileName';
+import { downloadForPage } from './files/savePageFile';
+import { useTextZoom, WebAppFrame } from './WebAppFrame';
 
 /** The web app's origin, "/#", then the web path; the home page for an empty path. */
 function buildPageAddress(path: string): string {
@@ -22,6 +25,9 @@ function buildPageAddress(path: string): string {
 }
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
+type FileDownloadEvent = Parameters<NonNullable<AppWebViewProps['onFileDownload']>>[0];
+
+const onFileDownload = (event: FileDownloadEvent) => downloadForPage(event.nativeEvent.downloadUrl);
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
@@ -34,6 +40,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const page = usePageTracking(webViewRef, reveal, requestStorageSync);
   const recovery = useWebViewRecovery(navigation, page.onNewWebView);
   const onShouldStartLoadWithRequest = useLoadRequests(page.onLeaving);
+  const textZoom = useTextZoom();
   const onOpenWindow = useNewWindows(webViewRef, page.onLeaving);
 
   useUpdatePrompt(versionCheck);
@@ -53,42 +60,48 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   }, [onLoadError, onLoadFailed]);
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.fill, reveal.isHidden && styles.notDisplayed]} testID="web-view-area">
-        {recovery.webViewMounted && (
-          <AppWebView
-            key={recovery.webViewKey}
-            ref={webViewRef}
-            source={{ uri: pageAddress }}
-            injectedJavaScriptBeforeContentLoaded={pageScript}
-            allowFileAccessFromFileURLs
-            allowsInlineMediaPlayback
-            // A debuggable page in a release build would hand the member's session to anyone with a cable.
-            webviewDebuggingEnabled={__DEV__}
-            // Every address goes through the link rule, none through the library's own opener.
-            originWhitelist={everyOrigin}
-            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-            setSupportMultipleWindows
-            onOpenWindow={onOpenWindow}
-            onMessage={onMessage}
-            onLoadStart={page.onLoadStart}
-            onLoadEnd={page.onLoadEnd}
-            onError={onError}
-            onRenderProcessGone={recovery.onContentProcessGone}
-            onContentProcessDidTerminate={recovery.onContentProcessGone}
-            style={styles.fill}
-          />
+    <WebAppFrame>
+      <View style={styles.screen}>
+        <View style={[styles.fill, reveal.isHidden && styles.notDisplayed]} testID="web-view-area">
+          {recovery.webViewMounted && (
+            <AppWebView
+              key={recovery.webViewKey}
+              ref={webViewRef}
+              source={{ uri: pageAddress }}
+              injectedJavaScriptBeforeContentLoaded={pageScript}
+              allowFileAccessFromFileURLs
+              allowsInlineMediaPlayback
+              // A debuggable page in a release build would hand the member's session to anyone with a cable.
+              webviewDebuggingEnabled={__DEV__}
+              // Every address goes through the link rule, none through the library's own opener.
+              originWhitelist={everyOrigin}
+              onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+              setSupportMultipleWindows
+              onOpenWindow={onOpenWindow}
+              onMessage={onMessage}
+              onLoadStart={page.onLoadStart}
+              onLoadEnd={page.onLoadEnd}
+              onError={onError}
+              onRenderProcessGone={recovery.onContentProcessGone}
+              onContentProcessDidTerminate={recovery.onContentProcessGone}
+              textZoom={textZoom}
+              onFileDownload={onFileDownload}
+              downloadingMessage={DOWNLOADING_NOTICE}
+              lackPermissionToDownloadMessage={DOWNLOAD_FAILED_NOTICE}
+              style={styles.fill}
+            />
+          )}
+        </View>
+        {reveal.isHidden && (
+          <View
+            style={[styles.loadingLayer, !versionCheck.versionHasBeenChecked && styles.notDisplayed]}
+            testID="loading-layer"
+          >
+            <PageLoading />
+          </View>
         )}
       </View>
-      {reveal.isHidden && (
-        <View
-          style={[styles.loadingLayer, !versionCheck.versionHasBeenChecked && styles.notDisplayed]}
-          testID="loading-layer"
-        >
-          <PageLoading />
-        </View>
-      )}
-    </View>
+    </WebAppFrame>
   );
 }
 
