@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   IonicBridgeConsoleEventMessageHandler,
+  IonicBridgeDeviceEventMessageHandler,
   IonicBridgeHelloEventMessageHandler,
+  IonicBridgeSaveFileEventMessageHandler,
+  IonicBridgeThemeColorEventMessageHandler,
   IonicBridgeRouteChangeEventMessageHandler,
   IonicBridgeStorageChangeEventMessageHandler,
   createIonicBridgeEventHandlerChain,
@@ -77,15 +80,19 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
   });
 
-  it('links the process chain route change, storage change, console, handshake, built once', () => {
+  it('links the process chain route change, storage change, console, handshake, device, theme colour, files, built once', () => {
     const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
-    const storage = head.getNextHandler();
-    const consoleOutput = storage?.getNextHandler();
-    expect(head).toBeInstanceOf(IonicBridgeRouteChangeEventMessageHandler);
-    expect(storage).toBeInstanceOf(IonicBridgeStorageChangeEventMessageHandler);
-    expect(consoleOutput).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
-    expect(consoleOutput?.getNextHandler()).toBeInstanceOf(IonicBridgeHelloEventMessageHandler);
-    expect(consoleOutput?.getNextHandler()?.getNextHandler()).toBeUndefined();
+    const links = [];
+    for (let link: typeof head | undefined = head; link; link = link.getNextHandler()) links.push(link);
+    expect(links.map((link) => link.constructor)).toEqual([
+      IonicBridgeRouteChangeEventMessageHandler,
+      IonicBridgeStorageChangeEventMessageHandler,
+      IonicBridgeConsoleEventMessageHandler,
+      IonicBridgeHelloEventMessageHandler,
+      IonicBridgeDeviceEventMessageHandler,
+      IonicBridgeThemeColorEventMessageHandler,
+      IonicBridgeSaveFileEventMessageHandler,
+    ]);
     expect(createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() })).toBe(head);
   });
 });

@@ -3,7 +3,7 @@ import type { DeviceState } from '@zunepa/web-bridge/protocol';
 // What the app tells the page about the phone around it. The web host keeps it current; the
 // "DEVICE" handler answers a page that asks with it. One per process, like the broker.
 
-export const DEFAULT_DEVICE_STATE: DeviceState = {
+const DEFAULT_DEVICE_STATE: DeviceState = {
   safeArea: { top: 0, right: 0, bottom: 0, left: 0 },
   keyboard: { visible: false, height: 0 },
   fontScale: 1,

@@ -9,9 +9,14 @@ import {
 } from './fileName';
 import { showNotice } from './notice';
 
+type FileSystem = typeof import('expo-file-system');
+type Sharing = typeof import('expo-sharing');
+
 // Expo's file and sharing modules are loaded by the first file, never at start.
-const fileSystem = () => import('expo-file-system');
-const sharing = () => import('expo-sharing');
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded where used */
+const fileSystem = async () => require('expo-file-system') as FileSystem;
+const sharing = async () => require('expo-sharing') as Sharing;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A folder of its own per file, so two files of one name never meet and each keeps its name. */
 async function freshFolder() {
