@@ -15,7 +15,9 @@ import type { WebViewPlatform } from './webViewEvents';
 /** The system's insets change (a rotation, a bar that comes or goes). */
 export function setSafeAreaInsets(insets: EdgeInsets) {
   const { width, height } = Dimensions.get('window');
-  const [provider] = screen.UNSAFE_root.findAll((node) => node.type === 'RNCSafeAreaProvider');
+  const [provider] = screen.UNSAFE_root.findAll(
+    (node: { type: unknown }) => node.type === 'RNCSafeAreaProvider',
+  );
   if (!provider) throw new Error('the app has no safe-area provider');
   fireEvent(provider, 'insetsChange', { nativeEvent: { insets, frame: { x: 0, y: 0, width, height } } });
 }
@@ -67,5 +69,5 @@ export function askForDevice(url?: string) {
 /** What the page was last told of the phone around it. */
 export function deviceToldToPage(): DeviceState | undefined {
   const told = messagesToPage().filter((message) => message.type === 'DEVICE');
-  return told[told.length - 1]?.data as DeviceState | undefined;
+  return told[told.length - 1]?.data as unknown as DeviceState | undefined;
 }

@@ -2,6 +2,7 @@ import { Alert, Platform, ToastAndroid } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import {
+  currentWebView,
   fileDownload,
   play,
   postFromPage,
