@@ -3,6 +3,7 @@
 const { withRegisteredName } = require('./plugins/withRegisteredName');
 const { withoutLinkQueries } = require('./plugins/withoutLinkQueries');
 const { withoutBackups } = require('./plugins/withoutBackups');
+const { isReleaseProfile, withoutDevelopmentKeys } = require('./plugins/withoutDevelopmentKeys');
 const { androidIntentFilters, iosAssociatedDomains, readAppLinkHosts } = require('./plugins/appLinks');
 
 const palette = { accentPurple: '#7A50D9', lightSurface: '#FAFCFC' };
@@ -109,6 +110,8 @@ module.exports = ({ config }) => {
       [withRegisteredName, { name: registeredName }],
       withoutLinkQueries,
       withoutBackups,
+      // EAS names the profile it builds; docs/native.md says how a local release prebuild does.
+      [withoutDevelopmentKeys, { release: isReleaseProfile(process.env.EAS_BUILD_PROFILE) }],
     ],
   };
 };

@@ -33,4 +33,16 @@ if (process.env.NODE_ENV === 'production') {
   config.cacheVersion = `${config.cacheVersion ?? ''}:${key}`;
 }
 
-module.exports = config;
+/**
+ * A release bundle is not built with a setting the app would refuse at start (an address left
+ * unset, plain http to the world, a malformed value): the same rules and message as the app's own
+ * start, from src/settings.ts, only sooner. Development bundles read their settings when served.
+ */
+async function releaseConfig() {
+  const { settingsProblem } = await import('./preview/appSettings.mjs');
+  const problem = await settingsProblem(process.env, { release: true });
+  if (problem !== undefined) throw new Error(`This release bundle would not start: ${problem}`);
+  return config;
+}
+
+module.exports = process.env.NODE_ENV === 'production' ? releaseConfig : config;

@@ -12,14 +12,17 @@ import { androidComposition } from './composition.mjs';
 import { measureColdStart } from './coldStart.mjs';
 import { measurePortRefusal } from './previewStart.mjs';
 import { measureWalks } from './walks.mjs';
+import { appSettingsFor, originsFor, readPorts } from '../preview/config.mjs';
 
 const REPO = join(import.meta.dirname, '..');
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
 const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart,walks,preview').split(','));
 
-// Every figure uses the preview defaults, which the settings fall back to only when no
-// EXPO_PUBLIC_* variable is set; the builds and child processes inherit this environment.
+// Every figure uses the preview defaults: no EXPO_PUBLIC_* variable of the shell's, and the four
+// addresses named outright, as a release build must name them. The builds and child processes
+// inherit this environment.
 for (const name of Object.keys(process.env)) if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+Object.assign(process.env, appSettingsFor(originsFor(readPorts({}))));
 
 /**
  * One in-process figure, as bench/inProcess.mjs prints it.

@@ -19,11 +19,11 @@ const ARTIFACTS = join(PROJECT, 'artifacts');
 
 // Unique stand-in addresses baked into the build; each preview rewrites them to its own servers.
 const PLACEHOLDERS = appSettingsFor({
-  webApp: 'http://web-app.zunepa-e2e.invalid',
-  scheduling: 'http://scheduling.zunepa-e2e.invalid',
-  whatsApp: 'http://whatsapp.zunepa-e2e.invalid',
+  webApp: 'https://web-app.zunepa-e2e.invalid',
+  scheduling: 'https://scheduling.zunepa-e2e.invalid',
+  whatsApp: 'https://whatsapp.zunepa-e2e.invalid',
 });
-PLACEHOLDERS.EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL = 'http://help-desk.zunepa-e2e.invalid';
+PLACEHOLDERS.EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL = 'https://help-desk.zunepa-e2e.invalid';
 // Short, so the tests of a service that never answers need not wait the real limit out.
 PLACEHOLDERS.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '4000';
 

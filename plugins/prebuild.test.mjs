@@ -167,6 +167,24 @@ function associatedDomains(project) {
   return list ? [...list[1].matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]) : [];
 }
 
+/**
+ * What a generated project carries for the development client: the URL schemes each platform
+ * answers, and the iOS keys for finding and reaching a development server on the local network.
+ * @param {string} project
+ */
+function developmentKeys(project) {
+  const plist = read(project, 'ios', 'Info.plist');
+  const urlTypes = /<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<key>/.exec(plist)?.[1] ?? '';
+  const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  return {
+    iosSchemes: [...urlTypes.matchAll(/<string>([^<]+)<\/string>/g)].map((match) => match[1]),
+    androidSchemes: [...manifest.matchAll(/<data android:scheme="([^"]+)"\s*\/>/g)].map((match) => match[1]),
+    bonjour: /<key>NSBonjourServices<\/key>/.test(plist),
+    localNetworkText: /<key>NSLocalNetworkUsageDescription<\/key>/.test(plist),
+    localNetworking: /<key>NSAllowsLocalNetworking<\/key>/.test(plist),
+  };
+}
+
 describe('expo prebuild', () => {
   /** @type {string | undefined} */
   let workDir;
@@ -176,7 +194,8 @@ describe('expo prebuild', () => {
   let output;
 
   before(() => {
-    ({ workDir, project, output } = prebuild({ EXPO_PUBLIC_APP_LINK_HOSTS: '' }));
+    // No build profile: a development build, as a team member's own prebuild makes it.
+    ({ workDir, project, output } = prebuild({ EXPO_PUBLIC_APP_LINK_HOSTS: '', EAS_BUILD_PROFILE: '' }));
   });
 
   after(() => {
@@ -285,6 +304,16 @@ describe('expo prebuild', () => {
     );
   });
 
+  it('keeps what the development client needs: its schemes and local-network discovery', () => {
+    assert.deepEqual(developmentKeys(project), {
+      iosSchemes: ['zunepa', 'br.com.zunepa.app', 'exp+zunepa'],
+      androidSchemes: ['zunepa', 'exp+zunepa'],
+      bonjour: true,
+      localNetworkText: true,
+      localNetworking: true,
+    });
+  });
+
   it('declares no verified links without a link host', () => {
     const manifest = readFileSync(join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
     assert.deepEqual(verifiedIntentFilters(manifest), []);
@@ -292,7 +321,7 @@ describe('expo prebuild', () => {
   });
 });
 
-describe('expo prebuild with a link host', () => {
+describe('expo prebuild of a release (EAS profile "production") with a link host', () => {
   const HOST = 'links.zunepa.test';
   /** @type {string | undefined} */
   let workDir;
@@ -300,7 +329,19 @@ describe('expo prebuild with a link host', () => {
   let project;
 
   before(() => {
-    ({ workDir, project } = prebuild({ EXPO_PUBLIC_APP_LINK_HOSTS: HOST }));
+    ({ workDir, project } = prebuild({ EXPO_PUBLIC_APP_LINK_HOSTS: HOST, EAS_BUILD_PROFILE: 'production' }));
+  });
+
+  it('carries nothing of the development client: only the app scheme, https only, no local network', () => {
+    assert.deepEqual(developmentKeys(project), {
+      iosSchemes: ['zunepa'],
+      androidSchemes: ['zunepa'],
+      bonjour: false,
+      localNetworkText: false,
+      localNetworking: false,
+    });
+    const plist = read(project, 'ios', 'Info.plist');
+    assert.match(plist, /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
   });
 
   after(() => {

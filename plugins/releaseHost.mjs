@@ -454,3 +454,20 @@ export async function releaseStartProblems(bundleText, { platform, appName, webA
   }
   return { problems, unanswered: started.missing };
 }
+
+/**
+ * What a member would read on the screen once `bundleText` has started, in drawing order, and
+ * whether it drew a web view; `problems` are the errors thrown or reported on the way.
+ * @param {string} bundleText
+ * @param {{ platform: 'android' | 'ios', appName: string }} options
+ */
+export async function releaseStartScreen(bundleText, { platform, appName }) {
+  const started = await startBundle(bundleText, { appName, platform });
+  return {
+    texts: started.nodes
+      .filter((node) => node.viewName === 'RCTRawText' && typeof node.props.text === 'string')
+      .map((node) => node.props.text),
+    webViews: started.nodes.filter((node) => node.viewName === 'RNCWebView').length,
+    problems: started.errors.map(({ error }) => String(/** @type {any} */ (error)?.message ?? error)),
+  };
+}

@@ -1,5 +1,13 @@
 import { parseSettings, previewDefaults, SettingsError } from './settings';
 
+// What every release build must name: the four addresses the app talks to or sends the member to.
+const releaseAddresses = {
+  webAppOrigin: 'https://app.example.com',
+  schedulingServiceUrl: 'https://agenda.example.com',
+  whatsAppClickToChatUrl: 'https://api.whatsapp.example',
+  helpDeskWhatsAppUrl: 'https://wa.example',
+};
+
 describe('parseSettings', () => {
   it('falls back to the local preview for every unset variable', () => {
     expect(parseSettings({})).toEqual(previewDefaults);
@@ -77,7 +85,7 @@ describe('parseSettings', () => {
       ['webAppOrigin', 'http://127.0.0.1.example.com', 'EXPO_PUBLIC_WEB_APP_ORIGIN'],
       ['webViewOrigins', 'http://sso.example.com', 'EXPO_PUBLIC_WEB_VIEW_ORIGINS'],
     ] as const)('refuses http %s = %j, naming %s', (key, value, variable) => {
-      const parse = () => parseSettings({ [key]: value }, release);
+      const parse = () => parseSettings({ ...releaseAddresses, [key]: value }, release);
       expect(parse).toThrow(SettingsError);
       expect(parse).toThrow(
         `${variable} must be https in a release build (http only on loopback), got "${value}"`,
@@ -94,32 +102,74 @@ describe('parseSettings', () => {
       ['schedulingServiceUrl', 'http://localhost:8092/'],
       ['whatsAppClickToChatUrl', 'http://[::1]:8093'],
     ] as const)('keeps %s = %j', (key, value) => {
-      expect(() => parseSettings({ [key]: value }, release)).not.toThrow();
+      expect(() => parseSettings({ ...releaseAddresses, [key]: value }, release)).not.toThrow();
     });
 
-    it('is what a production bundle (__DEV__ false) does by default', () => {
+    it('is what a production bundle (__DEV__ false) does by default, already when it loads', () => {
       const global = globalThis as { __DEV__?: boolean };
-      const saved = global.__DEV__;
+      const saved = { dev: global.__DEV__, env: process.env };
       global.__DEV__ = false;
       try {
+        process.env = { ...saved.env, EXPO_PUBLIC_WEB_APP_ORIGIN: undefined };
         jest.isolateModules(() => {
-          const fresh: typeof import('./settings') = require('./settings');
-          expect(() => fresh.parseSettings({ webAppOrigin: 'http://app.example.com' })).toThrow(
-            'EXPO_PUBLIC_WEB_APP_ORIGIN must be https in a release build',
+          expect(() => require('./settings')).toThrow(
+            /^EXPO_PUBLIC_WEB_APP_ORIGIN must be set in a release build/,
           );
         });
+        process.env = {
+          ...saved.env,
+          EXPO_PUBLIC_WEB_APP_ORIGIN: releaseAddresses.webAppOrigin,
+          EXPO_PUBLIC_SCHEDULING_SERVICE_URL: releaseAddresses.schedulingServiceUrl,
+          EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL: releaseAddresses.whatsAppClickToChatUrl,
+          EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL: releaseAddresses.helpDeskWhatsAppUrl,
+        };
+        jest.isolateModules(() => {
+          const fresh: typeof import('./settings') = require('./settings');
+          expect(fresh.settings.webAppOrigin).toBe(releaseAddresses.webAppOrigin);
+          expect(() =>
+            fresh.parseSettings({ ...releaseAddresses, webAppOrigin: 'http://app.example.com' }),
+          ).toThrow('EXPO_PUBLIC_WEB_APP_ORIGIN must be https in a release build');
+        });
       } finally {
-        global.__DEV__ = saved;
+        global.__DEV__ = saved.dev;
+        process.env = saved.env;
       }
       expect(() => parseSettings({ webAppOrigin: 'http://app.example.com' })).not.toThrow();
     });
 
-    it('still accepts the loopback preview defaults', () => {
-      expect(parseSettings({}, release)).toEqual(previewDefaults);
+    it.each([
+      ['webAppOrigin', 'EXPO_PUBLIC_WEB_APP_ORIGIN', 'an http(s) origin as the web view reports it'],
+      ['schedulingServiceUrl', 'EXPO_PUBLIC_SCHEDULING_SERVICE_URL', 'an http(s) URL without query'],
+      ['whatsAppClickToChatUrl', 'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL', 'an http(s) origin'],
+      ['helpDeskWhatsAppUrl', 'EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL', 'an http(s) origin'],
+    ] as const)('refuses to start without %s, naming %s and what it must be', (key, variable, expected) => {
+      for (const missing of [undefined, '']) {
+        const parse = () => parseSettings({ ...releaseAddresses, [key]: missing }, release);
+        expect(parse).toThrow(SettingsError);
+        expect(parse).toThrow(
+          new RegExp(`^${variable} must be set in a release build to ${escape(expected)}.*, got nothing$`),
+        );
+      }
+      // A development build falls back to the preview's address.
+      expect(parseSettings({ ...releaseAddresses, [key]: undefined }, { release: false })[key]).toBe(
+        previewDefaults[key],
+      );
+    });
+
+    it('keeps the defaults of every other setting, and accepts loopback addresses named outright', () => {
+      const loopback = {
+        webAppOrigin: previewDefaults.webAppOrigin,
+        schedulingServiceUrl: previewDefaults.schedulingServiceUrl,
+        whatsAppClickToChatUrl: previewDefaults.whatsAppClickToChatUrl,
+        helpDeskWhatsAppUrl: previewDefaults.helpDeskWhatsAppUrl,
+      };
+      expect(parseSettings(loopback, release)).toEqual(previewDefaults);
     });
 
     it('reports a malformed value as malformed before judging its scheme', () => {
-      expect(() => parseSettings({ whatsAppClickToChatUrl: 'http://wa.example.com/' }, release)).toThrow(
+      expect(() =>
+        parseSettings({ ...releaseAddresses, whatsAppClickToChatUrl: 'http://wa.example.com/' }, release),
+      ).toThrow(
         'EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL must be an http(s) origin without path or trailing slash',
       );
     });
@@ -214,10 +264,14 @@ describe('addresses, read as a URL parser reads them', () => {
   ])('refuses an address with %s (%j), naming the variable, in every build', (_what, value) => {
     for (const [key, variable] of addressSettings) {
       for (const release of [false, true]) {
-        const parse = () => parseSettings({ [key]: value }, { release });
+        const parse = () => parseSettings({ ...releaseAddresses, [key]: value }, { release });
         expect(parse).toThrow(SettingsError);
         expect(parse).toThrow(variable);
       }
     }
   });
 });
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

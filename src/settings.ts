@@ -148,7 +148,10 @@ function isLoopback(host: string): boolean {
 }
 
 export interface ParseOptions {
-  /** A release build talks to the world only over https; plain http is left to loopback. */
+  /**
+   * A release build names every address it talks to, and talks to the world only over https;
+   * plain http is left to loopback.
+   */
   release?: boolean;
 }
 
@@ -162,8 +165,16 @@ function refuseCleartext(variable: string, value: string, release: boolean): voi
 }
 
 function readSetting(name: TextSetting, raw: string | undefined, release: boolean): string {
-  const value = raw === undefined || raw === '' ? previewDefaults[name] : raw;
   const rule = rules[name];
+  const unset = raw === undefined || raw === '';
+  // The preview's loopback defaults are for development: a release build left without an address
+  // would send the member's token to whatever listens on the phone's loopback.
+  if (unset && release && rule.address) {
+    throw new SettingsError(
+      `${variableNames[name]} must be set in a release build to ${rule.expected}, got nothing`,
+    );
+  }
+  const value = unset ? previewDefaults[name] : raw;
   if (rule.optional && value === '') return value;
   if ((rule.pattern && !rule.pattern.test(value)) || (rule.check && !rule.check(value))) {
     throw new SettingsError(`${variableNames[name]} must be ${rule.expected}, got "${value}"`);

@@ -1,11 +1,24 @@
 import * as Sentry from '@sentry/react-native';
 import * as native from './crashReporter';
+import { scrubCrashReport } from './crashReportScrub';
 
 // Required by its full name: under jest (and lint's resolver) the plain name is one platform's.
 const browser: typeof native = require('./crashReporter.web');
 
 const Root = () => null;
 const info = { componentStack: '\n    at Partners\n    at FlowScreen' };
+
+it('on the phone, starts Sentry with every breadcrumb and event through the scrub, and nothing of the screen', () => {
+  native.startCrashReporting('https://key@reports.zunepa.example/1');
+  expect(Sentry.init).toHaveBeenCalledWith({
+    dsn: 'https://key@reports.zunepa.example/1',
+    beforeBreadcrumb: scrubCrashReport,
+    beforeSend: scrubCrashReport,
+    sendDefaultPii: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+  });
+});
 
 it('on the phone, reports a render error to Sentry with its component stack', () => {
   const error = new Error('cannot draw');

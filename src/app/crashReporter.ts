@@ -1,12 +1,23 @@
 import type { ComponentType, ErrorInfo } from 'react';
 // By name, so that a tree-shaken build keeps only what is used of Sentry.
 import { captureException, init, wrap } from '@sentry/react-native';
+import { scrubCrashReport } from './crashReportScrub';
 
 /** The app's one door to crash reporting. The browser build has its own, which does nothing. */
 
-/** Before anything is shown, so that a crash while starting is reported too; the address alone. */
+/**
+ * Before anything is shown, so that a crash while starting is reported too. Every breadcrumb and
+ * event passes the scrub first; nothing of the member's screen or identity is attached.
+ */
 export function startCrashReporting(dsn: string): void {
-  init({ dsn });
+  init({
+    dsn,
+    beforeBreadcrumb: scrubCrashReport,
+    beforeSend: scrubCrashReport,
+    sendDefaultPii: false,
+    attachScreenshot: false,
+    attachViewHierarchy: false,
+  });
 }
 
 /** The root component as crash reporting wraps it. */

@@ -3,9 +3,10 @@ import { AppRegistry } from 'react-native';
 import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@/testing';
 import { settings } from '@/settings';
+import { scrubCrashReport } from './crashReportScrub';
 import { SettingsProblemScreen } from './fallback/SettingsProblemScreen';
 
-it('sets up Sentry, through the native crash reporter, with the address alone, then registers the wrapped app as "zunepa"', () => {
+it('sets up Sentry, through the native crash reporter, with the address and the scrub, then registers the wrapped app as "zunepa"', () => {
   const order: string[] = [];
   (Sentry.init as jest.Mock).mockImplementation(() => order.push('init'));
   const wrapped = () => null;
@@ -17,7 +18,13 @@ it('sets up Sentry, through the native crash reporter, with the address alone, t
 
   require('./index');
 
-  expect(Sentry.init).toHaveBeenCalledWith({ dsn: settings.crashReportDsn });
+  expect(Sentry.init).toHaveBeenCalledWith(
+    expect.objectContaining({
+      dsn: settings.crashReportDsn,
+      beforeBreadcrumb: scrubCrashReport,
+      beforeSend: scrubCrashReport,
+    }),
+  );
   expect(wrap).toHaveBeenCalledWith(require('./App').App);
   expect(register).toHaveBeenCalledWith('zunepa', expect.any(Function));
   expect(register.mock.calls[0][1]()).toBe(wrapped);
@@ -52,7 +59,7 @@ describe('a malformed setting at start', () => {
           const register = jest.spyOn(registry, 'registerComponent').mockImplementation((name) => name);
           require('./index');
 
-          expect(sentry.init).toHaveBeenCalledWith({ dsn: reportedTo });
+          expect(sentry.init).toHaveBeenCalledWith(expect.objectContaining({ dsn: reportedTo }));
           expect(sentry.captureException).toHaveBeenCalledWith(
             expect.objectContaining({ message: expect.stringMatching(problem) }),
           );

@@ -1,3 +1,5 @@
+import { HIDDEN_CHARACTERS, UNSAFE_CHARACTERS } from '../addressCharacters';
+
 /**
  * What a link that opens the app asks for. Links come from anyone (a message, an e-mail, another
  * app), so only three plain forms count and everything else is ignored; a link never carries an
@@ -21,8 +23,6 @@ export interface AppLinkRule {
   ownOrigin?: string;
 }
 
-// Blanks, control characters and invisible separators: something a reader would strip or reinterpret.
-const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/;
 const APP_SCHEME_LINK = /^zunepa:\/\/([^?#]*)(?:\?([^#]*))?$/i;
 // Authority and the rest; the authority stops at the first "/", "?", "#" or "\".
 const HTTP_LINK = /^(https?):\/\/([^/?#\\]*)((?:[/?#\\].*)?)$/i;
@@ -34,9 +34,6 @@ const ORIGIN_PATTERN = /^(https?:\/\/[^/?#\\]+)((?:[/?#\\].*)?)$/i;
 const SEGMENT = /^[A-Za-z0-9\-._~!$&'()*+,;=%]+$/;
 const QUERY = /^[A-Za-z0-9\-._~!$&'()*+,;=:@%/?]*$/;
 const ESCAPE = /%([0-9A-Fa-f]{2})/g;
-
-// What an escape may not hide, in any part: control and invisible characters.
-const HIDDEN_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2028-\u202e\u2060-\u2064\ufeff]/;
 
 /** A stray "%", an escape that is no UTF-8, or one that hides a control or invisible character. */
 function hasUnsafeEscapes(text: string): boolean {

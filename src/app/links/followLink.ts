@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { navigationRef, Route, type IonicBridgeWebViewHandle } from '@/bridge';
-import { settings } from '@/settings';
+import { webAppPageAddress } from '../webHost/pageAddress';
 import type { AppLink } from './appLink';
 import { isWebAppShown } from './webAppShown';
 
@@ -20,7 +20,7 @@ function showWebPath(path: string, webViewRef: IonicBridgeWebViewHandle | undefi
   navigationRef.navigate(Route.IONIC_BRIDGE, { path }, { pop: true });
   // The same path again leaves the page address as it was, though the page may have moved on since.
   if (shownPath === path && isWebAppShown()) {
-    const address = `${settings.webAppOrigin}/#${path}`;
+    const address = webAppPageAddress(path);
     webViewRef?.current?.injectJavaScript?.(`window.location.replace(${JSON.stringify(address)});true;`);
   }
 }

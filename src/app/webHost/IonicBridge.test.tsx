@@ -26,10 +26,13 @@ describe('page and web view', () => {
     expect(webView.props).toMatchObject({
       source: { uri: `${origin}/#` },
       injectedJavaScriptBeforeContentLoaded: pageScript,
-      allowFileAccessFromFileURLs: true,
       allowsInlineMediaPlayback: true,
       webviewDebuggingEnabled: __DEV__,
     });
+    // The app never loads a file address: a page may read no file (the library's defaults, false).
+    expect(webView.props).not.toHaveProperty('allowFileAccessFromFileURLs');
+    expect(webView.props).not.toHaveProperty('allowUniversalAccessFromFileURLs');
+    expect(webView.props).not.toHaveProperty('allowFileAccess');
 
     postRouteChange('IonicBridge', { path: '/atividades' });
     expect(currentWebView()).toBe(webView);

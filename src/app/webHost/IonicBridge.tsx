@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { PageLoading } from '@/ui';
 import { lightTheme } from '@/app/theme';
-import { settings } from '@/settings';
 import { useWebAppShownReport } from '../links/webAppShown';
 import type { RootScreenProps } from '../navigation';
 import { AppWebView, type AppWebViewProps } from './AppWebView';
+import { webAppPageAddress } from './pageAddress';
 import { useBackButton } from './useBackButton';
 import { useLoadRequests } from './useLoadRequests';
 import { useNewWindows } from './useNewWindows';
@@ -17,12 +17,7 @@ import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
 import { DOWNLOADING_NOTICE, DOWNLOAD_FAILED_NOTICE } from './files/fileName';
 import { downloadForPage } from './files/savePageFile';
-import { useTextZoom, WebAppFrame } from './WebAppFrame';
-
-/** The web app's origin, "/#", then the web path; the home page for an empty path. */
-function buildPageAddress(path: string): string {
-  return `${settings.webAppOrigin}/#${path}`;
-}
+import { useTextZoom } from './WebAppFrame';
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
 type FileDownloadEvent = Parameters<NonNullable<AppWebViewProps['onFileDownload']>>[0];
@@ -33,7 +28,7 @@ const onFileDownload = (event: FileDownloadEvent) => downloadForPage(event.nativ
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
   const requestedPath = route.params?.path;
   const path = typeof requestedPath === 'string' ? requestedPath : IonicBridgeRoutePath.HOME;
-  const pageAddress = useMemo(() => buildPageAddress(path), [path]);
+  const pageAddress = useMemo(() => webAppPageAddress(path), [path]);
   const { webViewRef, ionicBridgeBroker, requestStorageSync } = useIonicBridgeForwardingAgentContext();
   const versionCheck = useVersionCheck();
   const reveal = useReveal();
@@ -60,48 +55,45 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   }, [onLoadError, onLoadFailed]);
 
   return (
-    <WebAppFrame>
-      <View style={styles.screen}>
-        <View style={[styles.fill, reveal.isHidden && styles.notDisplayed]} testID="web-view-area">
-          {recovery.webViewMounted && (
-            <AppWebView
-              key={recovery.webViewKey}
-              ref={webViewRef}
-              source={{ uri: pageAddress }}
-              injectedJavaScriptBeforeContentLoaded={pageScript}
-              allowFileAccessFromFileURLs
-              allowsInlineMediaPlayback
-              // A debuggable page in a release build would hand the member's session to anyone with a cable.
-              webviewDebuggingEnabled={__DEV__}
-              // Every address goes through the link rule, none through the library's own opener.
-              originWhitelist={everyOrigin}
-              onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-              setSupportMultipleWindows
-              onOpenWindow={onOpenWindow}
-              onMessage={onMessage}
-              onLoadStart={page.onLoadStart}
-              onLoadEnd={page.onLoadEnd}
-              onError={onError}
-              onRenderProcessGone={recovery.onContentProcessGone}
-              onContentProcessDidTerminate={recovery.onContentProcessGone}
-              textZoom={textZoom}
-              onFileDownload={onFileDownload}
-              downloadingMessage={DOWNLOADING_NOTICE}
-              lackPermissionToDownloadMessage={DOWNLOAD_FAILED_NOTICE}
-              style={styles.fill}
-            />
-          )}
-        </View>
-        {reveal.isHidden && (
-          <View
-            style={[styles.loadingLayer, !versionCheck.versionHasBeenChecked && styles.notDisplayed]}
-            testID="loading-layer"
-          >
-            <PageLoading />
-          </View>
+    <View style={styles.screen}>
+      <View style={[styles.fill, reveal.isHidden && styles.notDisplayed]} testID="web-view-area">
+        {recovery.webViewMounted && (
+          <AppWebView
+            key={recovery.webViewKey}
+            ref={webViewRef}
+            source={{ uri: pageAddress }}
+            injectedJavaScriptBeforeContentLoaded={pageScript}
+            allowsInlineMediaPlayback
+            // A debuggable page in a release build would hand the member's session to anyone with a cable.
+            webviewDebuggingEnabled={__DEV__}
+            // Every address goes through the link rule, none through the library's own opener.
+            originWhitelist={everyOrigin}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            setSupportMultipleWindows
+            onOpenWindow={onOpenWindow}
+            onMessage={onMessage}
+            onLoadStart={page.onLoadStart}
+            onLoadEnd={page.onLoadEnd}
+            onError={onError}
+            onRenderProcessGone={recovery.onContentProcessGone}
+            onContentProcessDidTerminate={recovery.onContentProcessGone}
+            textZoom={textZoom}
+            onFileDownload={onFileDownload}
+            downloadingMessage={DOWNLOADING_NOTICE}
+            lackPermissionToDownloadMessage={DOWNLOAD_FAILED_NOTICE}
+            style={styles.fill}
+          />
         )}
       </View>
-    </WebAppFrame>
+      {reveal.isHidden && (
+        <View
+          style={[styles.loadingLayer, !versionCheck.versionHasBeenChecked && styles.notDisplayed]}
+          testID="loading-layer"
+        >
+          <PageLoading />
+        </View>
+      )}
+    </View>
   );
 }
 

@@ -22,8 +22,8 @@ export interface AppWebViewProps {
   onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
   /**
-   * Android leaves `isTopFrame` out, also when a frame navigates, so there every request is judged as
-   * the top document's: a frame sent to another site opens it in the system browser instead.
+   * Android leaves `isTopFrame` out, also when a frame navigates, so there a request may be either
+   * the top document's or a frame's (the link rule's `topOrFrame`).
    */
   onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
   onOpenWindow?: (event: PageEvent<{ targetUrl: string }>) => void;
@@ -31,7 +31,6 @@ export interface AppWebViewProps {
   originWhitelist?: string[];
   onRenderProcessGone?: () => void;
   onContentProcessDidTerminate?: () => void;
-  allowFileAccessFromFileURLs?: boolean;
   allowsInlineMediaPlayback?: boolean;
   webviewDebuggingEnabled?: boolean;
   /** Android only: the page's text size in percent. */

@@ -1,4 +1,5 @@
 import { pageOrigin } from '@/bridge';
+import { UNSAFE_CHARACTERS } from '../addressCharacters';
 
 /**
  * Which addresses the web view may show. The web view is a door to the member's session, so only
@@ -8,8 +9,11 @@ import { pageOrigin } from '@/bridge';
 
 export type LinkVerdict = { action: 'load' } | { action: 'openOutside'; url: string } | { action: 'ignore' };
 
-/** Where the address would load: the top document, a frame inside it, or a new window. */
-export type LinkTarget = 'top' | 'frame' | 'window';
+/**
+ * Where the address would load: the top document, a frame inside it, a new window, or one of the
+ * first two where the platform does not say which (Android's web view drops the frame flag).
+ */
+export type LinkTarget = 'top' | 'frame' | 'window' | 'topOrFrame';
 
 export interface LinkRule {
   webAppOrigin: string;
@@ -21,8 +25,10 @@ const OUTSIDE_SCHEMES = new Set(['tel', 'mailto', 'sms', 'whatsapp', 'geo']);
 
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
 const HTTP_ADDRESS = /^(https?):\/\/([^/?#\\]*)([/?#].*)?$/i;
-// Blanks, control characters and invisible separators: a browser would strip or reinterpret them.
-const UNSAFE_CHARACTERS = /[\s\u0000-\u001f\u007f\u200b-\u200f\u2028-\u202e\ufeff]/;
+// After "about:", the empty documents a page writes into itself; a query or fragment changes nothing.
+const EMPTY_DOCUMENT = /^(?:blank|srcdoc)(?:[?#].*)?$/;
+// Content a page made itself (a PDF preview, a widget's markup).
+const PAGE_MADE_SCHEMES = new Set(['blob', 'data']);
 
 const LOAD: LinkVerdict = { action: 'load' };
 const IGNORE: LinkVerdict = { action: 'ignore' };
@@ -60,5 +66,12 @@ export function decideLink(url: unknown, target: LinkTarget, rule: LinkRule): Li
   }
   if (target !== 'frame' && scheme !== null && OUTSIDE_SCHEMES.has(scheme))
     return { action: 'openOutside', url };
+  // Editors, payment and captcha widgets build frames of these. Like any frame they open nothing
+  // outside and never hear the bridge (their address is not the web app's, and delivery is
+  // addressed). As the top document they would only replace the web app, so there they load only
+  // where a frame cannot be told from the top: an empty document is harmless, page-made content not.
+  if (scheme === 'about' && EMPTY_DOCUMENT.test(url.slice('about:'.length)))
+    return target === 'frame' || target === 'topOrFrame' ? LOAD : IGNORE;
+  if (scheme !== null && PAGE_MADE_SCHEMES.has(scheme)) return target === 'frame' ? LOAD : IGNORE;
   return IGNORE;
 }

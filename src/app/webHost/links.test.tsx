@@ -1,5 +1,18 @@
 import { Linking } from 'react-native';
-import { act, currentWebView, fireWebView, renderApp, stackNames, webViewInstances } from '@/testing';
+import {
+  act,
+  currentWebView,
+  fireWebView,
+  firstLoad,
+  frameLoad,
+  pageLoad,
+  play,
+  renderApp,
+  settleLoad,
+  stackNames,
+  webViewInstances,
+  type WebViewPlatform,
+} from '@/testing';
 import { settings } from '@/settings';
 
 const origin = settings.webAppOrigin;
@@ -57,6 +70,44 @@ describe('links', () => {
     expect(openURL.mock.calls).toEqual(opensOutside ? [[url]] : []);
   });
 
+  const home = `${origin}/#`;
+  const blob = `blob:${origin}/5b1d0c2e-8f4a-4f59-9a53-0c7e1d2f3a4b`;
+  const data = 'data:text/html,<p>recibo</p>';
+
+  // iOS says whether a request is a frame's; Android's record is the same for both, so there an
+  // empty document loads either way and page-made content never does.
+  it.each<[WebViewPlatform, string, 'frame' | 'top', boolean]>([
+    ['ios', 'about:blank', 'frame', true],
+    ['ios', 'about:srcdoc', 'frame', true],
+    ['ios', blob, 'frame', true],
+    ['ios', data, 'frame', true],
+    ['ios', 'about:blank', 'top', false],
+    ['ios', 'about:srcdoc', 'top', false],
+    ['ios', blob, 'top', false],
+    ['ios', data, 'top', false],
+    ['android', 'about:blank', 'frame', true],
+    ['android', 'about:srcdoc', 'frame', true],
+    ['android', blob, 'frame', false],
+    ['android', data, 'frame', false],
+    ['android', 'about:blank', 'top', true],
+    ['android', blob, 'top', false],
+    ['android', data, 'top', false],
+  ])(
+    'on %s, %s as a %s load of the web app loads: %s, and nothing opens outside',
+    async (platform, url, target, loads) => {
+      const openURL = openURLSpy();
+      await renderApp();
+      play(firstLoad(platform, home));
+      await settleLoad();
+      const request =
+        target === 'frame'
+          ? frameLoad(platform, url, home)
+          : pageLoad(platform, url, { byPage: true, from: home });
+      expect(play(request.slice(0, 1))).toBe(loads);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('a phone that cannot open the link changes nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app for tel:'));
     await renderApp();
@@ -73,6 +124,7 @@ describe('links', () => {
     ['whatsapp://send?phone=5511999990000', 'outside'],
     ['javascript:alert(1)', 'nowhere'],
     ['blob:https://elsewhere.test/1', 'nowhere'],
+    ['about:blank', 'nowhere'],
   ])('a new window for %s opens in the %s', async (targetUrl, where) => {
     const openURL = openURLSpy();
     await renderApp();

@@ -3,11 +3,18 @@ import { pageOrigin } from '@/bridge';
 import { settings } from '@/settings';
 import type { AppWebViewProps } from './appWebViewProps';
 import { applyLinkRule } from './applyLinkRule';
+import type { LinkTarget } from './linkPolicy';
 
 type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWithRequest']>>[0];
 
 /** True for an address of another origin than the web app's. */
 export const isForeign = (url: string) => pageOrigin(url) !== settings.webAppOrigin;
+
+/** iOS says whether a request is the top document's; Android's record has no such field. */
+function loadTarget(request: LoadRequest): LinkTarget {
+  if (request.isTopFrame === undefined) return 'topOrFrame';
+  return request.isTopFrame ? 'top' : 'frame';
+}
 
 /**
  * Every address the web view is asked to load goes through the link rule. Once a top document of
@@ -17,9 +24,8 @@ export const isForeign = (url: string) => pageOrigin(url) !== settings.webAppOri
 export function useLoadRequests(onLeaving: () => void): (request: LoadRequest) => boolean {
   return useCallback(
     (request: LoadRequest) => {
-      const target = request.isTopFrame === false ? 'frame' : 'top';
-      const allowed = applyLinkRule(request.url, target);
-      if (allowed && target === 'top' && isForeign(request.url)) onLeaving();
+      const allowed = applyLinkRule(request.url, loadTarget(request));
+      if (allowed && request.isTopFrame !== false && isForeign(request.url)) onLeaving();
       return allowed;
     },
     [onLeaving],
