@@ -8,7 +8,8 @@ export const MEMBER_RECORD_KEY = 'user_storage_information';
 
 /** The member record as the app reads it (only the fields it uses). */
 export interface StoredMemberRecord {
-  name: string;
+  /** Absent when the record has none, or only blanks or something other than text there. */
+  name?: string;
   /** A number or text as the web app writes it; whatever else stands there is still sent, as text. */
   userId?: unknown;
 }
@@ -29,13 +30,12 @@ export function parseAuthToken(text: string | null | undefined): string | undefi
 }
 
 /**
- * The stored member record; undefined when it is missing or malformed. A record without a name
- * counts as missing: the partner would otherwise be greeted by nobody.
+ * The stored member record; undefined when it is missing or not JSON text of a record. A name that
+ * is blank or not text counts as none: the request still goes, without the member's name.
  */
 export function parseMemberRecord(text: string | null | undefined): StoredMemberRecord | undefined {
   const record = parseJsonText(text);
   if (!isRecord(record)) return undefined;
   const { name, userId } = record;
-  if (typeof name !== 'string' || name.trim() === '') return undefined;
-  return { name, userId };
+  return { name: typeof name === 'string' && name.trim() !== '' ? name : undefined, userId };
 }

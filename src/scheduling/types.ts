@@ -143,17 +143,45 @@ const record =
     isRecord(value) &&
     Object.entries<(field: unknown) => boolean>(shape).every(([key, guard]) => guard(value[key]));
 
-const listOf =
-  <T>(guard: Guard<T>): Check<T[]> =>
-  (value) =>
-    Array.isArray(value) && value.every(guard) ? value : undefined;
+/**
+ * A list item as its record. A field the item cannot go without (one whose guard refuses absence)
+ * that is unsound refuses the item; an optional field of the wrong kind is left out, so it counts
+ * as absent. A sound item is given back as it came.
+ */
+const itemOf = <T>(shape: Shape<T>): Check<T> => {
+  const fields = Object.entries<Guard<unknown>>(shape);
+  return (value) => {
+    if (!isRecord(value)) return undefined;
+    let item: Record<string, unknown> = value;
+    for (const [key, guard] of fields) {
+      if (guard(item[key])) continue;
+      if (!guard(undefined)) return undefined;
+      if (item === value) item = { ...value };
+      delete item[key];
+    }
+    return item as T;
+  };
+};
+
+/** The sound items of a list answer, in its order; only an answer that is no list fails. */
+const soundItemsOf =
+  <T>(item: Check<T>): Check<T[]> =>
+  (value) => {
+    if (!Array.isArray(value)) return undefined;
+    const items: T[] = [];
+    for (const entry of value) {
+      const sound = item(entry);
+      if (sound !== undefined) items.push(sound);
+    }
+    return items;
+  };
 
 const optionalText = nullish(isText);
 const optionalTextOrNumber = nullish(isIdentifier);
 
-const isModality = record<Modality>({ id: isIdentifier, name: isText });
+const modalityItem = itemOf<Modality>({ id: isIdentifier, name: isText });
 
-const isPartnerItem = record<PartnerItem>({
+const partnerItem = itemOf<PartnerItem>({
   partnerId: isIdentifier,
   firstPartnerName: isText,
   partnerNameLocation: optionalText,
@@ -187,8 +215,9 @@ const isPartnerDetails = record<Omit<PartnerDetailsData, 'plans'> & { plans?: un
   plans: (_plans): _plans is unknown => true,
 });
 
-export const checkModalityList = listOf(isModality);
-export const checkPartnerList = listOf(isPartnerItem);
+// One item that cannot be shown or chosen is left out: the member can still take another.
+export const checkModalityList = soundItemsOf(modalityItem);
+export const checkPartnerList = soundItemsOf(partnerItem);
 
 // A malformed plan is left out rather than failing the partner: the others can still be chosen.
 export const checkPartnerDetails: Check<PartnerDetailsData> = (value) => {

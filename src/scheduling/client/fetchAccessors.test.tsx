@@ -155,28 +155,41 @@ describe('answers checked item by item', () => {
   const offering = { id: 3, name: 'Pilates' };
   const partner = { partnerId: 'p-11', firstPartnerName: 'Studio Vida', partnerNameLocation: null };
 
-  it.each([
-    ['an offering list holding null', [offering, null]],
-    ['an offering list holding a number', [7]],
-    ['an offering whose name is a record', [{ id: 3, name: { pt: 'Pilates' } }]],
-    ['an offering without an identifier', [{ name: 'Pilates' }]],
-    ['an offering whose identifier is a record', [{ id: { value: 3 }, name: 'Pilates' }]],
-  ])('offerings: %s fail', async (_case, body) => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['an offering list holding null', [offering, null], [offering]],
+    ['an offering list holding a number', [7, offering], [offering]],
+    ['an offering whose name is a record', [{ id: 4, name: { pt: 'Yoga' } }, offering], [offering]],
+    ['an offering without an identifier', [{ name: 'Yoga' }, offering], [offering]],
+    ['an offering whose identifier is a record', [{ id: { value: 4 }, name: 'Yoga' }], []],
+  ])('offerings: %s keep the sound ones', async (_case, body, kept) => {
     serveScheduling(() => HttpResponse.json(body));
-    expect(await renderSettled(useTherapy)).toEqual({ loading: false, hasError: true, therapies: undefined });
+    expect(await renderSettled(useTherapy)).toEqual({ loading: false, hasError: false, therapies: kept });
   });
 
-  it.each([
-    ['a partner list holding null', [partner, null]],
-    ['a partner whose name is a number', [{ ...partner, firstPartnerName: 12 }]],
-    ['a partner whose address is a record', [{ ...partner, address: { street: 'Rua A' } }]],
-  ])('partners: %s fail', async (_case, body) => {
+  it.each<[string, unknown[], unknown[]]>([
+    ['a partner list holding null', [partner, null], [partner]],
+    ['a partner whose name is a number', [{ ...partner, firstPartnerName: 12 }, partner], [partner]],
+    ['a partner without an identifier', [{ ...partner, partnerId: undefined }], []],
+    [
+      'a partner whose address is a record, kept without it',
+      [{ ...partner, address: { street: 'Rua A' }, iconUrl: 'http://127.0.0.1:8092/i.png' }],
+      [{ ...partner, iconUrl: 'http://127.0.0.1:8092/i.png' }],
+    ],
+  ])('partners: %s', async (_case, body, kept) => {
     serveScheduling(() => HttpResponse.json(body));
     expect(await renderSettled(() => usePartners(3))).toEqual({
       loading: false,
-      hasError: true,
-      partners: undefined,
+      hasError: false,
+      partners: kept,
     });
+  });
+
+  it.each<[string, object | string, () => RequestState, string]>([
+    ['offerings', { id: 3, name: 'Pilates' }, useTherapy, 'therapies'],
+    ['partners', 'Studio Vida', () => usePartners(3), 'partners'],
+  ])('%s: an answer that is no list fails', async (_case, body, accessor, key) => {
+    serveScheduling(() => HttpResponse.json(body));
+    expect(await renderSettled(accessor)).toEqual({ loading: false, hasError: true, [key]: undefined });
   });
 
   it('keeps optional fields optional, text or number identifiers, and extra keys', async () => {

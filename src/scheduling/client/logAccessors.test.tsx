@@ -52,6 +52,7 @@ describe.each([
     'useScheduleSummaryLogActivity',
     useScheduleSummaryLogActivity,
     '/api/logs/log-activity',
+    '  Olá Studio VidaCentro, gostaria de marcar uma sessão utilizando o Zunepa.',
     'Ol%C3%A1%20Studio%20VidaCentro%2C%20me%20chamo%20*Ana%20Souza*%20e%20gostaria%20de%20marcar%20uma%20sess%C3%A3o' +
       '%20utilizando%20o%20Zunepa.%0A%0A%20%20Atividade%3A%20*Pilates*%0A%20%20Local%3A%20*Studio%20VidaCentro*' +
       '%0A%20%20Sess%C3%A3o%3A%20*Aula%20avulsa*%0A%20%20Valor%3A%20*R%24%C2%A050%2C00*',
@@ -60,11 +61,12 @@ describe.each([
     'useTherapyScheduleSummaryLogActivity',
     useTherapyScheduleSummaryLogActivity,
     '/api/logs/log-provided-service',
+    '  Olá Studio VidaCentro, gostaria de marcar utilizando o Zunepa.',
     'Ol%C3%A1%20Studio%20VidaCentro%2C%20me%20chamo%20*Ana%20Souza*%20e%20gostaria%20de%20marcar' +
       '%20utilizando%20o%20Zunepa.%0A%0A%20%20Modalidade%3A%20*Pilates*%0A%20%20Local%3A%20*Studio%20VidaCentro*' +
       '%0A%20%20Plano%3A%20*Aula%20avulsa*%0A%20%20Valor%3A%20*R%24%C2%A050%2C00*',
   ],
-])('%s', (_name, accessor, path, encodedMessage) => {
+])('%s', (_name, accessor, path, namelessGreeting, encodedMessage) => {
   it('logs the request, then opens the partner chat with its own message', async () => {
     const opensBeforeLog: number[] = [];
     const seen = serveScheduling(() => {
@@ -86,6 +88,28 @@ describe.each([
     expect(openURL.mock.calls).toEqual([[whatsAppLink(encodedMessage)]]);
     expect(result.current).toMatchObject({ loading: false, hasError: false });
   });
+
+  // A name that is missing, blank or not text is no name: the request goes on without it.
+  it.each(['{"userId":42}', '{"name":"  ","userId":42}', '{"name":{"first":"Ana"},"userId":42}'])(
+    'logs a request for the member record %s without userName and greets the partner without a name',
+    async (storedMember) => {
+      await AsyncStorage.setItem(MEMBER_RECORD_KEY, storedMember);
+      const seen = serveScheduling(accepted);
+
+      const result = await send(accessor, summary);
+
+      expect(seen).toHaveLength(1);
+      const body = JSON.parse(seen[0].body);
+      expect(body).not.toHaveProperty('userName');
+      expect(body.userId).toBe('42');
+      expect(openURL).toHaveBeenCalledTimes(1);
+      const text = new URL(openURL.mock.calls[0][0]).searchParams.get('text')!;
+      // The hand-off trims the message, so the greeting's two leading blanks do not reach the link.
+      expect(text.split('\n')[0]).toBe(namelessGreeting.trimStart());
+      expect(text).not.toContain('undefined');
+      expect(result.current).toMatchObject({ loading: false, hasError: false });
+    },
+  );
 });
 
 describe('send outcomes', () => {
@@ -116,23 +140,14 @@ describe('send outcomes', () => {
     ],
     ['member record missing', { storedMember: null }, { requested: false, opened: false, hasError: true }],
     ['member record not JSON', { storedMember: 'Ana' }, { requested: false, opened: false, hasError: true }],
-    ['member record empty', { storedMember: '{}' }, { requested: false, opened: false, hasError: true }],
+    ['member record empty text', { storedMember: '' }, { requested: false, opened: false, hasError: true }],
     [
-      'member record without a name',
-      { storedMember: '{"userId":"u-9"}' },
-      { requested: false, opened: false, hasError: true },
-    ],
-    [
-      'member name that is not text',
-      { storedMember: '{"name":{"first":"Ana"},"userId":1}' },
-      { requested: false, opened: false, hasError: true },
-    ],
-    [
-      'member name blank',
-      { storedMember: '{"name":"  "}' },
-      { requested: false, opened: false, hasError: true },
+      'member record an empty record',
+      { storedMember: '{}' },
+      { requested: true, opened: true, hasError: false },
     ],
     ['member record a list', { storedMember: '[]' }, { requested: false, opened: false, hasError: true }],
+    ['member record a text', { storedMember: '"Ana"' }, { requested: false, opened: false, hasError: true }],
     ['token missing', { token: null }, { requested: false, opened: false, hasError: true }],
     ['token empty', { token: '' }, { requested: false, opened: false, hasError: true }],
     ['token not JSON', { token: TOKEN }, { requested: false, opened: false, hasError: true }],

@@ -1,6 +1,7 @@
 import { createIonicBridgelessAsyncStorageHandler } from '@/bridge';
 import { settings } from '@/settings';
 import type { Identifier } from '../types';
+import { isWellFormedText } from '../wellFormed';
 
 export function readStoredEntries(...keys: string[]): Promise<(string | null | undefined)[]> {
   const store = createIonicBridgelessAsyncStorageHandler();
@@ -52,13 +53,15 @@ export function serviceUrl(path: string): string {
 }
 
 /**
- * A path ending in an identifier; undefined when there is none. The identifier is
- * percent-encoded so that a "/" or "?" in it cannot change which endpoint is called.
+ * A path ending in an identifier; undefined when there is none, or when it is text that cannot be
+ * encoded (a lone surrogate). The identifier is percent-encoded so that a "/" or "?" in it cannot
+ * change which endpoint is called.
  */
 export function pathWithIdentifier(
   prefix: string,
   identifier: Identifier | null | undefined,
 ): string | undefined {
   if (identifier === undefined || identifier === null || identifier === '') return undefined;
-  return prefix + encodeURIComponent(String(identifier));
+  const text = String(identifier);
+  return isWellFormedText(text) ? prefix + encodeURIComponent(text) : undefined;
 }

@@ -1,6 +1,7 @@
 import { isRecord } from '@/bridge';
 import type { StageRoute } from '../flows';
 import type { Identifier, ScheduleSummaryData } from '../types';
+import { isWellFormedText } from '../wellFormed';
 
 // Parameters of the flow screens. Every field is optional and every record may be missing:
 // a route change from the page can open any of these screens with whatever it likes.
@@ -31,10 +32,10 @@ export type FlowStackParamList = { [Name in StageRoute<'offering'>]: undefined }
 // Readers that accept only values of the expected kind, so that a page-sent record of another
 // shape reads as "no parameter" instead of reaching a request path or a text node.
 
+/** A text or finite number; a text with a lone surrogate could never be written into a request path. */
 export function readIdentifier(value: unknown): Identifier | undefined {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? value
-    : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && isWellFormedText(value) ? value : undefined;
 }
 
 export function readText(value: unknown): string | undefined {

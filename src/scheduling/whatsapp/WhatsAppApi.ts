@@ -1,6 +1,6 @@
 import { openAddress } from '@/bridge';
 import { settings } from '@/settings';
-import { toWellFormedText } from './wellFormed';
+import { toWellFormedText } from '../wellFormed';
 
 // Texts come from the service; a lone surrogate in one would make `encodeURIComponent` throw.
 const encode = (value: string | number) => encodeURIComponent(toWellFormedText(String(value)));

@@ -5,6 +5,11 @@ import type { WhatsAppMessageData } from '../types';
 // Eight lines around the record's fields; the flow's record gives the words that differ. An absent
 // field is written as nothing rather than "undefined".
 
+/** The member introduces themself only by a name they have; without one the greeting goes straight on. */
+function introduction(userName: string | null | undefined): string {
+  return typeof userName === 'string' && userName.trim() !== '' ? `me chamo *${userName}* e ` : '';
+}
+
 /** A flow's prepared WhatsApp message; undefined without a record. */
 export function flowWhatsAppMessage(
   flow: Pick<FlowRecord, 'whatsApp'>,
@@ -14,7 +19,7 @@ export function flowWhatsAppMessage(
   const { intention, activityLabel, planLabel } = flow.whatsApp;
   return [
     '',
-    `  Olá ${textOrEmpty(record.selectedPartner)}, me chamo *${textOrEmpty(record.userName)}* e ${intention}`,
+    `  Olá ${textOrEmpty(record.selectedPartner)}, ${introduction(record.userName)}${intention}`,
     '',
     `  ${activityLabel}: *${textOrEmpty(record.selectedActivity)}*`,
     `  Local: *${textOrEmpty(record.selectedPartner)}*`,

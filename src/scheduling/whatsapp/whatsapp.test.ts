@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import { settings } from '@/settings';
 import { PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage } from './messages';
 import { WhatsAppApi, buildWhatsAppLink } from './WhatsAppApi';
-import { toWellFormedText } from './wellFormed';
+import { toWellFormedText } from '../wellFormed';
 import type { WhatsAppMessageData } from '../types';
 
 const record: WhatsAppMessageData = {
@@ -41,6 +41,22 @@ describe('message templates', () => {
         '  Valor: *R$\u00a050,00*\n' +
         '  ',
     );
+  });
+
+  it.each<[string, typeof PhysicalActivityWhatsAppMessage, string]>([
+    [
+      'physical-activity',
+      PhysicalActivityWhatsAppMessage,
+      '  Olá Studio Vida, gostaria de marcar uma sessão utilizando o Zunepa.',
+    ],
+    ['physiotherapy', TherapyWhatsAppMessage, '  Olá Studio Vida, gostaria de marcar utilizando o Zunepa.'],
+  ])('the %s message greets without a name when the member has none', (_flow, template, greeting) => {
+    const named = template(record)!.split('\n');
+    for (const userName of [undefined, null, '', '   ']) {
+      const lines = template({ ...record, userName })!.split('\n');
+      expect(lines[1]).toBe(greeting);
+      expect([lines[0], ...lines.slice(2)]).toEqual([named[0], ...named.slice(2)]);
+    }
   });
 
   it.each([PhysicalActivityWhatsAppMessage, TherapyWhatsAppMessage])(

@@ -26,3 +26,6 @@ export function toWellFormedText(
 ): string {
   return typeof native === 'function' ? native.call(text) : replaceLoneSurrogates(text);
 }
+
+/** False for a text holding an unpaired surrogate, which no URL or UTF-8 encoder can take. */
+export const isWellFormedText = (text: string): boolean => toWellFormedText(text) === text;
