@@ -19,11 +19,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function buildChain() {
   const router = { navigateTo: jest.fn(), goBack: jest.fn() };
   const consoleHandler = new IonicBridgeConsoleEventMessageHandler();
+  const reply = jest.fn();
   const head = new IonicBridgeRouteChangeEventMessageHandler(router);
   head
     .setNextHandler(new IonicBridgeStorageChangeEventMessageHandler(new AsyncStorageHandler()))
-    .setNextHandler(consoleHandler);
-  return { router, head, consoleHandler };
+    .setNextHandler(consoleHandler)
+    .setNextHandler(new IonicBridgeDeviceEventMessageHandler(reply))
+    .setNextHandler(new IonicBridgeThemeColorEventMessageHandler())
+    .setNextHandler(new IonicBridgeSaveFileEventMessageHandler());
+  return { router, head, consoleHandler, reply };
 }
 
 beforeEach(async () => {
@@ -39,6 +43,9 @@ describe('dispatch', () => {
     ['CHANGE_ROUTE', true, { route: 'TherapyPartners', params: { physicalActivityId: 3 } }],
     ['CHANGE_STORAGE', true, { action: 'SET', key: 'k', value: '"v"' }],
     ['CONSOLE', true, { method: 'log', args: ['x'] }],
+    ['DEVICE', true, {}],
+    ['THEME_COLOR', true, { color: '#7a50d9' }],
+    ['SAVE_FILE', true, { name: 'a.pdf', type: 'application/pdf', data: 'JVBERg==' }],
     ['UPDATE_STORE', false, {}],
     ['change_route', false, { route: 'Therapy' }],
     ['SOMETHING_ELSE', false, {}],
@@ -50,6 +57,18 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledTimes(type === 'CHANGE_ROUTE' ? 1 : 0);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(type === 'CHANGE_STORAGE' ? 1 : 0);
     expect(console.log).toHaveBeenCalledTimes(type === 'CONSOLE' ? 1 : 0);
+  });
+
+  it('answers DEVICE with the phone around the page, whatever data the ask carries', () => {
+    const { head, reply } = buildChain();
+    head.handleMessage(page('DEVICE', 'anything'));
+    expect(reply).toHaveBeenCalledWith({
+      type: 'DEVICE',
+      data: expect.objectContaining({
+        safeArea: { top: 0, right: 0, bottom: 0, left: 0 },
+        colorScheme: 'light',
+      }),
+    });
   });
 
   it('opens the named screen with the page parameters, unchecked', () => {
