@@ -94,7 +94,8 @@ it('carries page messages through the broker, the chain and the store, and answe
   await waitFor(() => expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: '"tok"' }));
   expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
   expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'carregado', 1);
-  expect(webView.received).toEqual([]);
+  // Only the answer to the page script's own ask for the phone around it has gone in.
+  expect(sent().filter((text) => !text.startsWith('{"type":"DEVICE"'))).toEqual([]);
   expect(screen.queryByText('Fechar fisioterapia')).toBeNull();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']);
 

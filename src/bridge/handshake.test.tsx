@@ -10,13 +10,22 @@ describe('HELLO from the page', () => {
   it('from the web app gets one WELCOME with this build, its protocol and what it handles', async () => {
     await renderApp();
     postFromPage(hello({ protocol: 1 }));
-    const [welcome, ...others] = currentWebView().received;
+    // The page script's own ask for the phone around it is answered too; only the WELCOME is the HELLO's.
+    const [welcome, ...others] = currentWebView().received.filter(({ text }) => text.includes('"WELCOME"'));
     expect(others).toEqual([]);
     expect(JSON.parse(welcome!.text)).toEqual({
       type: 'WELCOME',
       data: {
         protocol: PROTOCOL,
-        capabilities: ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE', 'HELLO'],
+        capabilities: [
+          'CHANGE_ROUTE',
+          'CHANGE_STORAGE',
+          'CONSOLE',
+          'HELLO',
+          'DEVICE',
+          'THEME_COLOR',
+          'SAVE_FILE',
+        ],
         platform: 'ios',
       },
       origin: 'NATIVE',
@@ -33,7 +42,7 @@ describe('HELLO from the page', () => {
     await renderApp();
     startPageLoad(topDocument);
     postFromPage(hello({ protocol: 1 }), messageUrl);
-    expect(messagesToPage()).toEqual([]);
+    expect(welcomes()).toEqual([]);
   });
 
   it.each([

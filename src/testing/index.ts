@@ -21,6 +21,14 @@ export {
   startPageLoad,
 } from './app';
 export { deliverLinks } from './links';
+export {
+  askForDevice,
+  deviceToldToPage,
+  hideKeyboard,
+  setFontScale,
+  setSafeAreaInsets,
+  showKeyboard,
+} from './phone';
 export { member, storeMemberSession, storeSession, TOKEN } from './session';
 export { server } from './server';
 export {
@@ -64,6 +72,7 @@ export {
 export {
   droppedFailure,
   failedLoad,
+  fileDownload,
   firstLoad,
   frameLoad,
   historyChange,

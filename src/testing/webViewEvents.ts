@@ -24,7 +24,8 @@ type WebViewProp =
   | 'onMessage'
   | 'onOpenWindow'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate';
+  | 'onContentProcessDidTerminate'
+  | 'onFileDownload';
 
 /**
  * What the web view really shows: a document at an address, an error page, or nothing yet. A
@@ -277,13 +278,16 @@ export function httpErrorLoad(
       ...loadingFinish(androidEvent(url, false)),
     ];
   }
+  // The response is judged before the document commits, so its page script runs after the error.
   const [request, ...rest] = pageLoad('ios', url);
   const finishAt = rest.findIndex((step) => step.prop === 'onLoadEnd');
+  const [finish, ...after] = rest.slice(finishAt);
   return [
-    { ...request!, shows },
+    { ...request!, shows: undefined },
     ...rest.slice(0, finishAt),
     { prop: 'onHttpError', payload: wrap({ ...iosEvent(url, true), statusCode }) },
-    ...rest.slice(finishAt),
+    { ...finish!, shows },
+    ...after,
   ];
 }
 
@@ -356,4 +360,16 @@ export function pageMessage(platform: WebViewPlatform, frameUrl: string, data: s
 export function newWindow(platform: WebViewPlatform, targetUrl: string, pageUrl: string): WebViewStep[] {
   const base = platform === 'android' ? {} : iosEvent(pageUrl, false);
   return [{ prop: 'onOpenWindow', payload: wrap({ ...base, targetUrl }) }];
+}
+
+/**
+ * iOS meets a response it will not show: apple/RNCWebViewImpl.m `decidePolicyForNavigationResponse:`
+ * cancels an http(s) response that is an attachment (`Content-Disposition: attachment`) or a type
+ * WebKit cannot show, and sends `_onFileDownload` with the base event and `downloadUrl` (the
+ * response's URL). Android has no such event: RNCWebViewManagerImpl.kt's download listener hands
+ * an http(s) download to the system's download manager (its toast texts from the
+ * `downloadingMessage` and `lackPermissionToDownloadMessage` props) and drops any other address.
+ */
+export function fileDownload(downloadUrl: string, pageUrl: string): WebViewStep[] {
+  return [{ prop: 'onFileDownload', payload: wrap({ ...iosEvent(pageUrl, true), downloadUrl }) }];
 }

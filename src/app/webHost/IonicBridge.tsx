@@ -18,9 +18,16 @@ import { useNewWindows } from './useNewWindows';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
+import { useResumeCheck } from './useResumeCheck';
 import { useWebViewState } from './useWebViewState';
+import { DOWNLOADING_NOTICE, DOWNLOAD_FAILED_NOTICE } from './files/fileName';
+import { downloadForPage } from './files/savePageFile';
+import { useTextZoom } from './WebAppFrame';
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
+type FileDownloadEvent = Parameters<NonNullable<AppWebViewProps['onFileDownload']>>[0];
+
+const onFileDownload = (event: FileDownloadEvent) => downloadForPage(event.nativeEvent.downloadUrl);
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
@@ -35,7 +42,9 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const onNewWebView = useCallback(() => webViewRef.dispatch({ type: 'newWebView' }), [webViewRef]);
   const recovery = useWebViewRecovery(navigation, onNewWebView);
   const web = useWebViewState(webViewRef, { requestStorageSync, onFailure: recovery.onLoadError });
+  useResumeCheck(webViewRef, ionicBridgeBroker, recovery.onUnresponsive);
   const onShouldStartLoadWithRequest = useLoadRequests(webViewRef);
+  const textZoom = useTextZoom();
   const onOpenWindow = useNewWindows(webViewRef);
   const isHidden = !web.state.revealed;
 
@@ -55,7 +64,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
           <AppWebView
             key={recovery.webViewKey}
             ref={webViewRef}
-            source={{ uri: pageAddress }}
+            source={{ uri: recovery.sourceFor(pageAddress) }}
             injectedJavaScriptBeforeContentLoaded={pageScript}
             allowsInlineMediaPlayback
             // A debuggable page in a release build would hand the member's session to anyone with a cable.
@@ -72,6 +81,10 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             onHttpError={web.onHttpError}
             onRenderProcessGone={recovery.onContentProcessGone}
             onContentProcessDidTerminate={recovery.onContentProcessGone}
+            textZoom={textZoom}
+            onFileDownload={onFileDownload}
+            downloadingMessage={DOWNLOADING_NOTICE}
+            lackPermissionToDownloadMessage={DOWNLOAD_FAILED_NOTICE}
             style={styles.fill}
           />
         )}

@@ -330,12 +330,20 @@ describe.each<WebViewPlatform>(['android', 'ios'])('under the events of %s', (pl
   });
 });
 
+/** Holds the first load's time limit; the returned function lets it run out. */
+function holdFirstLoadLimit(): () => void {
+  const realSetTimeout = global.setTimeout;
+  const due: (() => void)[] = [];
+  jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
+    if (ms !== FIRST_LOAD_LIMIT_MS) return realSetTimeout(callback, ms);
+    due.push(callback);
+    return 0;
+  }) as unknown as typeof setTimeout);
+  return () => act(() => due.splice(0).forEach((callback) => callback()));
+}
+
 describe('a load that shows nothing ends in the no-connection screen', () => {
-  beforeEach(() => {
-    jest.replaceProperty(settings, 'webViewOrigins', [signIn]);
-    jest.useFakeTimers();
-  });
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => jest.replaceProperty(settings, 'webViewOrigins', [signIn]));
 
   it.each<[string, WebViewPlatform, () => void]>([
     [
@@ -351,9 +359,12 @@ describe('a load that shows nothing ends in the no-connection screen', () => {
     ['iOS: a failure the library drops', 'ios', () => play(droppedFailure(home))],
   ])('%s', async (_name, platform, run) => {
     jest.replaceProperty(Platform, 'OS', platform);
+    const runOut = holdFirstLoadLimit();
     await renderApp({ startLoad: false });
     run();
-    await act(async () => jest.advanceTimersByTime(FIRST_LOAD_LIMIT_MS));
+    await settle();
+    expect(stackNames()).toEqual(['IonicBridge']);
+    runOut();
     await expectNoConnection();
     expect(postsOutsideWebApp()).toEqual([]);
   });
@@ -364,7 +375,7 @@ describe('a load that shows nothing ends in the no-connection screen', () => {
     await renderApp({ startLoad: false });
     play(firstLoad('android', home));
     play(unaskedLoad(`${signIn}/login`));
-    await act(async () => jest.advanceTimersByTime(1_000));
+    await settleLoad();
     expect(postsOutsideWebApp()).toEqual([]);
   });
 });
