@@ -10,6 +10,8 @@ module.exports = {
     'bench/inProcess.mjs',
     'bench/support/register.mjs',
     'bench/support/loader.mjs',
+    'bench/lists.bench.tsx',
+    'bench/lists.jest.config.js',
     'preview/web-app/public/*.js',
     'e2e/**/*.test.mjs',
     'plugins/**/*.test.{ts,mjs}',

@@ -1,10 +1,11 @@
 // `npm run bench`: every figure against the floor it cannot beat, measured on this machine in this
 // run, printed as one Markdown table. Not part of `npm test`.
-//   --only=inprocess,bundles,coldstart,walks,preview   pick sections (default: all)
-//   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS, BENCH_TAP_RUNS   repetitions (medians are reported)
+//   --only=inprocess,lists,bundles,coldstart,walks,preview   pick sections (default: all)
+//   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS, BENCH_TAP_RUNS, BENCH_LIST_ROUNDS   repetitions
+//   (medians are reported)
 //   BENCH_WALKS   the walk counts after which heap and listeners are read (default 1,10,50)
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { exportAppWeb, exportBareShell, measureAppBundles, measureFloorBundles } from './bundles.mjs';
@@ -16,7 +17,7 @@ import { appSettingsFor, originsFor, readPorts } from '../preview/config.mjs';
 
 const REPO = join(import.meta.dirname, '..');
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
-const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,bundles,coldstart,walks,preview').split(','));
+const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,lists,bundles,coldstart,walks,preview').split(','));
 
 // Every figure uses the preview defaults: no EXPO_PUBLIC_* variable of the shell's, and the four
 // addresses named outright, as a release build must name them. The builds and child processes
@@ -97,6 +98,36 @@ if (sections.has('inprocess')) {
       }
     }
   }
+}
+
+if (sections.has('lists')) {
+  process.stderr.write('partner lists in the test renderer…\n');
+  const out = join(tmpdir(), `zunepa-bench-lists-${process.pid}.json`);
+  const jest = join(REPO, 'node_modules/jest/bin/jest.js');
+  const run = spawnSync(process.execPath, [jest, '--config', 'bench/lists.jest.config.js', '--silent'], {
+    cwd: REPO,
+    encoding: 'utf8',
+    env: { ...process.env, BENCH_OUT: out },
+  });
+  if (run.status !== 0) throw new Error(`list bench failed:\n${run.stderr}`);
+  const lists =
+    /** @type {{ rounds: number, ours: Record<string, number>, plain: Record<string, number> }} */ (
+      JSON.parse(readFileSync(out, 'utf8'))
+    );
+  rmSync(out, { force: true });
+  addRow(
+    `partner list of 10,000 shown / of 100 (test renderer, ${lists.rounds} rounds)`,
+    lists.ours['10000'],
+    lists.ours['100'],
+    formatTime,
+    1.5,
+  );
+  addRow(
+    'partner list of 10,000 shown / a plain FlatList of the same cards',
+    lists.ours['10000'],
+    lists.plain['10000'],
+    formatTime,
+  );
 }
 
 if (sections.has('preview')) {
@@ -217,8 +248,20 @@ try {
     const walks = await measureWalks({
       shellRoot,
       walkCounts,
-      tapRuns: Number(process.env.BENCH_TAP_RUNS ?? 5),
+      tapRuns: Number(process.env.BENCH_TAP_RUNS ?? 9),
     });
+    const { earlyTap } = walks;
+    const verdict = earlyTap.worstMs <= 60 ? 'met' : 'MISSED';
+    rows.push({
+      figure: `early tap → first flow frame, worst of ${earlyTap.runs} (median)`,
+      ours: `${formatTime(earlyTap.worstMs)} (${formatTime(earlyTap.medianMs)})`,
+      floor: '–',
+      ratio: '–',
+      target: `worst ≤ 60 ms ${verdict}`,
+    });
+    notes.push(
+      `early tap (as soon as the web app is drawn): the flow chunk was still on its way for ${earlyTap.beforeChunk} of ${earlyTap.runs} taps`,
+    );
     notes.push(
       `tap on the web app's button → first frame of the flow screen: ${formatTime(walks.tapToFlowMs)} (median)`,
     );

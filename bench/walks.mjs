@@ -12,6 +12,7 @@ import { startPreviewOnFreePorts } from '../preview/servers.mjs';
 import { median } from './support/stats.mjs';
 
 const FLOWS = [physicalActivity, physiotherapy];
+const FLOW_CHUNK = /\/screens-[0-9a-f]+\.js$/;
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Frame} Frame */
@@ -52,19 +53,22 @@ async function memory(cdp) {
 }
 
 /**
- * Tap on the web app's button to the first frame that shows the flow's header, on a fresh start
- * whose flow chunk has arrived (as it has by the time a member can tap).
+ * Tap on the web app's button to the first frame that shows the flow's header, on a fresh start.
+ * `early`: the tap comes as soon as the web app is drawn, whether or not the flow chunk has arrived
+ * (as a quick member's would); otherwise only once the chunk has arrived.
  * @param {import('playwright-core').Browser} browser
  * @param {string} shellUrl
  * @param {string} button
+ * @param {boolean} early
+ * @returns {Promise<{ ms: number, chunkThere: boolean }>}
  */
-async function timeTapToFlow(browser, shellUrl, button) {
+async function timeTapToFlow(browser, shellUrl, button, early) {
   const page = await newPhonePage(browser);
   try {
-    const flowChunk = page.waitForRequest((request) => /\/screens-[0-9a-f]+\.js$/.test(request.url()));
+    const flowChunk = page.waitForRequest((request) => FLOW_CHUNK.test(request.url()));
     await page.goto(shellUrl);
     const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
-    await (await flowChunk).response();
+    if (!early) await (await flowChunk).response();
     const shown = page.evaluate(
       () =>
         new Promise((done) => {
@@ -84,7 +88,20 @@ async function timeTapToFlow(browser, shellUrl, button) {
       target?.click();
       return at;
     }, button);
-    return /** @type {number} */ (await shown) - tapped;
+    // Whether the chunk had been fully received when the member tapped (its resource entry ends then).
+    const chunkThere = await page.evaluate(
+      ({ at, pattern }) =>
+        performance
+          .getEntriesByType('resource')
+          .some(
+            (entry) =>
+              new RegExp(pattern).test(entry.name) &&
+              /** @type {PerformanceResourceTiming} */ (entry).responseEnd > 0 &&
+              performance.timeOrigin + /** @type {PerformanceResourceTiming} */ (entry).responseEnd <= at,
+          ),
+      { at: tapped, pattern: FLOW_CHUNK.source },
+    );
+    return { ms: /** @type {number} */ (await shown) - tapped, chunkThere };
   } finally {
     await page.context().close();
   }
@@ -102,9 +119,25 @@ export async function measureWalks({ shellRoot, walkCounts, tapRuns }) {
   try {
     /** @type {number[]} */
     const taps = [];
+    /** @type {{ ms: number, chunkThere: boolean }[]} */
+    const earlyTaps = [];
+    // Alternating, after one discarded warm-up of each, so the machine's load falls on both alike.
     for (let run = -1; run < tapRuns; run += 1) {
-      const ms = await timeTapToFlow(browser, `${app.origins.shell}/`, physicalActivity.webAppButton);
-      if (run >= 0) taps.push(ms);
+      const late = await timeTapToFlow(
+        browser,
+        `${app.origins.shell}/`,
+        physicalActivity.webAppButton,
+        false,
+      );
+      const early = await timeTapToFlow(
+        browser,
+        `${app.origins.shell}/`,
+        physicalActivity.webAppButton,
+        true,
+      );
+      if (run < 0) continue;
+      taps.push(late.ms);
+      earlyTaps.push(early);
     }
 
     const page = await newPhonePage(browser);
@@ -122,7 +155,16 @@ export async function measureWalks({ shellRoot, walkCounts, tapRuns }) {
       }
       after.push({ walks: walked, ...(await memory(cdp)) });
     }
-    return { tapToFlowMs: median(taps), after };
+    return {
+      tapToFlowMs: median(taps),
+      earlyTap: {
+        medianMs: median(earlyTaps.map((tap) => tap.ms)),
+        worstMs: Math.max(...earlyTaps.map((tap) => tap.ms)),
+        runs: earlyTaps.length,
+        beforeChunk: earlyTaps.filter((tap) => !tap.chunkThere).length,
+      },
+      after,
+    };
   } finally {
     await browser.close();
     await app.close();

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import type { FlowRecord, FlowStage } from '@/scheduling/flows';
 import { isWebAppShown, onWebAppShown } from './links/webAppShown';
 
@@ -28,23 +28,36 @@ else onWebAppShown(prefetch);
 
 const screens = new Map<string, ComponentType>();
 
-/** The screen of one stage of a flow, drawn at once when the chunk is there, else once it arrives. */
+type Arrival = { screen: ComponentType } | { error: unknown };
+
+/**
+ * The screen of one stage of a flow, drawn at once when the chunk is there, else once it arrives.
+ * Not `lazy`: React holds a suspended boundary back for about 300 ms after its content is ready,
+ * so a tap made while the chunk is on its way would wait that long for its first frame.
+ */
 export function flowStageScreen(flow: FlowRecord, stage: FlowStage): ComponentType {
   const route = flow[stage].route;
   let Screen = screens.get(route);
   if (Screen) return Screen;
-  const Arriving = lazy(() =>
-    fetchFlowScreens().then((module) => ({ default: module.flowScreens(flow)[stage] })),
-  );
+  const ready = (module: FlowScreensModule): Arrival => ({ screen: module.flowScreens(flow)[stage] });
   Screen = function FlowStageScreen() {
-    // Decided once per screen: switching later would remount the stage and lose its state.
-    const [Ready] = useState(() => fetched?.flowScreens(flow)[stage]);
-    if (Ready) return <Ready />;
-    return (
-      <Suspense fallback={null}>
-        <Arriving />
-      </Suspense>
-    );
+    const [arrival, setArrival] = useState<Arrival | undefined>(() => fetched && ready(fetched));
+    useEffect(() => {
+      if (arrival) return;
+      let current = true;
+      fetchFlowScreens().then(
+        (module) => current && setArrival(ready(module)),
+        (error: unknown) => current && setArrival({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [arrival]);
+    if (!arrival) return null;
+    // The screen's error boundary shows a chunk that could not be fetched, as it shows any failure.
+    if ('error' in arrival) throw arrival.error;
+    const Ready = arrival.screen;
+    return <Ready />;
   };
   Screen.displayName = route;
   screens.set(route, Screen);

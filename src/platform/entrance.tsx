@@ -12,15 +12,12 @@ const easing = Easing.inOut(Easing.quad);
 const settledStyle = { opacity: 1, transform: [{ translateY: 0 }] };
 
 /**
- * A view that enters with the fade-in-down animation after `delay` ms, on the native driver where
- * there is one. Its first frame is already the start state, so it never flashes in before fading.
- * It plays once: later renders do not replay it. When the system asks for reduced motion it is simply shown in place.
+ * The style of the fade-in-down entrance, started after `delay` ms on the native driver where there
+ * is one. Its first value is already the start state, so nothing flashes in before fading. It plays
+ * once: later renders do not replay it, and views that take the style later (the rows a list draws
+ * as it scrolls) join it where it is. When the system asks for reduced motion it is simply in place.
  */
-export function FadeInDownView({
-  delay,
-  style,
-  ...viewProps
-}: ViewProps & { delay: AnimationDelayMilliseconds }) {
+export function useEntranceStyle(delay: AnimationDelayMilliseconds) {
   const reducedMotion = useReducedMotion();
   // Once reduced motion has been asked for, the view stays in place even if the setting is undone.
   const [still, setStill] = useState(false);
@@ -47,5 +44,15 @@ export function FadeInDownView({
     return () => animation.stop();
   }, [still, delay, progress]);
 
-  return <Animated.View style={[style, still ? settledStyle : movingStyle]} {...viewProps} />;
+  return still ? settledStyle : movingStyle;
+}
+
+/** A view that enters with the fade-in-down animation after `delay` ms (`useEntranceStyle`). */
+export function FadeInDownView({
+  delay,
+  style,
+  ...viewProps
+}: ViewProps & { delay: AnimationDelayMilliseconds }) {
+  const entrance = useEntranceStyle(delay);
+  return <Animated.View style={[style, entrance]} {...viewProps} />;
 }

@@ -10,6 +10,11 @@ export interface FlowScreenProps {
   flow: FlowRecord;
   /** The scrolled content, opening with the question bubble. */
   children: ReactNode;
+  /**
+   * A list that becomes the scrolled content, given `children` to scroll above its rows (a list
+   * inside a scroll view would draw every row).
+   */
+  list?: (header: ReactNode) => ReactNode;
   /** The step's buttons, laid out in the footer's row. */
   footer: ReactNode;
   /** Shows the footer's help-desk button. */
@@ -34,12 +39,17 @@ const FixedContent = styled.View`
   padding: ${space('xl', 'xl', '2xl')};
 `;
 
-const contentPadding = { padding: spacing.xl, paddingBottom: spacing['2xl'] };
+const ListContent = styled.View`
+  flex: 1;
+`;
+
+export const flowContentPadding = { padding: spacing.xl, paddingBottom: spacing['2xl'] };
 
 /** The frame every flow screen shares: header, scrolled chat content, footer and the leave confirmation. */
 export function FlowScreen({
   flow,
   children,
+  list,
   footer,
   hasError,
   leaveInformationText,
@@ -53,8 +63,10 @@ export function FlowScreen({
         highlightText={flow.highlightText}
         onCloseHealthActivitySchedule={setLeaveVisible}
       />
-      {scrollable ? (
-        <Content role="main" contentContainerStyle={contentPadding} showsVerticalScrollIndicator={false}>
+      {list ? (
+        <ListContent role="main">{list(children)}</ListContent>
+      ) : scrollable ? (
+        <Content role="main" contentContainerStyle={flowContentPadding} showsVerticalScrollIndicator={false}>
           {children}
         </Content>
       ) : (

@@ -1,11 +1,14 @@
 import React from 'react';
 import styled from 'styled-components/native';
 import { color, radius, space } from '@/ui/theme';
+import { radioPosition, type ListPosition } from './listPosition';
 
 export interface OptionRowProps {
   label: string;
   chosen: boolean;
   onPress: () => void;
+  /** Its place in a list that draws only the rows near the screen. */
+  position?: ListPosition;
 }
 
 const ROW_PADDING_Y = 14;
@@ -40,7 +43,7 @@ const Label = styled.Text`
 `;
 
 /** One pickable row: a round selection mark and its label. */
-export function OptionRow({ label, chosen, onPress }: OptionRowProps) {
+export function OptionRow({ label, chosen, onPress, position }: OptionRowProps) {
   return (
     <Row
       chosen={chosen}
@@ -48,6 +51,7 @@ export function OptionRow({ label, chosen, onPress }: OptionRowProps) {
       // The touchable hands its role to native only under this name.
       accessibilityRole="radio"
       aria-checked={chosen}
+      {...(position && radioPosition(position))}
     >
       <Mark chosen={chosen} testID="option-mark" aria-hidden />
       <Label>{label}</Label>

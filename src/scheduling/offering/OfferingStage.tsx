@@ -27,6 +27,17 @@ export function OfferingStage({ flow }: { flow: FlowRecord }) {
     <FlowScreen
       flow={flow}
       hasError={hasError}
+      list={(question) => (
+        <PartnerModalities
+          header={question}
+          modalities={offerings}
+          hasError={hasError}
+          loading={loading}
+          modalityId={choice.physicalActivityId}
+          question={flow.offering.question}
+          onHandleOptionSelected={setChoice}
+        />
+      )}
       footer={
         <StepButtons
           nextText="Continuar"
@@ -38,14 +49,6 @@ export function OfferingStage({ flow }: { flow: FlowRecord }) {
       <Chat.Box variant="question" maxWidth={flow.offering.questionMaxWidth}>
         <Chat.Text text={flow.offering.question} />
       </Chat.Box>
-      <PartnerModalities
-        modalities={offerings}
-        hasError={hasError}
-        loading={loading}
-        modalityId={choice.physicalActivityId}
-        question={flow.offering.question}
-        onHandleOptionSelected={setChoice}
-      />
     </FlowScreen>
   );
 }

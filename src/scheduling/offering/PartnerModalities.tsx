@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ChoiceList, OptionRow, type OfferingChoiceParams } from '../flow';
 import type { Identifier, Modality } from '../types';
 
 export interface PartnerModalitiesProps {
+  /** Scrolled above the offerings: the question bubble. */
+  header?: ReactNode;
   modalities: Modality[] | undefined;
   hasError: boolean;
   loading: boolean;
@@ -14,6 +16,7 @@ export interface PartnerModalitiesProps {
 
 /** The offerings of a flow, or what stands in for them while loading, after a failure or when there are none. */
 export function PartnerModalities({
+  header,
   modalities,
   hasError,
   loading,
@@ -23,14 +26,16 @@ export function PartnerModalities({
 }: PartnerModalitiesProps) {
   return (
     <ChoiceList
+      header={header}
       items={modalities}
       loading={loading}
       hasError={hasError}
       testID="offering-list"
       groupLabel={question}
-      renderItem={(modality) => (
+      keyOf={(modality) => String(modality.id)}
+      renderItem={(modality, position) => (
         <OptionRow
-          key={String(modality.id)}
+          position={position}
           label={modality.name}
           chosen={modality.id === modalityId}
           onPress={() =>

@@ -2,6 +2,7 @@ import React from 'react';
 import styled from 'styled-components/native';
 import { color, radius, space } from '@/ui/theme';
 import { MarkerBar } from '../flow/MarkerBar';
+import { radioPosition, type ListPosition } from '../flow/listPosition';
 import type { PartnerChoiceParams } from '../flow';
 import type { Identifier, PartnerItem } from '../types';
 
@@ -9,6 +10,8 @@ export interface PartnerProps {
   partnerInformation: PartnerItem;
   partnerId: Identifier | undefined;
   onHandleOptionSelected: (choice: Required<PartnerChoiceParams>) => void;
+  /** Its place in a list that draws only the cards near the screen. */
+  position?: ListPosition;
 }
 
 /** The name carried on to the details: name, always one blank, then the location (if any). */
@@ -62,7 +65,7 @@ const Address = styled.Text`
 `;
 
 /** One partner's card: name and location run together as the service gives them, logo, address. */
-export function Partner({ partnerInformation, partnerId, onHandleOptionSelected }: PartnerProps) {
+export function Partner({ partnerInformation, partnerId, onHandleOptionSelected, position }: PartnerProps) {
   const chosen = partnerInformation.partnerId === partnerId;
   const choose = () =>
     onHandleOptionSelected({
@@ -77,6 +80,7 @@ export function Partner({ partnerInformation, partnerId, onHandleOptionSelected 
       accessibilityRole="radio"
       aria-checked={chosen}
       testID="partner-card"
+      {...(position && radioPosition(position))}
     >
       <TopRow>
         <NameBlock>

@@ -56,19 +56,22 @@ export function PartnerStage({ flow }: { flow: FlowRecord }) {
     <FlowScreen
       flow={flow}
       hasError={hasError}
+      list={(question) => (
+        <PartnersInformations
+          header={question}
+          question={questionText(flow, offeringName)}
+          partners={partners}
+          hasError={hasError}
+          loading={loading}
+          partnerId={choice.partnerId}
+          onHandleOptionSelected={setChoice}
+        />
+      )}
       footer={
         <StepButtons nextText="Avançar" chosen={isValidChoice(choice.partnerId)} onNext={goToDetails} />
       }
     >
       <Question flow={flow} offeringName={offeringName} />
-      <PartnersInformations
-        question={questionText(flow, offeringName)}
-        partners={partners}
-        hasError={hasError}
-        loading={loading}
-        partnerId={choice.partnerId}
-        onHandleOptionSelected={setChoice}
-      />
     </FlowScreen>
   );
 }

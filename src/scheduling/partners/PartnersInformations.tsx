@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { ChoiceList, type PartnerChoiceParams } from '../flow';
 import type { Identifier, PartnerItem } from '../types';
 import { Partner } from './Partner';
 
 export interface PartnersInformationsProps {
+  /** Scrolled above the partners: the question bubble. */
+  header?: ReactNode;
   partners: PartnerItem[] | undefined;
   hasError: boolean;
   loading: boolean;
@@ -15,6 +17,7 @@ export interface PartnersInformationsProps {
 
 /** The partners of the chosen offering, or what stands in for them. */
 export function PartnersInformations({
+  header,
   partners,
   hasError,
   loading,
@@ -24,14 +27,16 @@ export function PartnersInformations({
 }: PartnersInformationsProps) {
   return (
     <ChoiceList
+      header={header}
       items={partners}
       loading={loading}
       hasError={hasError}
       testID="partner-list"
       groupLabel={question}
-      renderItem={(partner) => (
+      keyOf={(partner) => String(partner.partnerId)}
+      renderItem={(partner, position) => (
         <Partner
-          key={String(partner.partnerId)}
+          position={position}
           partnerInformation={partner}
           partnerId={partnerId}
           onHandleOptionSelected={onHandleOptionSelected}
