@@ -34,11 +34,11 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
         )}
       />
       <Stack.Group navigationKey={FLOW_GROUP_KEY} screenOptions={{ animation: 'none' }}>
-        {flowScreenEntries.map(({ flow, stage, route }) => (
+        {flowScreenEntries.map(({ stage, route }) => (
           <Stack.Screen
             key={route}
             name={route}
-            component={flowStageScreen(flow, stage)}
+            component={flowStageScreen(stage)}
             layout={({ children: screen }) => (
               <FlowErrorBoundary routeName={route} onError={reportRenderError}>
                 {screen}

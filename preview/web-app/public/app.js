@@ -103,19 +103,23 @@ function openNativeScreen(route) {
 
 // Pages ----------------------------------------------------------------------------------------
 
+// One button per flow of the app, as the demo server reads them from the app's flow records.
 function flowButtons() {
-  return element('div', { class: 'actions' }, [
-    element(
-      'button',
-      { class: 'action', type: 'button', onclick: openNativeScreen.bind(null, 'SchedulePhysicalActivity') },
-      ['Agendar atividade física', element('small', {}, ['Academias, estúdios e aulas perto de você'])],
-    ),
-    element(
-      'button',
-      { class: 'action secondary', type: 'button', onclick: openNativeScreen.bind(null, 'Therapy') },
-      ['Agendar fisioterapia', element('small', {}, ['Clínicas parceiras e especialidades'])],
-    ),
-  ]);
+  return element(
+    'div',
+    { class: 'actions' },
+    config.flows.map(function (flow, index) {
+      return element(
+        'button',
+        {
+          class: index === 0 ? 'action' : 'action secondary',
+          type: 'button',
+          onclick: openNativeScreen.bind(null, flow.route),
+        },
+        [flow.text, element('small', {}, [flow.note])],
+      );
+    }),
+  );
 }
 
 function arrivalCard() {
