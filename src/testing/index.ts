@@ -51,6 +51,7 @@ export { recordNativeAnimations } from './nativeAnimationRecorder';
 export { watchEntrances } from './entrances';
 export { webViewInstances } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
+export { keystoreMock } from './secureStoreMock';
 export {
   deferredCheck,
   holdNextStoreRead,
