@@ -42,6 +42,7 @@ export {
   type Answer,
 } from './schedulingService';
 export { baseDetails, flowCases, planA, planB } from './flowCases';
+export { openStage, startMemberWalk, walkFlowTo, type WalkOptions } from './stages';
 export {
   button,
   expectWarningBubble,
