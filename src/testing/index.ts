@@ -43,7 +43,7 @@ export {
   type Answer,
 } from './schedulingService';
 export { baseDetails, flowCases, planA, planB } from './flowCases';
-export { openStage, startMemberWalk, walkFlowTo, type WalkOptions } from './stages';
+export { openStage, startMemberWalk, walkFlowTo } from './stages';
 export {
   button,
   expectWarningBubble,
@@ -53,9 +53,6 @@ export {
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   pressText,
-  spyOnOpenURL,
-  walkToDetails,
-  walkToSummary,
 } from './flowWalkers';
 export { recordNativeAnimations } from './nativeAnimationRecorder';
 export { watchEntrances } from './entrances';
