@@ -10,7 +10,7 @@
 import { createServer } from 'node:http';
 import { DEMO_TOKEN } from '../demoAccount.mjs';
 import { BodyTooLarge, escapeHtml, readBody, sendHtml, sendJson, send } from '../http.mjs';
-import { followFlows } from '../flowRecords.mjs';
+import { currentFlowRecords } from '../flowRecords.mjs';
 import { catalogues, partnerDetails, partnerItem } from './fixtures.mjs';
 import { demoImage } from './images.mjs';
 
@@ -146,10 +146,18 @@ function decodeSegment(segment) {
   }
 }
 
-/** @param {{ allowedOrigins?: string[], token?: string }} [options] */
-export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKEN } = {}) {
-  // Every path comes from the app's own flow records, followed as they are edited.
-  const currentFlows = followFlows((message) => console.error(message));
+/**
+ * `followRecordEdits`: serve the flow records as their files stand at each request, for a
+ * development server that takes their edits too; a build keeps the records it was made with.
+ * @param {{ allowedOrigins?: string[], token?: string, followRecordEdits?: boolean }} [options]
+ */
+export function createSchedulingService({
+  allowedOrigins = [],
+  token = DEMO_TOKEN,
+  followRecordEdits = false,
+} = {}) {
+  // Every path comes from the app's own flow records.
+  const currentFlows = currentFlowRecords(followRecordEdits);
   /** @type {{ flows: readonly FlowRecord[], reads: Read[], logPaths: string[] } | undefined} */
   let endpoints;
   const currentEndpoints = () => {
