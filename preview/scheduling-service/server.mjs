@@ -18,11 +18,10 @@ import { demoImage } from './images.mjs';
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 /** @typedef {Record<string, string>} CorsHeaders */
 /**
- * @typedef {object} Fault
- * @property {string} path
- * @property {string} fault
- * @property {number} delayMs
- * @property {unknown} body
+ * A fault holds only what its kind uses: a "malformed" one its `body`, a "slow" one its `delayMs`.
+ * @typedef {{ path: string, fault: 'malformed', body: unknown }
+ *   | { path: string, fault: 'slow', delayMs: number }
+ *   | { path: string, fault: 'never' }} Fault
  */
 /** @typedef {{ path: string, body: object }} LogEntry */
 
@@ -45,7 +44,10 @@ function parseFault(body) {
   if (!FAULTS.includes(fault)) return { error: `"fault" deve ser ${FAULTS.join(', ')}` };
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000)
     return { error: '"delayMs" de 0 a 120000' };
-  return { fault: { path, fault, delayMs, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
+  if (fault === 'malformed')
+    return { fault: { path, fault, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
+  if (fault === 'slow') return { fault: { path, fault, delayMs } };
+  return { fault: { path, fault: 'never' } };
 }
 
 /**
