@@ -17,6 +17,7 @@ export {
   routeChangesPosted,
   settle,
   settleLoad,
+  registeredScreenNames,
   stackNames,
   startPageLoad,
 } from './app';
@@ -42,6 +43,7 @@ export {
   type Answer,
 } from './schedulingService';
 export { baseDetails, flowCases, planA, planB } from './flowCases';
+export { openStage, startMemberWalk, walkFlowTo } from './stages';
 export {
   button,
   expectWarningBubble,
@@ -51,9 +53,6 @@ export {
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   pressText,
-  spyOnOpenURL,
-  walkToDetails,
-  walkToSummary,
 } from './flowWalkers';
 export { recordNativeAnimations } from './nativeAnimationRecorder';
 export { watchEntrances } from './entrances';

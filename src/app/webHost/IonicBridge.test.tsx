@@ -11,6 +11,7 @@ import {
   play,
   postRouteChange,
   renderApp,
+  settleLoad,
   screen,
   serveSpecialties,
   stackNames,
@@ -81,6 +82,8 @@ describe('page and web view', () => {
       play(rest);
       expect(believedShown()).toEqual({ kind: 'passThrough', url: `${signIn}/login`, target: null });
       expect(handle.current).toBe(currentWebView());
+      // The sign-in page's load end reveals it once settled: that lands inside the test.
+      await settleLoad();
     },
   );
 
