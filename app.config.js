@@ -9,12 +9,28 @@ const { androidIntentFilters, iosAssociatedDomains, readAppLinkHosts } = require
 const palette = { accentPurple: '#7A50D9', lightSurface: '#FAFCFC' };
 
 // Expo's template asks for these and expo-file-system merges the storage ones; the app uses none.
+// The camera stays undeclared on purpose: the web view's file chooser then hands a photo to the
+// system camera app, which needs no permission of an app that declares none, while a declared but
+// refused one would leave the page's capture without a camera at all.
 const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
 ];
+
+// iOS ends the app the moment the web app's file field asks for the camera or the photo library
+// (or the share sheet saves an image) without these. Shown in the system's own dialog.
+const usageDescriptions = {
+  NSCameraUsageDescription:
+    'O Zunepa usa a câmera quando você tira uma foto para enviar, como a de uma receita ou de um documento.',
+  NSPhotoLibraryUsageDescription:
+    'O Zunepa acessa suas fotos quando você escolhe uma imagem para enviar, como a de uma receita ou de um documento.',
+  NSPhotoLibraryAddUsageDescription: 'O Zunepa salva nas suas fotos os arquivos que você pedir para guardar.',
+  NSMicrophoneUsageDescription: 'O Zunepa usa o microfone quando você grava um vídeo para enviar.',
+};
 
 // What remains; docs/native.md says who needs each.
 const permissions = [
@@ -58,6 +74,7 @@ module.exports = ({ config }) => {
     ios: {
       bundleIdentifier: 'br.com.zunepa.app',
       supportsTablet: false,
+      infoPlist: usageDescriptions,
       ...(withLinkHosts && { associatedDomains: iosAssociatedDomains(linkHosts) }),
     },
     android: {

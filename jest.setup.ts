@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The keystore behind expo-secure-store: its native module, answering as iOS's does; the library's
+// own JavaScript runs. Each test starts with an empty keychain.
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => require('@/testing/secureStoreMock'));
+beforeEach(() => require('@/testing/secureStoreMock').keystoreMock.reset());
+
 jest.mock('@sentry/react-native', () => ({
   __esModule: true,
   init: jest.fn(),

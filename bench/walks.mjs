@@ -12,7 +12,7 @@ import { startPreviewOnFreePorts } from '../preview/servers.mjs';
 import { median } from './support/stats.mjs';
 
 const FLOWS = [physicalActivity, physiotherapy];
-const FLOW_CHUNK = /\/screens-[0-9a-f]+\.js$/;
+const FLOW_CHUNK = /\/stageScreens-[0-9a-f]+\.js$/;
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('playwright-core').Frame} Frame */

@@ -5,7 +5,7 @@ import { after, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { physicalActivity, physiotherapy } from './demoFlows.mjs';
+import { demoFlows } from './demoFlows.mjs';
 import { openGalleryServer, openTestSession } from './preview.mjs';
 import { openShell, press, settle, waitForWebAppHeading } from './shell.mjs';
 
@@ -140,26 +140,12 @@ async function expectNothingSpills(page, where, scope = 'body') {
   assert.deepEqual(spills, [], `at 200 % on ${where}`);
 }
 
-const flows = [
-  {
-    ...physicalActivity,
-    titles: [
-      'Atividade física: escolha da atividade | Zunepa',
-      'Atividade física: escolha do local | Zunepa',
-      'Atividade física: escolha da aula | Zunepa',
-      'Atividade física: resumo da solicitação | Zunepa',
-    ],
-  },
-  {
-    ...physiotherapy,
-    titles: [
-      'Fisioterapia: escolha da especialidade | Zunepa',
-      'Fisioterapia: escolha do local | Zunepa',
-      'Fisioterapia: escolha do plano | Zunepa',
-      'Fisioterapia: resumo da solicitação | Zunepa',
-    ],
-  },
-];
+const STAGES = /** @type {const} */ (['offering', 'partners', 'details', 'summary']);
+
+const flows = demoFlows.map((flow) => ({
+  ...flow,
+  titles: STAGES.map((stage) => `${flow.record[stage].title} | Zunepa`),
+}));
 
 /**
  * @param {Page} page

@@ -13,18 +13,31 @@ const SCREEN = join(PROJECT, 'src/scheduling/offering/OfferingStage.tsx');
 const BEFORE = 'nextText="Continuar"';
 const AFTER = 'nextText="Continuar já"';
 
+// A flow record is read by modules that draw nothing (the links, the titles, the accessors) and by
+// the demo service in Node: a text and a service path of it change at once.
+const RECORD = join(PROJECT, 'src/scheduling/flows/physicalActivity.ts');
+const RECORD_EDITS = [
+  ['que você deseja participar.', 'que você deseja participar hoje.'],
+  ["'/api/partners/physical-activity/'", "'/api/partners/atividade-fisica/'"],
+];
+
 // Generous: the first bundle of a cold development server on a loaded machine takes minutes.
 const MINUTES = 60_000;
 
 it(
-  'under npm run dev, an edit of a flow screen reaches the open page by fast refresh: no reload, the choice and the stack stay',
+  'under npm run dev, an edit of a flow screen and then of a flow record reach the open page by fast refresh: no reload, the choice and the stack stay, and the demo service follows the record',
   { timeout: 15 * MINUTES },
   async () => {
     // The development server shares the checkout's Metro cache, and the edit must reach no build.
     await withBuildLock(async () => {
       const original = readFileSync(SCREEN, 'utf8');
+      const record = readFileSync(RECORD, 'utf8');
       assert.ok(original.includes(BEFORE));
-      const restore = () => writeFileSync(SCREEN, original);
+      for (const [before] of RECORD_EDITS) assert.ok(record.includes(before), before);
+      const restore = () => {
+        writeFileSync(SCREEN, original);
+        writeFileSync(RECORD, record);
+      };
       process.once('exit', restore);
 
       const ports = await freePorts();
@@ -52,6 +65,27 @@ it(
         assert.equal(await chosen.count(), 1);
         // The stack too: the edited step goes on, and "Voltar" comes back to it with the choice.
         await press(page, 'Continuar já');
+        await press(page, physicalActivity.partner, { exact: false });
+        await press(page, 'Voltar');
+        await chosen.waitFor();
+
+        writeFileSync(
+          RECORD,
+          RECORD_EDITS.reduce((text, [before, after]) => text.replace(before, after), record),
+        );
+        await page
+          .getByText(/que você deseja participar hoje\./)
+          .filter({ visible: true })
+          .waitFor();
+        assert.equal(await page.evaluate(() => 'beforeEdit' in window), true);
+        assert.equal(await frame.evaluate(() => 'beforeEdit' in window), true);
+        assert.equal(await chosen.count(), 1);
+        // The next step asks the edited path, and the demo service answers it.
+        const partnersAsked = page.waitForRequest((request) =>
+          request.url().includes('/api/partners/atividade-fisica/'),
+        );
+        await press(page, 'Continuar já');
+        await partnersAsked;
         await press(page, physicalActivity.partner, { exact: false });
         await press(page, 'Voltar');
         await chosen.waitFor();

@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { physicalActivity, physiotherapy } from './demoFlows.mjs';
+import { demoFlows, physicalActivity, physiotherapy } from './demoFlows.mjs';
 import { openTestSession } from './preview.mjs';
 import { openShell, press, screenshot, waitForReceived, waitForWebAppHeading } from './shell.mjs';
 
@@ -8,10 +8,11 @@ const { preview, browser } = await openTestSession();
 
 const NBSP = '\u00a0';
 
-const flows = [
-  {
-    ...physicalActivity,
-    logPath: '/api/logs/log-activity',
+// What the two original flows send, written out in full; any other flow is walked and checked
+// against its own record and the demo catalogue.
+/** @type {Record<string, { phone: string, message: string, log: object }>} */
+const WRITTEN_OUT = {
+  physicalActivity: {
     phone: '5511987654321',
     message: [
       'Olá Academia Corpo em Forma - Vila Mariana, me chamo *Maria Oliveira* e gostaria de marcar uma sessão utilizando o Zunepa.',
@@ -31,11 +32,8 @@ const flows = [
       userName: 'Maria Oliveira',
       userId: '4821',
     },
-    summaryScreen: 'ScheduleSummary',
   },
-  {
-    ...physiotherapy,
-    logPath: '/api/logs/log-provided-service',
+  therapy: {
     phone: '5511932109876',
     message: [
       'Olá Clínica Movimento - Santana, me chamo *Maria Oliveira* e gostaria de marcar utilizando o Zunepa.',
@@ -55,11 +53,10 @@ const flows = [
       userName: 'Maria Oliveira',
       userId: '4821',
     },
-    summaryScreen: 'FinishScheduleTherapy',
   },
-];
+};
 
-/** @typedef {(typeof flows)[number]} Flow */
+/** @typedef {import('./demoFlows.mjs').DemoFlow} Flow */
 
 /** @param {string} previousRoute */
 function backToActivities(previousRoute) {
@@ -113,7 +110,7 @@ async function walkToSummary(page, flow) {
 }
 
 describe('request flows', () => {
-  for (const flow of flows) {
+  for (const flow of demoFlows) {
     it(`${flow.name}: "Enviar" logs the request, opens WhatsApp with the prepared text and returns to "Atividades"`, async (t) => {
       const { page, pageErrors } = await startFlow(flow, t);
       await walkToSummary(page, flow);
@@ -123,20 +120,27 @@ describe('request flows', () => {
       const chat = await whatsApp;
       await chat.locator('[data-testid="message"]').waitFor();
       await screenshot(chat, `${flow.name}-5-whatsapp`);
-      assert.equal(await chat.locator('[data-testid="phone"]').textContent(), flow.phone);
-      assert.equal(await chat.locator('[data-testid="message"]').textContent(), flow.message);
-
+      const message = await chat.locator('[data-testid="message"]').textContent();
       const logs = await (
-        await fetch(`${preview.origins.scheduling}/__demo/logs?path=${flow.logPath}`)
+        await fetch(`${preview.origins.scheduling}/__demo/logs?path=${flow.record.summary.logPath}`)
       ).json();
-      // Compared as text: the order of the fields is part of the log body.
-      assert.deepEqual(
-        logs.map((/** @type {unknown} */ body) => JSON.stringify(body)),
-        [JSON.stringify(flow.log)],
-      );
+      const written = WRITTEN_OUT[flow.name];
+      if (written) {
+        assert.equal(await chat.locator('[data-testid="phone"]').textContent(), written.phone);
+        assert.equal(message, written.message);
+        // Compared as text: the order of the fields is part of the log body.
+        assert.deepEqual(
+          logs.map((/** @type {unknown} */ body) => JSON.stringify(body)),
+          [JSON.stringify(written.log)],
+        );
+      } else {
+        assert.ok(message?.includes(`*${flow.offering}*`), message ?? '');
+        assert.equal(logs.length, 1);
+        assert.equal(logs[0].selectedActivity, flow.offering);
+      }
 
       const frame = await waitForWebAppHeading(page, 'Atividades');
-      await waitForReceived(frame, backToActivities(flow.summaryScreen));
+      await waitForReceived(frame, backToActivities(flow.record.summary.route));
       await screenshot(page, `${flow.name}-6-back-on-atividades`);
       assert.deepEqual(pageErrors, []);
     });
@@ -145,13 +149,13 @@ describe('request flows', () => {
   for (const name of ['localhost', '[::1]']) {
     it(`at http://${name}:port/ the shell sends the member to its printed address, where a flow walks to the summary, with no warning`, async (t) => {
       const origin = `http://${name}:${new URL(preview.origins.shell).port}`;
-      const { page, pageErrors, consoleWarnings } = await startFlow(flows[0], t, origin);
+      const { page, pageErrors, consoleWarnings } = await startFlow(physicalActivity, t, origin);
       assert.equal(new URL(page.url()).origin, preview.origins.shell);
-      await press(page, flows[0].offering);
+      await press(page, physicalActivity.offering);
       await press(page, 'Continuar');
-      await press(page, flows[0].partner, { exact: false });
+      await press(page, physicalActivity.partner, { exact: false });
       await press(page, 'Avançar');
-      await press(page, flows[0].plan);
+      await press(page, physicalActivity.plan);
       await press(page, 'Avançar');
       await page.getByText('Enviar', { exact: true }).filter({ visible: true }).waitFor();
       assert.deepEqual(pageErrors, []);
@@ -160,9 +164,9 @@ describe('request flows', () => {
   }
 
   const leaving = [
-    { flow: flows[0], at: 'the offering choice', steps: [], screen: 'SchedulePhysicalActivity' },
+    { flow: physicalActivity, at: 'the offering choice', steps: [], screen: 'SchedulePhysicalActivity' },
     {
-      flow: flows[1],
+      flow: physiotherapy,
       at: 'the partner details',
       steps: ['offering', 'partner'],
       screen: 'TherapyPartnerDetails',

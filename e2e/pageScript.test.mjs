@@ -24,7 +24,16 @@ const pages = {
   </script>
   <script>throw new Error('boom');</script>`,
   '/blank': `<p>nothing</p>`,
+  '/themed': `<script>
+    var meta = document.createElement('meta');
+    meta.name = 'theme-color';
+    meta.content = '#123456';
+    document.head.appendChild(meta);
+  </script>`,
 };
+
+// What the script asks the app for at each document's start: the phone around the page.
+const isDeviceAsk = (/** @type {{ type?: unknown }} */ record) => record.type === 'DEVICE';
 
 /** @type {import('node:http').Server | undefined} */
 let server;
@@ -64,8 +73,10 @@ async function openPage(path, { channel = true, script = true } = {}) {
   if (channel) await page.addInitScript(NATIVE_CHANNEL);
   if (script) await page.addInitScript(pageScript);
   await page.goto(origin + path);
-  const posted = () =>
-    page.evaluate(() => window.__posted.map((text) => JSON.parse(/** @type {string} */ (text))));
+  const posted = async () =>
+    (
+      await page.evaluate(() => window.__posted.map((text) => JSON.parse(/** @type {string} */ (text))))
+    ).filter((/** @type {{ type?: unknown }} */ record) => !isDeviceAsk(record));
   return { page, consoleOutput, pageErrors, posted };
 }
 
@@ -116,15 +127,76 @@ describe('page script', () => {
     const result = await page.evaluate(() => {
       const record = { origin: 'IONIC', type: 'CHANGE_ROUTE' };
       let windowMessages = 0;
+      const earlier = window.__posted.length;
       window.addEventListener('message', () => windowMessages++);
       window.postMessage('{"origin":"IONIC"}', '*');
       window.postMessage(record, '*', []);
-      return { posted: window.__posted.slice(), sameRecord: window.__posted[1] === record, windowMessages };
+      const posted = window.__posted.slice(earlier);
+      return { posted, sameRecord: posted[1] === record, windowMessages };
     });
     assert.equal(result.posted.length, 2);
     assert.equal(result.posted[0], '{"origin":"IONIC"}');
     assert.equal(result.sameRecord, true);
     assert.equal(result.windowMessages, 0);
+    await page.close();
+  });
+
+  it('asks the app for the phone around the page and keeps what the app says on :root', async () => {
+    const { page, pageErrors } = await openPage('/blank');
+    const asks = await page.evaluate(() =>
+      window.__posted.filter((text) => String(text).includes('"DEVICE"')),
+    );
+    assert.ok(asks.length >= 1);
+    assert.deepEqual(JSON.parse(String(asks[0])), { origin: 'IONIC', type: 'DEVICE', data: {} });
+    const root = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.documentElement);
+        return [
+          ...['top', 'right', 'bottom', 'left', 'keyboard-height'].map((name) =>
+            style.getPropertyValue(
+              name === 'keyboard-height' ? '--app-keyboard-height' : `--app-safe-area-${name}`,
+            ),
+          ),
+          style.getPropertyValue('--app-font-scale'),
+          style.getPropertyValue('--app-color-scheme'),
+          document.documentElement.getAttribute('data-app-reduced-motion'),
+        ];
+      });
+    assert.deepEqual(await root(), ['0px', '0px', '0px', '0px', '0px', '1', 'light', 'false']);
+    const device = {
+      safeArea: { top: 24, right: 0, bottom: 48, left: 0 },
+      keyboard: { visible: true, height: 300 },
+      fontScale: 1.3,
+      pageFontScale: 1.3,
+      reducedMotion: true,
+      colorScheme: 'dark',
+    };
+    const text = JSON.stringify({ type: 'DEVICE', data: device, origin: 'NATIVE' });
+    await page.evaluate((data) => {
+      // Another window's post is not the app's: only the web view's own dispatch (no source) is.
+      const frame = document.body.appendChild(document.createElement('iframe'));
+      const foreign = JSON.parse(data);
+      foreign.data.safeArea.top = 999;
+      window.dispatchEvent(
+        new MessageEvent('message', { data: JSON.stringify(foreign), source: frame.contentWindow }),
+      );
+      window.dispatchEvent(new MessageEvent('message', { data }));
+    }, text);
+    assert.deepEqual(await root(), ['24px', '0px', '48px', '0px', '300px', '1.3', 'dark', 'true']);
+    assert.deepEqual(pageErrors, []);
+    await page.close();
+  });
+
+  it("tells the app the page's theme colour, and each change of it", async () => {
+    const { page, posted } = await openPage('/themed');
+    await page.evaluate(() => {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', ' #654321 ');
+    });
+    await page.waitForFunction(() => window.__posted.some((text) => String(text).includes('#654321')));
+    assert.deepEqual(await posted(), [
+      { origin: 'IONIC', type: 'THEME_COLOR', data: { color: '#123456' } },
+      { origin: 'IONIC', type: 'THEME_COLOR', data: { color: '#654321' } },
+    ]);
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_TOKEN } from '../preview/demoAccount.mjs';
+import { loadFlows, samePathProblem } from '../preview/flowRecords.mjs';
 import { close, listen } from '../preview/http.mjs';
 import { createSchedulingService } from '../preview/scheduling-service/server.mjs';
 
@@ -98,4 +99,45 @@ describe('demo scheduling service', () => {
     const physio = await fetch(`${base}/__demo/logs?path=/api/logs/log-provided-service`);
     assert.deepEqual(await physio.json(), [second]);
   });
+});
+
+describe('the flow records the demo service serves', () => {
+  const [first, second] = loadFlows();
+  // A copy of the second flow with its own key and offerings path, then `change`.
+  /** @param {object} change */
+  const copyOfSecond = (change) => ({
+    ...second,
+    key: 'copied',
+    offering: { ...second.offering, path: '/api/copied' },
+    ...change,
+  });
+
+  it('give every flow its own offerings and partner-list paths', () => {
+    assert.equal(samePathProblem(loadFlows()), undefined);
+  });
+
+  /** @type {[string, import('../preview/flowRecords.mjs').FlowRecord, string][]} */
+  const cases = [
+    [
+      'an offerings path',
+      copyOfSecond({ offering: { ...second.offering, path: first.offering.path } }),
+      `the flows "${first.key}" and "copied" share the offerings path ${first.offering.path}`,
+    ],
+    [
+      'a partner-list path',
+      copyOfSecond({}),
+      `the flows "${second.key}" and "copied" share the partner-list path ${second.partners.pathPrefix}`,
+    ],
+    [
+      'the partner details path as a partner list',
+      copyOfSecond({ partners: { ...second.partners, pathPrefix: first.details.pathPrefix } }),
+      `the partner-list path ${first.details.pathPrefix} of the flow "copied" is the partner details path`,
+    ],
+  ];
+  for (const [what, copy, expected] of cases) {
+    it(`are refused when a copied flow keeps ${what}, naming the flows and the path`, () => {
+      const problem = samePathProblem([first, second, copy]) ?? '';
+      assert.ok(problem.startsWith(expected), problem);
+    });
+  }
 });

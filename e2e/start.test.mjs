@@ -51,16 +51,16 @@ describe('start', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    const flowChunk = page.waitForRequest((request) => /\/screens-[0-9a-f]+\.js$/.test(request.url()));
+    const flowChunk = page.waitForRequest((request) => /\/stageScreens-[0-9a-f]+\.js$/.test(request.url()));
     await page.goto(`${preview.origins.shell}/`);
     await waitForWebAppHeading(page, 'Olá, Maria!');
     await flowChunk;
 
     const ownScripts = scripts.filter((path) => path.startsWith('/_expo/'));
     assert.match(ownScripts[0], /\/index-[0-9a-f]+\.js$/);
-    assert.equal(ownScripts.filter((path) => /\/screens-/.test(path)).length, 1);
+    assert.equal(ownScripts.filter((path) => /\/stageScreens-/.test(path)).length, 1);
     const html = await (await fetch(`${preview.origins.shell}/`)).text();
-    assert.doesNotMatch(html, /screens-/);
+    assert.doesNotMatch(html, /stageScreens-/);
   });
 
   it("the demo web app follows the app's route and storage messages, and only the shell's", async (t) => {

@@ -41,7 +41,15 @@ describe('in the app', () => {
     assert.deepEqual(app, {
       app: {
         protocol: 1,
-        capabilities: ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE', 'HELLO'],
+        capabilities: [
+          'CHANGE_ROUTE',
+          'CHANGE_STORAGE',
+          'CONSOLE',
+          'HELLO',
+          'DEVICE',
+          'THEME_COLOR',
+          'SAVE_FILE',
+        ],
         platform: 'web',
       },
       inApp: true,

@@ -68,11 +68,7 @@ describe('the files a link host serves', () => {
         details: [
           {
             appIDs: ['ABCDE12345.br.com.zunepa.app'],
-            components: [
-              { '/': '/agendar/atividade-fisica' },
-              { '/': '/agendar/fisioterapia' },
-              { '/': '/*' },
-            ],
+            components: [...flows.map((flow) => ({ '/': `/${flow.linkPath}` })), { '/': '/*' }],
           },
         ],
       },

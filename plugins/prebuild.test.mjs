@@ -29,7 +29,9 @@ const REQUESTED_PERMISSIONS = [
   'android.permission.INTERNET',
 ];
 const BLOCKED_PERMISSIONS = [
+  'android.permission.CAMERA',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -243,6 +245,20 @@ describe('expo prebuild', () => {
     });
     assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
     assert.doesNotMatch(manifest, /<queries>/);
+  });
+
+  it('iOS says in Portuguese why the web app may use the camera, the photos and the microphone', () => {
+    const plist = read(project, 'ios', 'Info.plist');
+    for (const [key, word] of [
+      ['NSCameraUsageDescription', 'câmera'],
+      ['NSPhotoLibraryUsageDescription', 'fotos'],
+      ['NSPhotoLibraryAddUsageDescription', 'fotos'],
+      ['NSMicrophoneUsageDescription', 'microfone'],
+    ]) {
+      const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? '';
+      assert.match(text, /^O Zunepa /, key);
+      assert.ok(text.includes(word), `${key}: ${text}`);
+    }
   });
 
   it('iOS allows no arbitrary loads and declares no link queries', () => {

@@ -66,6 +66,8 @@ describe('parseSettings', () => {
     ['appLinkHosts', '*.example.com', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
     ['appLinkHosts', 'links.example.com,,b.example.com', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
     ['appLinkHosts', 'localhost', 'EXPO_PUBLIC_APP_LINK_HOSTS'],
+    ['webAppEdgeToEdge', 'yes', 'EXPO_PUBLIC_WEB_APP_EDGE_TO_EDGE'],
+    ['webAppEdgeToEdge', '1', 'EXPO_PUBLIC_WEB_APP_EDGE_TO_EDGE'],
   ] as const)('rejects %s = %j naming %s', (key, value, variable) => {
     const parse = () => parseSettings({ [key]: value });
     expect(parse).toThrow(SettingsError);
@@ -184,6 +186,16 @@ describe('parseSettings', () => {
     expect(
       parseSettings({ appLinkHosts: ' links.example.com , zunepa.example.com.br' }).appLinkHosts,
     ).toEqual(['links.example.com', 'zunepa.example.com.br']);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['false', false],
+    ['true', true],
+    [' true ', true],
+  ])('reads the edge-to-edge switch %j as %s', (value, expected) => {
+    expect(parseSettings({ webAppEdgeToEdge: value }).webAppEdgeToEdge).toBe(expected);
   });
 
   it.each(['http://127.0.0.1:8091', 'https://app.example.com:8443', 'http://[::1]:8091'])(

@@ -14,6 +14,11 @@ export interface Settings {
   requestTimeoutMs: string;
   /** Exact hosts whose https links open the app (verified app links); none by default. */
   appLinkHosts: readonly string[];
+  /**
+   * The web app draws under the system bars itself (and keeps clear what it is told to); by default
+   * the app lays it out between them.
+   */
+  webAppEdgeToEdge: boolean;
 }
 
 export type SettingsSource = Partial<Record<keyof typeof variableNames, string | undefined>>;
@@ -28,6 +33,7 @@ export const variableNames = {
   webViewOrigins: 'EXPO_PUBLIC_WEB_VIEW_ORIGINS',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   appLinkHosts: 'EXPO_PUBLIC_APP_LINK_HOSTS',
+  webAppEdgeToEdge: 'EXPO_PUBLIC_WEB_APP_EDGE_TO_EDGE',
 } as const;
 
 // The local browser preview (`npm start`) serves each of these on loopback.
@@ -41,6 +47,7 @@ export const previewDefaults: Settings = {
   webViewOrigins: [],
   requestTimeoutMs: '20000',
   appLinkHosts: [],
+  webAppEdgeToEdge: false,
 };
 
 export class SettingsError extends Error {
@@ -108,7 +115,7 @@ interface Rule {
   /** Names a server the app talks to or sends the member to. */
   address?: boolean;
 }
-type TextSetting = Exclude<keyof Settings, 'webViewOrigins' | 'appLinkHosts'>;
+type TextSetting = Exclude<keyof Settings, 'webViewOrigins' | 'appLinkHosts' | 'webAppEdgeToEdge'>;
 
 const rules: Record<TextSetting, Rule> = {
   webAppOrigin: { expected: webViewOriginForm, check: isWebViewOriginForm, address: true },
@@ -211,6 +218,16 @@ function readAppLinkHosts(raw: string | undefined): readonly string[] {
   });
 }
 
+/** "true" or "false"; unset or empty is the default. */
+function readSwitch(name: 'webAppEdgeToEdge', raw: string | undefined): boolean {
+  if (raw === undefined || raw.trim() === '') return previewDefaults[name];
+  const value = raw.trim();
+  if (value !== 'true' && value !== 'false') {
+    throw new SettingsError(`${variableNames[name]} must be "true" or "false", got "${raw}"`);
+  }
+  return value === 'true';
+}
+
 export function parseSettings(
   source: SettingsSource,
   { release = isReleaseBuild }: ParseOptions = {},
@@ -219,6 +236,7 @@ export function parseSettings(
   const result = {
     webViewOrigins: readWebViewOrigins(source.webViewOrigins, release),
     appLinkHosts: readAppLinkHosts(source.appLinkHosts),
+    webAppEdgeToEdge: readSwitch('webAppEdgeToEdge', source.webAppEdgeToEdge),
   } as Settings;
   for (const key of keys) result[key] = readSetting(key, source[key], release);
   // A trailing slash on the service URL would double up with the "/api/" paths.
@@ -236,4 +254,5 @@ export const settings: Settings = parseSettings({
   webViewOrigins: process.env.EXPO_PUBLIC_WEB_VIEW_ORIGINS,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   appLinkHosts: process.env.EXPO_PUBLIC_APP_LINK_HOSTS,
+  webAppEdgeToEdge: process.env.EXPO_PUBLIC_WEB_APP_EDGE_TO_EDGE,
 });

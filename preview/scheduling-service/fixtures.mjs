@@ -287,16 +287,25 @@ const partnersBySpecialty = {
  * @typedef {object} Catalogue
  * @property {{ id: number | string, name: string }[]} offerings
  * @property {Record<string, number[]>} partnersByOffering
+ * @property {string} [note] the line under the flow's button in the demo web app
  */
 
 /**
  * What the demo holds for each flow, by the key of the flow's record. A flow without an entry
- * offers nothing.
+ * offers nothing (and the browser tests, which walk every flow, stop at once naming it).
  * @type {Record<string, Catalogue>}
  */
 export const catalogues = {
-  physicalActivity: { offerings: physicalActivities, partnersByOffering: partnersByActivity },
-  therapy: { offerings: physiotherapySpecialties, partnersByOffering: partnersBySpecialty },
+  physicalActivity: {
+    offerings: physicalActivities,
+    partnersByOffering: partnersByActivity,
+    note: 'Academias, estúdios e aulas perto de você',
+  },
+  therapy: {
+    offerings: physiotherapySpecialties,
+    partnersByOffering: partnersBySpecialty,
+    note: 'Clínicas parceiras e especialidades',
+  },
 };
 
 /**

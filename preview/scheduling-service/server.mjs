@@ -10,7 +10,7 @@
 import { createServer } from 'node:http';
 import { DEMO_TOKEN } from '../demoAccount.mjs';
 import { BodyTooLarge, escapeHtml, readBody, sendHtml, sendJson, send } from '../http.mjs';
-import { loadFlows } from '../flowRecords.mjs';
+import { followFlows } from '../flowRecords.mjs';
 import { catalogues, partnerDetails, partnerItem } from './fixtures.mjs';
 import { demoImage } from './images.mjs';
 
@@ -26,9 +26,6 @@ import { demoImage } from './images.mjs';
  */
 /** @typedef {{ path: string, body: object }} LogEntry */
 
-// Every path comes from the app's own flow records.
-const FLOWS = loadFlows();
-const LOG_PATHS = FLOWS.map((flow) => flow.summary.logPath);
 const MAX_BODY_BYTES = 64 * 1024;
 const ADDRESS_FIELDS = ['iconUrl', 'coverImageUrl', 'partnerInformationUrl'];
 const FAULTS = ['malformed', 'slow', 'never'];
@@ -95,13 +92,17 @@ const withIdentifier = (prefix) => new RegExp(`^${escapeRegExp(prefix)}([^/]+)$`
 
 /** @typedef {[RegExp, (segments: string[], origin: string) => unknown]} Read */
 
+/** @typedef {import('../flowRecords.mjs').FlowRecord} FlowRecord */
+
 /**
  * The GET endpoints of "/api/", each answering a path match with the data to send: each flow's
- * offerings and partner lists, then the partner details (one path may serve several flows).
- * @type {Read[]}
+ * offerings and partner lists, from its own catalogue, then the partner details (one path may
+ * serve several flows).
+ * @param {readonly FlowRecord[]} flows
+ * @returns {Read[]}
  */
-const READS = [
-  ...FLOWS.flatMap((flow) => {
+const readsOf = (flows) => [
+  ...flows.flatMap((flow) => {
     const catalogue = catalogues[flow.key];
     /** @type {Read[]} */
     const reads = [
@@ -116,7 +117,7 @@ const READS = [
     ];
     return reads;
   }),
-  ...[...new Set(FLOWS.map((flow) => flow.details.pathPrefix))].map(
+  ...[...new Set(flows.map((flow) => flow.details.pathPrefix))].map(
     /** @returns {Read} */
     (prefix) => [withIdentifier(prefix), ([id], origin) => detailsOf(id, origin)],
   ),
@@ -145,6 +146,16 @@ function decodeSegment(segment) {
 
 /** @param {{ allowedOrigins?: string[], token?: string }} [options] */
 export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKEN } = {}) {
+  // Every path comes from the app's own flow records, followed as they are edited.
+  const currentFlows = followFlows((message) => console.error(message));
+  /** @type {{ flows: readonly FlowRecord[], reads: Read[], logPaths: string[] } | undefined} */
+  let endpoints;
+  const currentEndpoints = () => {
+    const flows = currentFlows();
+    if (endpoints?.flows !== flows)
+      endpoints = { flows, reads: readsOf(flows), logPaths: flows.map((flow) => flow.summary.logPath) };
+    return endpoints;
+  };
   /**
    * Accepted request logs, oldest first.
    * @type {LogEntry[]}
@@ -278,11 +289,12 @@ export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKE
    * @returns {void | Promise<void>}
    */
   function answerPath(req, res, path, cors) {
-    if (LOG_PATHS.includes(path)) {
+    const { reads, logPaths } = currentEndpoints();
+    if (logPaths.includes(path)) {
       if (req.method !== 'POST') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);
       return acceptLog(req, res, path, cors);
     }
-    for (const [pattern, read] of READS) {
+    for (const [pattern, read] of reads) {
       const match = pattern.exec(path);
       if (!match) continue;
       if (req.method !== 'GET') return sendJson(res, 405, { message: 'Método não permitido.' }, cors);

@@ -4,9 +4,11 @@
 import { fileURLToPath } from 'node:url';
 import { appLinkFiles } from '../../plugins/writeAppLinkFiles.mjs';
 import { DEMO_MEMBER, DEMO_TOKEN, MEMBER_KEY, TOKEN_KEY } from '../demoAccount.mjs';
+import { followFlows } from '../flowRecords.mjs';
 import { send } from '../http.mjs';
 import { createStaticServer } from '../static.mjs';
 import { webBridgeModule, webBridgeModuleNames } from '../webBridge.mjs';
+import { flowButtons } from './flowButtons.mjs';
 
 const ROOT = fileURLToPath(new URL('./public', import.meta.url));
 
@@ -52,10 +54,12 @@ function injectIntoHead(html, scripts) {
 /**
  * @param {string} shellOrigin
  * @param {string | null} externalSite
+ * @param {readonly import('../flowRecords.mjs').FlowRecord[]} flows
  */
-function demoConfig(shellOrigin, externalSite) {
+function demoConfig(shellOrigin, externalSite, flows) {
   const config = {
     shellOrigin,
+    flows: flowButtons(flows),
     externalSite,
     member: DEMO_MEMBER,
     token: DEMO_TOKEN,
@@ -103,12 +107,19 @@ function appLinkRoutes() {
  */
 export function createWebAppServer({ shellOrigin, pageScript, externalSite = null }) {
   const headScripts = [iframeAdapter(shellOrigin), pageScript];
+  // A button per flow record, as the records stand when the page loads.
+  const currentFlows = followFlows((message) => console.error(message));
   return createStaticServer(ROOT, {
     transform: (text, file) => (file.endsWith('.html') ? injectIntoHead(text, headScripts) : text),
     routes: {
       ...appLinkRoutes(),
       '/demo-config.js': (_req, res) =>
-        send(res, 200, 'text/javascript; charset=utf-8', demoConfig(shellOrigin, externalSite)),
+        send(
+          res,
+          200,
+          'text/javascript; charset=utf-8',
+          demoConfig(shellOrigin, externalSite, currentFlows()),
+        ),
       ...Object.fromEntries(webBridgeModuleNames().map((name) => [`/web-bridge/${name}`, serveWebBridge])),
     },
   });

@@ -10,6 +10,7 @@ import { LoadingPage } from './fallback/LoadingPage';
 import { NoConnectionScreen } from './fallback/NoConnectionScreen';
 import type { RootStackParamList } from './navigation';
 import { IonicBridge } from './webHost/IonicBridge';
+import { WebAppFrame } from './webHost/WebAppFrame';
 import { WebHostErrorBoundary } from './WebHostErrorBoundary';
 
 export const RootNavigationStack = createNativeStackNavigator<RootStackParamList>();
@@ -30,15 +31,17 @@ export function RootNavigator({ children }: { children?: ReactNode }) {
         component={IonicBridge}
         initialParams={{ path: IonicBridgeRoutePath.HOME }}
         layout={({ children: host, navigation }) => (
-          <WebHostErrorBoundary navigation={navigation}>{host}</WebHostErrorBoundary>
+          <WebAppFrame>
+            <WebHostErrorBoundary navigation={navigation}>{host}</WebHostErrorBoundary>
+          </WebAppFrame>
         )}
       />
       <Stack.Group navigationKey={FLOW_GROUP_KEY} screenOptions={{ animation: 'none' }}>
-        {flowScreenEntries.map(({ flow, stage, route }) => (
+        {flowScreenEntries.map(({ stage, route }) => (
           <Stack.Screen
             key={route}
             name={route}
-            component={flowStageScreen(flow, stage)}
+            component={flowStageScreen(stage)}
             layout={({ children: screen }) => (
               <FlowErrorBoundary routeName={route} onError={reportRenderError}>
                 {screen}

@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, userEvent, waitFor, webViewInstances } from '@/testing';
+import { act, keystoreMock, render, screen, userEvent, waitFor, webViewInstances } from '@/testing';
 import { settings } from '@/settings';
 import {
   AUTH_TOKEN_KEY,
@@ -82,7 +82,9 @@ it('carries page messages through the broker, the chain and the store, and answe
     { origin: 'IONIC', type: 'CHANGE_ROUTE', data: { route: 'Therapy' } },
     'https://evil.example/',
   );
-  await waitFor(async () => expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBe('"tok"'));
+  // The token goes to the keystore, never to AsyncStorage's plain file.
+  await waitFor(() => expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: '"tok"' }));
+  expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
   expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'carregado', 1);
   expect(webView.postMessage).not.toHaveBeenCalled();
   expect(screen.queryByText('Fechar fisioterapia')).toBeNull();

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   IonicBridgeConsoleEventMessageHandler,
+  IonicBridgeDeviceEventMessageHandler,
   IonicBridgeHelloEventMessageHandler,
+  IonicBridgeSaveFileEventMessageHandler,
+  IonicBridgeThemeColorEventMessageHandler,
   IonicBridgeRouteChangeEventMessageHandler,
   IonicBridgeStorageChangeEventMessageHandler,
   createIonicBridgeEventHandlerChain,
@@ -16,11 +19,15 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function buildChain() {
   const router = { navigateTo: jest.fn(), goBack: jest.fn() };
   const consoleHandler = new IonicBridgeConsoleEventMessageHandler();
+  const reply = jest.fn();
   const head = new IonicBridgeRouteChangeEventMessageHandler(router);
   head
     .setNextHandler(new IonicBridgeStorageChangeEventMessageHandler(new AsyncStorageHandler()))
-    .setNextHandler(consoleHandler);
-  return { router, head, consoleHandler };
+    .setNextHandler(consoleHandler)
+    .setNextHandler(new IonicBridgeDeviceEventMessageHandler(reply))
+    .setNextHandler(new IonicBridgeThemeColorEventMessageHandler())
+    .setNextHandler(new IonicBridgeSaveFileEventMessageHandler());
+  return { router, head, consoleHandler, reply };
 }
 
 beforeEach(async () => {
@@ -36,6 +43,9 @@ describe('dispatch', () => {
     ['CHANGE_ROUTE', true, { route: 'TherapyPartners', params: { physicalActivityId: 3 } }],
     ['CHANGE_STORAGE', true, { action: 'SET', key: 'k', value: '"v"' }],
     ['CONSOLE', true, { method: 'log', args: ['x'] }],
+    ['DEVICE', true, {}],
+    ['THEME_COLOR', true, { color: '#7a50d9' }],
+    ['SAVE_FILE', true, { name: 'a.pdf', type: 'application/pdf', data: 'JVBERg==' }],
     ['UPDATE_STORE', false, {}],
     ['change_route', false, { route: 'Therapy' }],
     ['SOMETHING_ELSE', false, {}],
@@ -47,6 +57,18 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledTimes(type === 'CHANGE_ROUTE' ? 1 : 0);
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(type === 'CHANGE_STORAGE' ? 1 : 0);
     expect(console.log).toHaveBeenCalledTimes(type === 'CONSOLE' ? 1 : 0);
+  });
+
+  it('answers DEVICE with the phone around the page, whatever data the ask carries', () => {
+    const { head, reply } = buildChain();
+    head.handleMessage(page('DEVICE', 'anything'));
+    expect(reply).toHaveBeenCalledWith({
+      type: 'DEVICE',
+      data: expect.objectContaining({
+        safeArea: { top: 0, right: 0, bottom: 0, left: 0 },
+        colorScheme: 'light',
+      }),
+    });
   });
 
   it('opens the named screen with the page parameters, unchecked', () => {
@@ -77,15 +99,19 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
   });
 
-  it('links the process chain route change, storage change, console, handshake, built once', () => {
+  it('links the process chain route change, storage change, console, handshake, device, theme colour, files, built once', () => {
     const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
-    const storage = head.getNextHandler();
-    const consoleOutput = storage?.getNextHandler();
-    expect(head).toBeInstanceOf(IonicBridgeRouteChangeEventMessageHandler);
-    expect(storage).toBeInstanceOf(IonicBridgeStorageChangeEventMessageHandler);
-    expect(consoleOutput).toBeInstanceOf(IonicBridgeConsoleEventMessageHandler);
-    expect(consoleOutput?.getNextHandler()).toBeInstanceOf(IonicBridgeHelloEventMessageHandler);
-    expect(consoleOutput?.getNextHandler()?.getNextHandler()).toBeUndefined();
+    const links = [];
+    for (let link: typeof head | undefined = head; link; link = link.getNextHandler()) links.push(link);
+    expect(links.map((link) => link.constructor)).toEqual([
+      IonicBridgeRouteChangeEventMessageHandler,
+      IonicBridgeStorageChangeEventMessageHandler,
+      IonicBridgeConsoleEventMessageHandler,
+      IonicBridgeHelloEventMessageHandler,
+      IonicBridgeDeviceEventMessageHandler,
+      IonicBridgeThemeColorEventMessageHandler,
+      IonicBridgeSaveFileEventMessageHandler,
+    ]);
     expect(createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() })).toBe(head);
   });
 });

@@ -4,12 +4,16 @@ import {
   isConsoleData,
   isHelloData,
   isRouteChangeData,
+  isSaveFileData,
   isStorageChangeData,
+  isThemeColorData,
   routeParamsOf,
   type IonicBridgeMessage,
   type IonicBridgeOutgoingMessage,
   type IonicBridgeRouter,
 } from './messages';
+import { readCssColor } from './cssColor';
+import { deviceState, notePageThemeColor, savePageFile } from './pageDevice';
 import { appPlatform } from './platform';
 import { createIonicBridgelessAsyncStorageHandler, StorageChangeAction, type KeyValueStore } from './storage';
 
@@ -129,6 +133,45 @@ export class IonicBridgeHelloEventMessageHandler extends IonicBridgeEventMessage
   }
 }
 
+/** "DEVICE" from the page asks for the phone around it; the answer goes out like any message of the app. */
+export class IonicBridgeDeviceEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.DEVICE;
+
+  constructor(readonly reply: IonicBridgeReply) {
+    super();
+  }
+
+  handleMessage(message: IonicBridgeMessage): boolean {
+    if (message.type !== IonicBridgeEventMessageType.DEVICE) return this.passOn(message);
+    this.reply({ type: IonicBridgeEventMessageType.DEVICE, data: deviceState() });
+    return true;
+  }
+}
+
+/** "THEME_COLOR": the colour the app paints behind the system bars, when it is one it can paint. */
+export class IonicBridgeThemeColorEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.THEME_COLOR;
+
+  handleMessage(message: IonicBridgeMessage): boolean {
+    if (message.type !== IonicBridgeEventMessageType.THEME_COLOR) return this.passOn(message);
+    const color = isThemeColorData(message.data) ? readCssColor(message.data.color) : undefined;
+    if (color) notePageThemeColor(color.hex);
+    return true;
+  }
+}
+
+/** "SAVE_FILE": a file the page made, handed to the app's file service. */
+export class IonicBridgeSaveFileEventMessageHandler extends IonicBridgeEventMessageHandler {
+  readonly type = IonicBridgeEventMessageType.SAVE_FILE;
+
+  handleMessage(message: IonicBridgeMessage): boolean {
+    if (message.type !== IonicBridgeEventMessageType.SAVE_FILE) return this.passOn(message);
+    const file = message.data;
+    if (isSaveFileData(file)) savePageFile({ name: file.name, type: file.type, data: file.data });
+    return true;
+  }
+}
+
 /** A link that names the one type it takes: the chain's types are what the app says it handles. */
 type TypedHandler = IonicBridgeEventMessageHandler & { readonly type: PageMessageType };
 
@@ -143,7 +186,8 @@ function linkChain(handlers: readonly TypedHandler[]): IonicBridgeEventMessageHa
 let chainHead: IonicBridgeEventMessageHandler | undefined;
 
 /**
- * Route change, storage change, console, then the handshake; built once, later arguments are
+ * Route change, storage change, console, the handshake, then the phone around the page (device,
+ * theme colour, files); built once, later arguments are
  * ignored. A new message type is one more handler in this list.
  */
 export function createIonicBridgeEventHandlerChain(
@@ -156,6 +200,9 @@ export function createIonicBridgeEventHandlerChain(
       new IonicBridgeStorageChangeEventMessageHandler(createIonicBridgelessAsyncStorageHandler()),
       new IonicBridgeConsoleEventMessageHandler(),
       new IonicBridgeHelloEventMessageHandler(reply, () => capabilities),
+      new IonicBridgeDeviceEventMessageHandler(reply),
+      new IonicBridgeThemeColorEventMessageHandler(),
+      new IonicBridgeSaveFileEventMessageHandler(),
     ];
     const capabilities = handlers.map((handler) => handler.type);
     chainHead = linkChain(handlers);

@@ -10,7 +10,7 @@ describe('HELLO from the page', () => {
     await renderApp();
     postFromPage(hello({ protocol: 1 }));
     expect(currentWebView().postMessage.mock.calls.map(([text]) => text)).toEqual([
-      '{"type":"WELCOME","data":{"protocol":1,"capabilities":["CHANGE_ROUTE","CHANGE_STORAGE","CONSOLE","HELLO"],"platform":"ios"},"origin":"NATIVE"}',
+      '{"type":"WELCOME","data":{"protocol":1,"capabilities":["CHANGE_ROUTE","CHANGE_STORAGE","CONSOLE","HELLO","DEVICE","THEME_COLOR","SAVE_FILE"],"platform":"ios"},"origin":"NATIVE"}',
     ]);
   });
 

@@ -21,6 +21,14 @@ export { navigationRef } from './navigationRef';
 export { isRecord } from './records';
 export { openAddress, openOutside } from './openOutside';
 export { pageScript } from './pageScript';
+export { readCssColor } from './cssColor';
+export {
+  pageThemeColor,
+  savePageFilesWith,
+  updateDeviceState,
+  watchPageThemeColor,
+  type PageFile,
+} from './pageDevice';
 export { pageOrigin } from './origin';
 export {
   createWebViewHandle,

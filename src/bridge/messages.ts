@@ -15,6 +15,9 @@ export enum IonicBridgeEventMessageType {
   CHANGE_STORAGE = 'CHANGE_STORAGE',
   HELLO = 'HELLO',
   WELCOME = 'WELCOME',
+  DEVICE = 'DEVICE',
+  THEME_COLOR = 'THEME_COLOR',
+  SAVE_FILE = 'SAVE_FILE',
 }
 
 /** Who posted a bridge message: the page ("IONIC") or the app ("NATIVE"). */
@@ -99,4 +102,20 @@ export function isHelloData(data: unknown): data is IonicBridgeHelloData {
   if (!isRecord(data)) return false;
   const { protocol } = data as Fields;
   return typeof protocol === 'number' && Number.isInteger(protocol) && protocol >= 0;
+}
+
+/** "THEME_COLOR" from the page: its `theme-color`, as written there (checked as a colour later). */
+export type IonicBridgeThemeColorData = PageMessageData<'THEME_COLOR'>;
+
+/** "SAVE_FILE" from the page: a file's name, its type and its bytes in base64. */
+export type IonicBridgeSaveFileData = PageMessageData<'SAVE_FILE'>;
+
+export function isThemeColorData(data: unknown): data is IonicBridgeThemeColorData {
+  return isRecord(data) && typeof (data as Fields).color === 'string';
+}
+
+export function isSaveFileData(data: unknown): data is IonicBridgeSaveFileData {
+  if (!isRecord(data)) return false;
+  const { name, type, data: bytes } = data as Fields;
+  return typeof name === 'string' && typeof type === 'string' && typeof bytes === 'string';
 }

@@ -2,6 +2,133 @@
 // literal text (Hermes keeps no function source) and this file imports nothing, so that tools
 // outside the app can load it on its own.
 
+// The phone around the page, for a page that does not use the web app's package: the insets it keeps
+// clear, the keyboard, the member's text size, motion and colour settings as CSS custom properties on
+// :root (the app's "DEVICE" messages), the page's theme-color told to the app, and files the page
+// makes (blob: and data: links) handed to the app, which no web view can download.
+const pageSurfaceScript = `(function () {
+  var post = function (type, data) {
+    try {
+      window.ReactNativeWebView.postMessage(JSON.stringify({ origin: 'IONIC', type: type, data: data }));
+    } catch (ignored) {}
+  };
+  var size = function (value) {
+    return typeof value === 'number' && isFinite(value) && value >= 0 ? value : 0;
+  };
+  var shown = {
+    safeArea: { top: 0, right: 0, bottom: 0, left: 0 },
+    keyboard: { visible: false, height: 0 },
+    pageFontScale: 1,
+    reducedMotion: false,
+    colorScheme: 'light'
+  };
+  var apply = function () {
+    var root = document.documentElement;
+    if (!root) return;
+    var style = root.style;
+    var insets = shown.safeArea || {};
+    ['top', 'right', 'bottom', 'left'].forEach(function (edge) {
+      style.setProperty('--app-safe-area-' + edge, size(insets[edge]) + 'px');
+    });
+    style.setProperty('--app-keyboard-height', size((shown.keyboard || {}).height) + 'px');
+    style.setProperty('--app-font-scale', String(size(shown.pageFontScale) || 1));
+    style.setProperty('--app-color-scheme', shown.colorScheme === 'dark' ? 'dark' : 'light');
+    root.setAttribute('data-app-reduced-motion', shown.reducedMotion === true ? 'true' : 'false');
+  };
+  var heard = false;
+  // The phone's web view dispatches the app's messages itself (no source); the browser build's
+  // shell posts from the parent window.
+  window.addEventListener('message', function (event) {
+    if (typeof event.data !== 'string' || event.data.indexOf('DEVICE') === -1) return;
+    if (event.source !== null && (window.parent === window || event.source !== window.parent)) return;
+    try {
+      var message = JSON.parse(event.data);
+      if (message && message.origin === 'NATIVE' && message.type === 'DEVICE' && message.data) {
+        heard = true;
+        shown = message.data;
+        apply();
+      }
+    } catch (ignored) {}
+  }, true);
+  var ask = function () {
+    if (!heard) post('DEVICE', {});
+  };
+  apply();
+  ask();
+
+  var themeColor;
+  var reportThemeColor = function () {
+    var metas = document.querySelectorAll('meta[name="theme-color" i]');
+    for (var index = 0; index < metas.length; index += 1) {
+      var media = metas[index].getAttribute('media');
+      if (media && !window.matchMedia(media).matches) continue;
+      var color = (metas[index].getAttribute('content') || '').trim();
+      if (color && color !== themeColor) {
+        themeColor = color;
+        post('THEME_COLOR', { color: color });
+      }
+      return;
+    }
+  };
+  var watchHead = function () {
+    reportThemeColor();
+    if (document.head && window.MutationObserver) {
+      new MutationObserver(reportThemeColor).observe(document.head, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['content', 'name', 'media']
+      });
+    }
+  };
+  document.addEventListener('DOMContentLoaded', function () {
+    apply();
+    ask();
+    watchHead();
+  });
+  window.addEventListener('load', ask);
+
+  var isMadeInPage = function (address) {
+    return /^(blob|data):/i.test(address || '');
+  };
+  // The fetch starts while the click is handled, so a page that revokes its blob address right
+  // after the click still hands the file over.
+  var handOver = function (link) {
+    var name = link.getAttribute('download') || 'arquivo';
+    fetch(link.href)
+      .then(function (response) { return response.blob(); })
+      .then(function (blob) {
+        var reader = new FileReader();
+        reader.onload = function () {
+          var address = String(reader.result);
+          post('SAVE_FILE', {
+            name: name,
+            type: blob.type || 'application/octet-stream',
+            data: address.slice(address.indexOf(',') + 1)
+          });
+        };
+        reader.readAsDataURL(blob);
+      })
+      .catch(function () {});
+  };
+  var linkOf = function (target) {
+    return target && target.closest ? target.closest('a[href]') : null;
+  };
+  document.addEventListener('click', function (event) {
+    var link = linkOf(event.target);
+    if (event.defaultPrevented || !link || !isMadeInPage(link.href) || !window.ReactNativeWebView) return;
+    event.preventDefault();
+    handOver(link);
+  });
+  // A link the page never attaches (made, clicked and dropped) sends its click nowhere near the document.
+  var click = HTMLAnchorElement.prototype.click;
+  HTMLAnchorElement.prototype.click = function () {
+    if (!this.isConnected && isMadeInPage(this.href) && window.ReactNativeWebView) return handOver(this);
+    return click.apply(this, arguments);
+  };
+})();
+`;
+
 /** The script that the web host has the web view run before every page. */
 export const pageScript = `(function () {
   var channel = function (text) {
@@ -69,5 +196,5 @@ export const pageScript = `(function () {
 
   if (document.body) document.body.getBoundingClientRect();
 })();
-true;
+${pageSurfaceScript}true;
 `;

@@ -1,8 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppMessageData } from '@zunepa/web-bridge/protocol';
+import { DeviceStore, type KeyValueStore } from './deviceStore';
 import { EventEmitterAdapter } from './eventEmitter';
 import { IonicBridgeEventMessageType } from './messages';
 import type { IonicBridgeBroker } from './broker';
+import { keystore } from './keystore';
+
+export type { KeyValueStore };
 
 export enum StorageChangeAction {
   SET = 'SET',
@@ -17,13 +20,16 @@ export type StorageChangeEvent =
   | { key: string; action: StorageChangeAction.REMOVE }
   | { action: StorageChangeAction.CLEAR };
 
-/** The five operations of the persistent key-value store. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  clear(): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
+let device: DeviceStore | undefined;
+
+/**
+ * The device's one set of entries (the session in the keystore, the rest in AsyncStorage), made at
+ * the first use: that is when an older install's session moves into the keystore, before anything
+ * reads it.
+ */
+function deviceStore(): DeviceStore {
+  device ??= new DeviceStore(keystore);
+  return device;
 }
 
 /**
@@ -31,6 +37,8 @@ export interface KeyValueStore {
  * Readers that wait for an entry to arrive (a link waiting for the token) may hear its writes.
  */
 export class AsyncStorageHandler implements KeyValueStore {
+  private readonly store = deviceStore();
+
   // By key, so that a write nobody waits for costs nothing extra: the page mirrors many entries.
   private readonly writeListeners = new Map<string, Set<() => void>>();
 
@@ -46,23 +54,23 @@ export class AsyncStorageHandler implements KeyValueStore {
   }
 
   getItem(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key);
+    return this.store.getItem(key);
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.heard(AsyncStorage.setItem(key, value), key);
+    return this.heard(this.store.setItem(key, value), key);
   }
 
   removeItem(key: string): Promise<void> {
-    return this.heard(AsyncStorage.removeItem(key), key);
+    return this.heard(this.store.removeItem(key), key);
   }
 
   clear(): Promise<void> {
-    return this.heard(AsyncStorage.clear(), null);
+    return this.heard(this.store.clear(), null);
   }
 
   getAllKeys(): Promise<readonly string[]> {
-    return AsyncStorage.getAllKeys();
+    return this.store.getAllKeys();
   }
 
   /** The write, followed by the listeners of its key (all of them when the store is cleared). */

@@ -21,6 +21,14 @@ export {
   startPageLoad,
 } from './app';
 export { deliverLinks } from './links';
+export {
+  askForDevice,
+  deviceToldToPage,
+  hideKeyboard,
+  setFontScale,
+  setSafeAreaInsets,
+  showKeyboard,
+} from './phone';
 export { member, storeMemberSession, storeSession, TOKEN } from './session';
 export { server } from './server';
 export {
@@ -51,6 +59,7 @@ export { recordNativeAnimations } from './nativeAnimationRecorder';
 export { watchEntrances } from './entrances';
 export { webViewInstances } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
+export { keystoreMock } from './secureStoreMock';
 export {
   deferredCheck,
   holdNextStoreRead,
@@ -60,6 +69,7 @@ export {
 } from './webHost';
 export {
   failedLoad,
+  fileDownload,
   firstLoad,
   frameLoad,
   historyChange,

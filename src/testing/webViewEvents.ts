@@ -23,7 +23,8 @@ type WebViewProp =
   | 'onMessage'
   | 'onOpenWindow'
   | 'onRenderProcessGone'
-  | 'onContentProcessDidTerminate';
+  | 'onContentProcessDidTerminate'
+  | 'onFileDownload';
 
 /** What the web view really shows: a document at an address, an error page, or nothing yet. */
 export type ShownDocument = { url: string } | { errorPageFor: string } | null;
@@ -283,4 +284,16 @@ export function pageMessage(platform: WebViewPlatform, frameUrl: string, data: s
 export function newWindow(platform: WebViewPlatform, targetUrl: string, pageUrl: string): WebViewStep[] {
   const base = platform === 'android' ? {} : iosEvent(pageUrl, false);
   return [{ prop: 'onOpenWindow', payload: wrap({ ...base, targetUrl }) }];
+}
+
+/**
+ * iOS meets a response it will not show: apple/RNCWebViewImpl.m `decidePolicyForNavigationResponse:`
+ * cancels an http(s) response that is an attachment (`Content-Disposition: attachment`) or a type
+ * WebKit cannot show, and sends `_onFileDownload` with the base event and `downloadUrl` (the
+ * response's URL). Android has no such event: RNCWebViewManagerImpl.kt's download listener hands
+ * an http(s) download to the system's download manager (its toast texts from the
+ * `downloadingMessage` and `lackPermissionToDownloadMessage` props) and drops any other address.
+ */
+export function fileDownload(downloadUrl: string, pageUrl: string): WebViewStep[] {
+  return [{ prop: 'onFileDownload', payload: wrap({ ...iosEvent(pageUrl, true), downloadUrl }) }];
 }

@@ -4,9 +4,11 @@
 import {
   BASE_CAPABILITIES,
   PROTOCOL,
+  SAVE_FILE_MAX_BYTES,
   type AppMessageData,
   type AppMessageType,
   type AppPlatform,
+  type DeviceState,
   type MessageType,
   type PageMessageData,
   type PageMessageType,
@@ -76,7 +78,21 @@ export interface AppBridge {
   mirrorStorage(storage: StorageLike): MirroredStorage;
   /** True once the app's native channel is in the page; false in a plain browser. */
   isInApp(): boolean;
+  /**
+   * The phone around the page as the app last told it (also each "DEVICE" message); undefined until
+   * the app has, and in a plain browser.
+   */
+  readonly device: DeviceState | undefined;
+  /**
+   * Hands a file the page made to the app, which offers it to the member's share sheet or downloads
+   * under `name`; where the app cannot take it (a plain browser, an older app) the browser downloads
+   * it. A string is the file's text. Rejects a file over `SAVE_FILE_MAX_BYTES`.
+   */
+  saveFile(name: string, type: string, data: FileData): Promise<void>;
 }
+
+/** What `saveFile` takes: the bytes, or the text, of the file. */
+export type FileData = Blob | ArrayBuffer | ArrayBufferView | string;
 
 const DEFAULTS = { handshakeTimeoutMs: 1500, queueLimit: 100, queueMaxAgeMs: 10_000 };
 /** How often a queue that waits looks for the native channel. */
@@ -109,6 +125,51 @@ function readWelcome(data: unknown): AppInfo | undefined {
   return { protocol: data.protocol, capabilities, platform };
 }
 
+const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The app's "DEVICE", or nothing when it is not one this page can read. */
+function readDevice(data: unknown): DeviceState | undefined {
+  if (!isRecord(data) || !isRecord(data.safeArea) || !isRecord(data.keyboard)) return undefined;
+  const { top, right, bottom, left } = data.safeArea;
+  if (![top, right, bottom, left, data.keyboard.height].every(isSize)) return undefined;
+  if (!isSize(data.fontScale) || !isSize(data.pageFontScale)) return undefined;
+  if (typeof data.reducedMotion !== 'boolean' || typeof data.keyboard.visible !== 'boolean') return undefined;
+  if (data.colorScheme !== 'light' && data.colorScheme !== 'dark') return undefined;
+  return data as unknown as DeviceState;
+}
+
+function asBlob(type: string, data: FileData): Blob {
+  return data instanceof Blob && data.type === type ? data : new Blob([data as BlobPart], { type });
+}
+
+/** The blob's bytes in base64. */
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const address = String(reader.result);
+      resolve(address.slice(address.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error('the file could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** What a browser does with a file the page made: a download under its name. */
+function downloadInBrowser(name: string, blob: Blob): void {
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy once the click is handled; a moment later the address can go.
+  setTimeout(() => URL.revokeObjectURL(address), 1000);
+}
+
 const noAnswer = (): AppInfo => ({ protocol: 0, capabilities: [...BASE_CAPABILITIES], platform: 'unknown' });
 
 /** Outside a browser (rendering on a server, say) nothing is there to talk to. */
@@ -125,6 +186,8 @@ function inertBridge(): AppBridge {
         () => () => {},
       ),
     isInApp: () => false,
+    device: undefined,
+    saveFile: () => Promise.reject(new Error('no page to save a file from')),
   };
 }
 
@@ -279,17 +342,43 @@ export function connectToApp(options: ConnectOptions = {}): AppBridge {
     known = readWelcome(data) ?? known;
   });
 
+  let device: DeviceState | undefined;
+  on('DEVICE', (data) => {
+    device = readDevice(data) ?? device;
+  });
+
   send('HELLO', { protocol: PROTOCOL });
+  // An app that does not know it passes it by; one that does answers with the phone around the page.
+  send('DEVICE', {});
+
+  const supports = (type: MessageType) => {
+    const capabilities: readonly MessageType[] = known ? known.capabilities : BASE_CAPABILITIES;
+    return capabilities.includes(type);
+  };
+
+  const saveFile: AppBridge['saveFile'] = async (name, type, data) => {
+    const blob = asBlob(type, data);
+    if (blob.size > SAVE_FILE_MAX_BYTES) {
+      throw new RangeError(`a file over ${SAVE_FILE_MAX_BYTES} bytes cannot be saved`);
+    }
+    await ready;
+    if (!supports('SAVE_FILE')) {
+      downloadInBrowser(name, blob);
+      return;
+    }
+    send('SAVE_FILE', { name, type, data: await base64Of(blob) });
+  };
 
   return {
     ready,
     send,
     on,
-    supports(type) {
-      const capabilities: readonly MessageType[] = known ? known.capabilities : BASE_CAPABILITIES;
-      return capabilities.includes(type);
-    },
+    supports,
     mirrorStorage: (storage) => mirror(storage, send, (handler) => on('CHANGE_STORAGE', handler)),
     isInApp: () => nativeChannel() !== undefined,
+    get device() {
+      return device;
+    },
+    saveFile,
   };
 }

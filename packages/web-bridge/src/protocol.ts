@@ -17,6 +17,34 @@ export type StorageChangeAction = 'SET' | 'REMOVE' | 'CLEAR';
 /** What the app's build says about itself in its answer to "HELLO". */
 export type AppPlatform = 'android' | 'ios' | 'web';
 
+/** Distances from each edge of the page, in CSS pixels. */
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * The phone around the page, as the app knows it now. The distances are what the page must keep
+ * clear itself: where the app already keeps the system bars or the keyboard off the page, they are 0.
+ */
+export interface DeviceState {
+  /** 0 at an edge the app pads; the device's inset where the web app draws under the bars. */
+  safeArea: EdgeInsets;
+  keyboard: {
+    visible: boolean;
+    /** How far the keyboard covers the page from its bottom; 0 where the app moved the page above it. */
+    height: number;
+  };
+  /** The member's system text size, 1 for the default. */
+  fontScale: number;
+  /** What the page scales its text by itself: 1 where the web view already enlarges text (Android). */
+  pageFontScale: number;
+  reducedMotion: boolean;
+  colorScheme: 'light' | 'dark';
+}
+
 /**
  * Every message type, keyed by its `type` text. `toApp` is the `data` the page sends with it,
  * `toPage` the `data` the app sends; a type without one of them never travels that way.
@@ -60,6 +88,25 @@ export interface BridgeMessages {
   WELCOME: {
     toPage: { protocol: number; capabilities: MessageType[]; platform: AppPlatform };
   };
+  /**
+   * The phone around the page: sent by the app whenever it changes, and as the answer to the page's
+   * own "DEVICE" (empty data), which asks for it. Capability "DEVICE".
+   */
+  DEVICE: {
+    toApp: Record<never, never>;
+    toPage: DeviceState;
+  };
+  /** The page's `theme-color`, which the app paints behind the system bars. Capability "THEME_COLOR". */
+  THEME_COLOR: {
+    toApp: { color: string };
+  };
+  /**
+   * A file the page made (a blob or a data address) handed to the app, which offers it to the
+   * member's share sheet or downloads. `data` is the file's bytes in base64. Capability "SAVE_FILE".
+   */
+  SAVE_FILE: {
+    toApp: { name: string; type: string; data: string };
+  };
 }
 
 export type MessageType = keyof BridgeMessages;
@@ -101,3 +148,6 @@ export type AppMessage = {
  * "HELLO" is not among them: such an app takes it and stays silent.
  */
 export const BASE_CAPABILITIES: readonly PageMessageType[] = ['CHANGE_ROUTE', 'CHANGE_STORAGE', 'CONSOLE'];
+
+/** The largest file `saveFile` hands over, in bytes; the app refuses a larger one too. */
+export const SAVE_FILE_MAX_BYTES = 20 * 1024 * 1024;

@@ -35,3 +35,18 @@ bridge.on('CONSOLE', () => undefined);
 bridge.supports('HELLO');
 // @ts-expect-error no such type
 bridge.supports('CHANGE_THEME');
+
+bridge.send('DEVICE', {});
+bridge.send('THEME_COLOR', { color: '#7a50d9' });
+// @ts-expect-error a saved file carries its name, type and bytes
+bridge.send('SAVE_FILE', { name: 'receita.pdf' });
+bridge.on('DEVICE', (device) => {
+  const top: number = device.safeArea.top;
+  const scheme: 'light' | 'dark' = device.colorScheme;
+  return [top, scheme, device.keyboard.height];
+});
+// @ts-expect-error the app never sends the theme colour
+bridge.on('THEME_COLOR', () => undefined);
+void bridge.saveFile('receita.pdf', 'application/pdf', new Blob(['%PDF-1.4']));
+const known: number | undefined = bridge.device?.pageFontScale;
+void known;

@@ -103,19 +103,23 @@ function openNativeScreen(route) {
 
 // Pages ----------------------------------------------------------------------------------------
 
+// One button per flow of the app, as the demo server reads them from the app's flow records.
 function flowButtons() {
-  return element('div', { class: 'actions' }, [
-    element(
-      'button',
-      { class: 'action', type: 'button', onclick: openNativeScreen.bind(null, 'SchedulePhysicalActivity') },
-      ['Agendar atividade física', element('small', {}, ['Academias, estúdios e aulas perto de você'])],
-    ),
-    element(
-      'button',
-      { class: 'action secondary', type: 'button', onclick: openNativeScreen.bind(null, 'Therapy') },
-      ['Agendar fisioterapia', element('small', {}, ['Clínicas parceiras e especialidades'])],
-    ),
-  ]);
+  return element(
+    'div',
+    { class: 'actions' },
+    config.flows.map(function (flow, index) {
+      return element(
+        'button',
+        {
+          class: index === 0 ? 'action' : 'action secondary',
+          type: 'button',
+          onclick: openNativeScreen.bind(null, flow.route),
+        },
+        [flow.text, element('small', {}, [flow.note])],
+      );
+    }),
+  );
 }
 
 function arrivalCard() {
@@ -154,6 +158,29 @@ function linksSection() {
   ]);
 }
 
+// A file the web app makes in the page, as a prescription or a receipt would be.
+function receipt() {
+  const text = '%PDF-1.4\n% Comprovante de demonstração\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n';
+  return new Blob([text], { type: 'application/pdf' });
+}
+
+function filesSection() {
+  return element('section', { class: 'card links', 'aria-label': 'Arquivos' }, [
+    element('h2', {}, ['Arquivos']),
+    element(
+      'button',
+      {
+        class: 'action secondary',
+        type: 'button',
+        onclick: function () {
+          bridge.saveFile('comprovante.pdf', 'application/pdf', receipt());
+        },
+      },
+      ['Baixar comprovante'],
+    ),
+  ]);
+}
+
 function homePage() {
   const firstName = String(config.member.name).split(' ')[0];
   return [
@@ -162,6 +189,7 @@ function homePage() {
     flowButtons(),
     element('p', {}, [element('a', { class: 'link', href: '#/atividades' }, ['Ver minhas atividades'])]),
     linksSection(),
+    filesSection(),
   ];
 }
 

@@ -15,8 +15,14 @@ import { useReveal } from './useReveal';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
+import { DOWNLOADING_NOTICE, DOWNLOAD_FAILED_NOTICE } from './files/fileName';
+import { downloadForPage } from './files/savePageFile';
+import { useTextZoom } from './WebAppFrame';
 
 type MessageEvent = Parameters<NonNullable<AppWebViewProps['onMessage']>>[0];
+type FileDownloadEvent = Parameters<NonNullable<AppWebViewProps['onFileDownload']>>[0];
+
+const onFileDownload = (event: FileDownloadEvent) => downloadForPage(event.nativeEvent.downloadUrl);
 
 /** The web app, full screen, tied to the bridge; it also answers the back button for the whole app. */
 export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'>) {
@@ -29,6 +35,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const page = usePageTracking(webViewRef, reveal, requestStorageSync);
   const recovery = useWebViewRecovery(navigation, page.onNewWebView);
   const onShouldStartLoadWithRequest = useLoadRequests(page.onLeaving);
+  const textZoom = useTextZoom();
   const onOpenWindow = useNewWindows(webViewRef, page.onLeaving);
 
   useUpdatePrompt(versionCheck);
@@ -70,6 +77,10 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             onError={onError}
             onRenderProcessGone={recovery.onContentProcessGone}
             onContentProcessDidTerminate={recovery.onContentProcessGone}
+            textZoom={textZoom}
+            onFileDownload={onFileDownload}
+            downloadingMessage={DOWNLOADING_NOTICE}
+            lackPermissionToDownloadMessage={DOWNLOAD_FAILED_NOTICE}
             style={styles.fill}
           />
         )}

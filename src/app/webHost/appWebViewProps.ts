@@ -33,6 +33,13 @@ export interface AppWebViewProps {
   onContentProcessDidTerminate?: () => void;
   allowsInlineMediaPlayback?: boolean;
   webviewDebuggingEnabled?: boolean;
+  /** Android only: the page's text size in percent. */
+  textZoom?: number;
+  /** iOS only: a response the web view will not show (an attachment, a type it cannot display). */
+  onFileDownload?: (event: PageEvent<{ downloadUrl: string }>) => void;
+  /** Android only: the download manager's toasts. */
+  downloadingMessage?: string;
+  lackPermissionToDownloadMessage?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<BridgeWebView>;

@@ -1,24 +1,9 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
-import { Footer } from '@/ui';
-import { ErrorBubble } from './bubbles';
-import { FlowScreen } from './FlowScreen';
-import { flowOfRoute, type FlowRecord, type FlowRoute } from '../flows';
+import { FailedFlowScreen } from './FailedFlowScreen';
+import type { FlowRoute } from '../flows';
 
-/** What a flow screen shows in place of content that failed to draw: the error bubble and a way out. */
-function FailedFlowScreen({ flow }: { flow: FlowRecord }) {
-  const { navigateFromIonic } = useIonicBridgeForwardingAgentContext();
-  return (
-    <FlowScreen
-      flow={flow}
-      footer={
-        <Footer.PreviousButton text="Voltar" onPress={() => navigateFromIonic(IonicBridgeRoute.ACTIVITIES)} />
-      }
-    >
-      <ErrorBubble />
-    </FlowScreen>
-  );
-}
+// A class, which fast refresh remounts whenever its module runs again: so the flow records, which
+// do change under it, reach it only through FailedFlowScreen's module.
 
 export interface FlowErrorBoundaryProps {
   /** The route name of the screen inside, which tells the flow whose header to show. */
@@ -46,6 +31,6 @@ export class FlowErrorBoundary extends Component<FlowErrorBoundaryProps, { faile
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <FailedFlowScreen flow={flowOfRoute(this.props.routeName)} />;
+    return <FailedFlowScreen routeName={this.props.routeName} />;
   }
 }

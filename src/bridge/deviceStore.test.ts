@@ -1,0 +1,161 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { keystoreMock } from '@/testing';
+import { DeviceStore } from './deviceStore';
+import { keystore } from './keystore';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from './session';
+import { createIonicBridgelessAsyncStorageHandler, IonicBridgeStorageHandler } from './storage';
+import { EventEmitterAdapter } from './eventEmitter';
+
+const TOKEN = JSON.stringify('Bearer abc.def');
+const MEMBER = JSON.stringify({ name: 'Ana Souza', userId: 42 });
+
+async function plainFile() {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(
+    await Promise.all(keys.map(async (key) => [key, await AsyncStorage.getItem(key)])),
+  );
+}
+
+/** An install from before the keystore: everything in AsyncStorage. */
+async function olderInstall() {
+  await AsyncStorage.multiSet([
+    [AUTH_TOKEN_KEY, TOKEN],
+    [MEMBER_RECORD_KEY, MEMBER],
+    ['theme', '"dark"'],
+  ]);
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the plain store over the keystore and AsyncStorage', () => {
+  it('keeps the token and the member record in the keystore, after first unlock on this device only, and the rest in AsyncStorage', async () => {
+    const store = createIonicBridgelessAsyncStorageHandler();
+    await store.setItem(AUTH_TOKEN_KEY, TOKEN);
+    await store.setItem(MEMBER_RECORD_KEY, MEMBER);
+    await store.setItem('theme', '"dark"');
+
+    expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: TOKEN, [MEMBER_RECORD_KEY]: MEMBER });
+    expect(keystoreMock.accessibilityOf(AUTH_TOKEN_KEY)).toBe(
+      SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    );
+    expect(await plainFile()).toEqual({ theme: '"dark"' });
+    // Callers see one set of entries.
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe(TOKEN);
+    expect(await store.getItem('missing')).toBeNull();
+    expect(await store.getAllKeys()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, 'theme']);
+
+    await store.removeItem(AUTH_TOKEN_KEY);
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBeNull();
+    expect(await store.getAllKeys()).toEqual([MEMBER_RECORD_KEY, 'theme']);
+
+    await store.clear();
+    expect(keystoreMock.entries()).toEqual({});
+    expect(await store.getAllKeys()).toEqual([]);
+  });
+
+  it('the full sync still sends every entry, the session ones included', async () => {
+    const store = createIonicBridgelessAsyncStorageHandler();
+    await store.setItem('theme', '"dark"');
+    await store.setItem(AUTH_TOKEN_KEY, TOKEN);
+    const emitter = new EventEmitterAdapter();
+    const sent: unknown[] = [];
+    emitter.on('STORAGE_CHANGE_EVENT', (event) => sent.push(event));
+
+    await new IonicBridgeStorageHandler(store, emitter).syncStorage();
+
+    expect(sent).toEqual([
+      { key: AUTH_TOKEN_KEY, value: TOKEN, action: 'SET' },
+      { key: 'theme', value: '"dark"', action: 'SET' },
+    ]);
+  });
+
+  it('in the browser build (no keystore) keeps everything in AsyncStorage', async () => {
+    const store = new DeviceStore(null);
+    await store.setItem(AUTH_TOKEN_KEY, TOKEN);
+    expect(await plainFile()).toEqual({ [AUTH_TOKEN_KEY]: TOKEN });
+    expect(keystoreMock.entries()).toEqual({});
+  });
+});
+
+describe('an older install at start', () => {
+  it('moves the session into the keystore once, before anything reads it, and keeps the rest', async () => {
+    await olderInstall();
+
+    const store = new DeviceStore(keystore);
+    // The first read, as the auth context's, already finds it.
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe(TOKEN);
+
+    expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: TOKEN, [MEMBER_RECORD_KEY]: MEMBER });
+    expect(await plainFile()).toEqual({ theme: '"dark"' });
+
+    // The next start finds nothing to move and changes nothing.
+    const set = jest.spyOn(SecureStore, 'setItemAsync');
+    await new DeviceStore(keystore).moved();
+    expect(set).not.toHaveBeenCalled();
+    expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: TOKEN, [MEMBER_RECORD_KEY]: MEMBER });
+  });
+
+  it('a token the page writes while the move runs is the one kept', async () => {
+    await olderInstall();
+    const store = new DeviceStore(keystore);
+    const fresh = JSON.stringify('Bearer new');
+
+    await store.setItem(AUTH_TOKEN_KEY, fresh);
+
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe(fresh);
+    expect(keystoreMock.entries()[AUTH_TOKEN_KEY]).toBe(fresh);
+    expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe('a keystore that refuses', () => {
+  it('keeps an older install working: the entries stay where they were, and move at a later start', async () => {
+    await olderInstall();
+    keystoreMock.refuse();
+
+    const store = new DeviceStore(keystore);
+    await store.moved();
+    expect(await plainFile()).toEqual({
+      [AUTH_TOKEN_KEY]: TOKEN,
+      [MEMBER_RECORD_KEY]: MEMBER,
+      theme: '"dark"',
+    });
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe(TOKEN);
+
+    keystoreMock.reset();
+    await new DeviceStore(keystore).moved();
+    expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: TOKEN, [MEMBER_RECORD_KEY]: MEMBER });
+    expect(await plainFile()).toEqual({ theme: '"dark"' });
+  });
+
+  it('keeps a new token where the app finds it, and the next write it takes wins', async () => {
+    keystoreMock.seed(AUTH_TOKEN_KEY, JSON.stringify('Bearer old'));
+    const store = new DeviceStore(keystore);
+    keystoreMock.refuse();
+
+    await store.setItem(AUTH_TOKEN_KEY, TOKEN);
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe(TOKEN);
+
+    keystoreMock.refuse({ writes: false });
+    const fresh = JSON.stringify('Bearer new');
+    await store.setItem(AUTH_TOKEN_KEY, fresh);
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe(fresh);
+    expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+  });
+
+  it('that cannot even be read (a locked phone) fails that read alone; the sync sends the others', async () => {
+    const store = createIonicBridgelessAsyncStorageHandler();
+    await store.setItem(AUTH_TOKEN_KEY, TOKEN);
+    await store.setItem('theme', '"dark"');
+    keystoreMock.refuse({ reads: true });
+
+    await expect(store.getItem(AUTH_TOKEN_KEY)).rejects.toThrow('User interaction is not allowed.');
+    expect(await store.getAllKeys()).toEqual([AUTH_TOKEN_KEY, MEMBER_RECORD_KEY, 'theme']);
+    const emitter = new EventEmitterAdapter();
+    const sent: unknown[] = [];
+    emitter.on('STORAGE_CHANGE_EVENT', (event) => sent.push(event));
+    await new IonicBridgeStorageHandler(store, emitter).syncStorage();
+    expect(sent).toEqual([{ key: 'theme', value: '"dark"', action: 'SET' }]);
+  });
+});

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Keystore } from './keystore';
+import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from './session';
+
+/** The five operations of the persistent key-value store. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+}
+
+/**
+ * The entries the platform's keystore keeps: the member's session. AsyncStorage is a plain file that
+ * anyone who reads the app's files (a rooted phone, an unencrypted device image) can read.
+ */
+const KEYSTORE_KEYS: readonly string[] = [AUTH_TOKEN_KEY, MEMBER_RECORD_KEY];
+
+/**
+ * One set of entries over two stores: the session entries in the keystore, every other one in
+ * AsyncStorage. A keystore that refuses a session entry (a locked phone, a size it will not take, a
+ * failure) leaves it in AsyncStorage, so the app keeps working; such a copy is always the newest
+ * (a write the keystore takes removes it), so it is read first. The keystore lists no keys: the
+ * session keys are looked up by name. Operations on the session entries run one after another,
+ * the move of an older install's entries first, so none reads or writes half-way through another.
+ */
+export class DeviceStore implements KeyValueStore {
+  private turn: Promise<unknown>;
+
+  constructor(private readonly keystore: Keystore | null) {
+    this.turn = keystore ? moveIntoKeystore(keystore) : Promise.resolve();
+  }
+
+  /** Resolves once an older install's session entries have moved (or stayed, if refused). */
+  moved(): Promise<void> {
+    return this.inTurn(async () => undefined);
+  }
+
+  getItem(key: string): Promise<string | null> {
+    const keystore = this.keystoreFor(key);
+    if (!keystore) return AsyncStorage.getItem(key);
+    return this.inTurn(async () => (await AsyncStorage.getItem(key)) ?? (await keystore.get(key)));
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    const keystore = this.keystoreFor(key);
+    if (!keystore) return AsyncStorage.setItem(key, value);
+    return this.inTurn(async () => {
+      try {
+        await keystore.set(key, value);
+      } catch {
+        await AsyncStorage.setItem(key, value);
+        return;
+      }
+      await AsyncStorage.removeItem(key);
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    const keystore = this.keystoreFor(key);
+    if (!keystore) return AsyncStorage.removeItem(key);
+    return this.inTurn(() => settleBoth(AsyncStorage.removeItem(key), keystore.remove(key)));
+  }
+
+  clear(): Promise<void> {
+    const keystore = this.keystore;
+    if (!keystore) return AsyncStorage.clear();
+    return this.inTurn(() =>
+      settleBoth(AsyncStorage.clear(), Promise.all(KEYSTORE_KEYS.map((key) => keystore.remove(key)))),
+    );
+  }
+
+  getAllKeys(): Promise<readonly string[]> {
+    const keystore = this.keystore;
+    if (!keystore) return AsyncStorage.getAllKeys();
+    return this.inTurn(async () => {
+      const keys = await AsyncStorage.getAllKeys();
+      const listed = new Set(keys);
+      const held = await Promise.all(
+        KEYSTORE_KEYS.map(async (key) => {
+          if (listed.has(key)) return true;
+          // A keystore that cannot say lists the key: its read then fails on its own, and the
+          // other entries still go wherever the keys are taken.
+          return (await keystore.get(key).catch(() => '')) !== null;
+        }),
+      );
+      // The session first, wherever it stands, so the order does not depend on where it is kept.
+      const session = KEYSTORE_KEYS.filter((_key, index) => held[index]);
+      return [...session, ...keys.filter((key) => !KEYSTORE_KEYS.includes(key))];
+    });
+  }
+
+  private keystoreFor(key: string): Keystore | null {
+    return this.keystore && KEYSTORE_KEYS.includes(key) ? this.keystore : null;
+  }
+
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const result = this.turn.then(work);
+    this.turn = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/**
+ * An older install's session entries, moved once from AsyncStorage into the keystore: each leaves
+ * AsyncStorage only after the keystore has it. One the keystore refuses stays where it was and is
+ * tried again at the next start. Never fails.
+ */
+async function moveIntoKeystore(keystore: Keystore): Promise<void> {
+  for (const key of KEYSTORE_KEYS) {
+    try {
+      const value = await AsyncStorage.getItem(key);
+      if (value === null) continue;
+      await keystore.set(key, value);
+      await AsyncStorage.removeItem(key);
+    } catch {
+      // Left where it was: AsyncStorage is read first, so the app still finds it.
+    }
+  }
+}
+
+/** Both changes are made; the first failure, if any, is reported once both have settled. */
+async function settleBoth(first: Promise<unknown>, second: Promise<unknown>): Promise<void> {
+  const [a, b] = await Promise.allSettled([first, second]);
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+}
