@@ -11,6 +11,7 @@ module.exports = {
     'bench/support/register.mjs',
     'bench/support/loader.mjs',
     'bench/lists.bench.tsx',
+    'bench/hermesDebugInfo.mjs',
     'bench/lists.jest.config.js',
     'preview/web-app/public/*.js',
     'e2e/**/*.test.mjs',

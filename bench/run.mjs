@@ -235,6 +235,15 @@ try {
       `fonts: the cold start fetched ${formatBytes(cold.fonts.bytes)} of font files (${cold.fonts.faces.join(', ') || 'none'}); ` +
         `the build offers ${embedded.length} faces, ${formatBytes(embeddedBytes)}, each fetched only when text is drawn in it, and native builds embed the same files`,
     );
+    const steps = Object.keys(cold.timelines.ours);
+    notes.push(
+      `cold start timeline, medians in ms from navigation, ours / bare shell: ${steps
+        .map(
+          (step) =>
+            `${step} ${cold.timelines.ours[step].toFixed(0)} / ${(cold.timelines.bareShell[step] ?? NaN).toFixed(0)}`,
+        )
+        .join('; ')}`,
+    );
     if (cold.emptyApp !== undefined) {
       notes.push(
         `cold start: the empty-view Expo web build (bundle floor) takes ${formatTime(cold.emptyApp)} to show its view`,
