@@ -5,7 +5,7 @@ const testingLibrary = require('eslint-plugin-testing-library');
 // Outside the kit, the kit is its entry (`@/ui`) and the modules that have their own names: the
 // icon set, the modal context, the single chat and footer pieces, the theme's scales and the fonts.
 // Nothing deeper, and no relative path into it.
-const KIT_OWN_MODULES = ['Icons', 'ModalContext', 'Chat', 'Footer', 'theme', 'fonts'];
+const KIT_OWN_MODULES = ['Icons', 'ModalContext', 'Chat', 'ConfirmationModal', 'Footer', 'theme', 'fonts'];
 const KIT_ENTRY_ONLY = {
   regex: `^@/ui/(?!(${KIT_OWN_MODULES.join('|')})$)`,
   message: `Take the kit from @/ui or its own modules (${KIT_OWN_MODULES.map((name) => `@/ui/${name}`).join(', ')}).`,

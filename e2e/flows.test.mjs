@@ -134,9 +134,9 @@ describe('request flows', () => {
           [JSON.stringify(written.log)],
         );
       } else {
-        assert.ok(message?.includes(`*${flow.offering}*`), message ?? '');
+        assert.ok(message?.includes(`Local: *${flow.partner}`), message ?? '');
         assert.equal(logs.length, 1);
-        assert.equal(logs[0].selectedActivity, flow.offering);
+        assert.ok(logs[0].selectedPartner.startsWith(flow.partner), JSON.stringify(logs[0]));
       }
 
       const frame = await waitForWebAppHeading(page, 'Atividades');

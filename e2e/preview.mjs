@@ -114,8 +114,8 @@ export async function openTestSession() {
  * @returns {Promise<string>} its origin
  */
 export async function openGalleryServer() {
-  // The gallery talks to no server: the preview defaults do.
-  const root = await ensureWebBuild(GALLERY_DIR, { EXPO_PUBLIC_KIT_GALLERY: '1' });
+  // The gallery talks to no server; a release bundle names its addresses all the same.
+  const root = await ensureWebBuild(GALLERY_DIR, { ...PLACEHOLDERS, EXPO_PUBLIC_KIT_GALLERY: '1' });
   const server = createStaticServer(root);
   const port = await listen(server, 0);
   after(() => close(server));

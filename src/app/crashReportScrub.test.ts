@@ -57,6 +57,27 @@ const breadcrumbCases: [string, Breadcrumb, Breadcrumb | null][] = [
     },
   ],
   [
+    "a native http breadcrumb (the iOS SDK's, merged into the event): its query and fragment fields go",
+    {
+      category: 'http',
+      type: 'http',
+      level: 'info',
+      data: {
+        url: 'https://agenda.zunepa.example/api/partners',
+        method: 'GET',
+        status_code: 200,
+        'http.query': 'modalityId=7&userId=12',
+        'http.fragment': 'x',
+      },
+    },
+    {
+      category: 'http',
+      type: 'http',
+      level: 'info',
+      data: { url: 'https://agenda.zunepa.example/api/partners', method: 'GET', status_code: 200 },
+    },
+  ],
+  [
     "an xhr to the web app's address: the fragment (its route) goes",
     {
       category: 'xhr',

@@ -15,7 +15,15 @@ const FORWARDED_CONSOLE_PREFIX = 'IONIC (from bridge):';
 
 // Headers and fields whose value is a credential or a body, wherever they stand.
 const SECRET_FIELDS = new Set(['authorization', 'cookie', 'cookies', 'set-cookie', 'proxy-authorization']);
-const BODY_FIELDS = new Set(['body', 'request_body', 'response_body', 'query_string']);
+// `http.query` and `http.fragment`: where the native SDKs put an address's query and fragment.
+const BODY_FIELDS = new Set([
+  'body',
+  'request_body',
+  'response_body',
+  'query_string',
+  'http.query',
+  'http.fragment',
+]);
 // The stored entries the web app mirrors: their values are the member's.
 const STORED_ENTRY_KEYS = new Set(['auth_token_default', 'user_storage_information']);
 const STORAGE_ACTIONS = new Set(['SET', 'REMOVE', 'CLEAR']);
@@ -85,8 +93,10 @@ function isConsoleOutput(item: Breadcrumb | ErrorEvent): boolean {
  */
 export function scrubCrashReport<T extends Breadcrumb | ErrorEvent>(item: T): T | null {
   if (isConsoleOutput(item)) return null;
-  const { user: _user, breadcrumbs, request, ...rest } = item as ErrorEvent;
+  const { user: _user, breadcrumbs, request, sdkProcessingMetadata, ...rest } = item as ErrorEvent;
   const scrubbed = scrubValue(rest, 0, new Set()) as ErrorEvent;
+  // Sentry's own bookkeeping (scopes, sampling), read after the hook and never sent: kept as it is.
+  if (sdkProcessingMetadata !== undefined) scrubbed.sdkProcessingMetadata = sdkProcessingMetadata;
   if (isPlainRecord(request)) {
     // An event's request body is its `data`.
     const { data: _body, ...described } = request;

@@ -10,8 +10,9 @@ import { EventEmitterAdapter } from './eventEmitter';
 const TOKEN = JSON.stringify('Bearer abc.def');
 const MEMBER = JSON.stringify({ name: 'Ana Souza', userId: 42 });
 
+/** What AsyncStorage's file holds for the page's entries (the install's own mark left out). */
 async function plainFile() {
-  const keys = await AsyncStorage.getAllKeys();
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== 'zunepa.app/installed');
   return Object.fromEntries(
     await Promise.all(keys.map(async (key) => [key, await AsyncStorage.getItem(key)])),
   );
@@ -109,6 +110,30 @@ describe('an older install at start', () => {
   });
 });
 
+describe('a new install', () => {
+  it('never signs in with what an earlier install left in the keychain (iOS keeps it when the app goes)', async () => {
+    keystoreMock.seed(AUTH_TOKEN_KEY, TOKEN);
+    keystoreMock.seed(MEMBER_RECORD_KEY, MEMBER);
+
+    const store = new DeviceStore(keystore);
+
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBeNull();
+    expect(await store.getAllKeys()).toEqual([]);
+    expect(keystoreMock.entries()).toEqual({});
+  });
+
+  it('keeps its own session at every later start, also after the page cleared the store', async () => {
+    const first = new DeviceStore(keystore);
+    await first.clear();
+    await first.setItem(AUTH_TOKEN_KEY, TOKEN);
+
+    const next = new DeviceStore(keystore);
+
+    expect(await next.getItem(AUTH_TOKEN_KEY)).toBe(TOKEN);
+    expect(await next.getAllKeys()).toEqual([AUTH_TOKEN_KEY]);
+  });
+});
+
 describe('a keystore that refuses', () => {
   it('keeps an older install working: the entries stay where they were, and move at a later start', async () => {
     await olderInstall();
@@ -130,8 +155,9 @@ describe('a keystore that refuses', () => {
   });
 
   it('keeps a new token where the app finds it, and the next write it takes wins', async () => {
-    keystoreMock.seed(AUTH_TOKEN_KEY, JSON.stringify('Bearer old'));
     const store = new DeviceStore(keystore);
+    await store.moved();
+    keystoreMock.seed(AUTH_TOKEN_KEY, JSON.stringify('Bearer old'));
     keystoreMock.refuse();
 
     await store.setItem(AUTH_TOKEN_KEY, TOKEN);

@@ -18,6 +18,14 @@ export interface KeyValueStore {
 const KEYSTORE_KEYS: readonly string[] = [AUTH_TOKEN_KEY, MEMBER_RECORD_KEY];
 
 /**
+ * Set in AsyncStorage once this install has started. iOS keeps Keychain entries when the app is
+ * removed, AsyncStorage goes with it: a start without the mark is a new install, and whatever the
+ * keychain still holds is an earlier install's session, never to be signed in with again. Never
+ * listed, so never mirrored to the page.
+ */
+const INSTALL_MARK = 'zunepa.app/installed';
+
+/**
  * One set of entries over two stores: the session entries in the keystore, every other one in
  * AsyncStorage. A keystore that refuses a session entry (a locked phone, a size it will not take, a
  * failure) leaves it in AsyncStorage, so the app keeps working; such a copy is always the newest
@@ -29,7 +37,9 @@ export class DeviceStore implements KeyValueStore {
   private turn: Promise<unknown>;
 
   constructor(private readonly keystore: Keystore | null) {
-    this.turn = keystore ? moveIntoKeystore(keystore) : Promise.resolve();
+    this.turn = keystore
+      ? forgetEarlierInstall(keystore).then(() => moveIntoKeystore(keystore))
+      : Promise.resolve();
   }
 
   /** Resolves once an older install's session entries have moved (or stayed, if refused). */
@@ -66,9 +76,11 @@ export class DeviceStore implements KeyValueStore {
   clear(): Promise<void> {
     const keystore = this.keystore;
     if (!keystore) return AsyncStorage.clear();
-    return this.inTurn(() =>
-      settleBoth(AsyncStorage.clear(), Promise.all(KEYSTORE_KEYS.map((key) => keystore.remove(key)))),
-    );
+    return this.inTurn(async () => {
+      await settleBoth(AsyncStorage.clear(), Promise.all(KEYSTORE_KEYS.map((key) => keystore.remove(key))));
+      // Still this install: a session written after the clear must survive the next start.
+      await AsyncStorage.setItem(INSTALL_MARK, '1');
+    });
   }
 
   getAllKeys(): Promise<readonly string[]> {
@@ -87,7 +99,7 @@ export class DeviceStore implements KeyValueStore {
       );
       // The session first, wherever it stands, so the order does not depend on where it is kept.
       const session = KEYSTORE_KEYS.filter((_key, index) => held[index]);
-      return [...session, ...keys.filter((key) => !KEYSTORE_KEYS.includes(key))];
+      return [...session, ...keys.filter((key) => !KEYSTORE_KEYS.includes(key) && key !== INSTALL_MARK)];
     });
   }
 
@@ -99,6 +111,20 @@ export class DeviceStore implements KeyValueStore {
     const result = this.turn.then(work);
     this.turn = result.catch(() => undefined);
     return result;
+  }
+}
+
+/**
+ * A new install's first start empties the session entries an earlier install left in the keychain.
+ * If the keychain refuses, the mark is not set and the next start tries again. Never fails.
+ */
+async function forgetEarlierInstall(keystore: Keystore): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(INSTALL_MARK)) !== null) return;
+    await Promise.all(KEYSTORE_KEYS.map((key) => keystore.remove(key)));
+    await AsyncStorage.setItem(INSTALL_MARK, '1');
+  } catch {
+    // Tried again at the next start.
   }
 }
 

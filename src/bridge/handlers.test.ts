@@ -55,7 +55,7 @@ describe('dispatch', () => {
     expect(head.handleMessage(page(type, data))).toBe(taken);
     await settle();
     expect(router.navigateTo).toHaveBeenCalledTimes(type === 'CHANGE_ROUTE' ? 1 : 0);
-    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(type === 'CHANGE_STORAGE' ? 1 : 0);
+    expect(await new AsyncStorageHandler().getItem('k')).toBe(type === 'CHANGE_STORAGE' ? '"v"' : null);
     expect(console.log).toHaveBeenCalledTimes(type === 'CONSOLE' ? 1 : 0);
   });
 
@@ -123,10 +123,11 @@ describe('storage change from the page', () => {
     head.handleMessage(page('CHANGE_STORAGE', { action: 'SET', key: 'b', value: '"2"' }));
     head.handleMessage(page('CHANGE_STORAGE', { action: 'REMOVE', key: 'a' }));
     await settle();
-    expect(await AsyncStorage.getAllKeys()).toEqual(['b']);
+    const store = new AsyncStorageHandler();
+    expect(await store.getAllKeys()).toEqual(['b']);
     head.handleMessage(page('CHANGE_STORAGE', { action: 'CLEAR' }));
     await settle();
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await store.getAllKeys()).toEqual([]);
   });
 
   it('starts a SET before the REMOVE that follows it at once', async () => {

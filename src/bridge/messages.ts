@@ -1,30 +1,35 @@
 import type {
   AppMessageData,
   AppMessageType,
+  MessageOrigin,
+  MessageType,
   PageMessageData,
   RouteParams,
 } from '@zunepa/web-bridge/protocol';
 import { isRecord } from './records';
 
-/** The `type` of a bridge message: one key per type of the wire table the web app shares. */
-export enum IonicBridgeEventMessageType {
-  CHANGE_ROUTE = 'CHANGE_ROUTE',
-  /** Kept for the shared vocabulary (glossary): the web app's type; no handler takes it. */
-  UPDATE_STORE = 'UPDATE_STORE',
-  CONSOLE = 'CONSOLE',
-  CHANGE_STORAGE = 'CHANGE_STORAGE',
-  HELLO = 'HELLO',
-  WELCOME = 'WELCOME',
-  DEVICE = 'DEVICE',
-  THEME_COLOR = 'THEME_COLOR',
-  SAVE_FILE = 'SAVE_FILE',
-}
+/** A table whose keys are the texts of `Name`, each standing for itself. */
+export type NameTable<Name extends string> = { readonly [Key in Name]: Key };
 
-/** Who posted a bridge message: the page ("IONIC") or the app ("NATIVE"). */
-export enum IonicBridgeMessageOrigin {
-  IONIC = 'IONIC',
-  NATIVE = 'NATIVE',
-}
+/**
+ * The `type` of a bridge message: one key per type of the wire table the web app shares. Its type
+ * is read off that table, so a type added there does not compile until it is named here too.
+ */
+export const IonicBridgeEventMessageType: NameTable<MessageType> = {
+  CHANGE_ROUTE: 'CHANGE_ROUTE',
+  /** Kept for the shared vocabulary (glossary): the web app's type; no handler takes it. */
+  UPDATE_STORE: 'UPDATE_STORE',
+  CONSOLE: 'CONSOLE',
+  CHANGE_STORAGE: 'CHANGE_STORAGE',
+  HELLO: 'HELLO',
+  WELCOME: 'WELCOME',
+  DEVICE: 'DEVICE',
+  THEME_COLOR: 'THEME_COLOR',
+  SAVE_FILE: 'SAVE_FILE',
+};
+
+/** Who posted a bridge message: the page ("IONIC") or the app ("NATIVE"), as the wire table has it. */
+export const IonicBridgeMessageOrigin: NameTable<MessageOrigin> = { IONIC: 'IONIC', NATIVE: 'NATIVE' };
 
 /**
  * A message the broker accepted from the page. It is parsed from the page's text and only its
@@ -33,7 +38,7 @@ export enum IonicBridgeMessageOrigin {
 export interface IonicBridgeMessage {
   type?: unknown;
   data?: unknown;
-  origin: IonicBridgeMessageOrigin.IONIC;
+  origin: typeof IonicBridgeMessageOrigin.IONIC;
   [field: string]: unknown;
 }
 

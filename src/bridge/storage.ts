@@ -1,24 +1,28 @@
-import type { AppMessageData } from '@zunepa/web-bridge/protocol';
+import type {
+  AppMessageData,
+  StorageChangeAction as WireStorageChangeAction,
+} from '@zunepa/web-bridge/protocol';
 import { DeviceStore, type KeyValueStore } from './deviceStore';
 import { EventEmitterAdapter } from './eventEmitter';
-import { IonicBridgeEventMessageType } from './messages';
+import { IonicBridgeEventMessageType, type NameTable } from './messages';
 import type { IonicBridgeBroker } from './broker';
 import { keystore } from './keystore';
 
 export type { KeyValueStore };
 
-export enum StorageChangeAction {
-  SET = 'SET',
-  REMOVE = 'REMOVE',
-  CLEAR = 'CLEAR',
-}
+/** The three storage changes, as the wire table names them. */
+export const StorageChangeAction: NameTable<WireStorageChangeAction> = {
+  SET: 'SET',
+  REMOVE: 'REMOVE',
+  CLEAR: 'CLEAR',
+};
 
 export const STORAGE_CHANGE_EVENT = 'STORAGE_CHANGE_EVENT';
 
 export type StorageChangeEvent =
-  | { key: string; value: string | null; action: StorageChangeAction.SET }
-  | { key: string; action: StorageChangeAction.REMOVE }
-  | { action: StorageChangeAction.CLEAR };
+  | { key: string; value: string | null; action: typeof StorageChangeAction.SET }
+  | { key: string; action: typeof StorageChangeAction.REMOVE }
+  | { action: typeof StorageChangeAction.CLEAR };
 
 let device: DeviceStore | undefined;
 

@@ -57,6 +57,9 @@ export async function renderApp({ startLoad = true }: { startLoad?: boolean } = 
   return result;
 }
 
+/** Every screen name the root navigator registers. */
+export const registeredScreenNames = () => navigationRef.getRootState()?.routeNames ?? [];
+
 /** The root stack's screen names, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 

@@ -17,6 +17,7 @@ export {
   routeChangesPosted,
   settle,
   settleLoad,
+  registeredScreenNames,
   stackNames,
   startPageLoad,
 } from './app';

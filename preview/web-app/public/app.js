@@ -245,3 +245,7 @@ render();
 storage.setItem(config.memberKey, JSON.stringify(config.member));
 storage.setItem(config.tokenKey, JSON.stringify(config.token));
 showStorage();
+
+// A page of one's own beside this one in public/ (the bridge package's README): the shell always
+// opens "/#/<path>", so "/#/hello.html" is handed on to /hello.html, once the session is stored.
+if (/^\/[A-Za-z0-9_-]+\.html$/.test(currentPath())) window.location.replace(currentPath());

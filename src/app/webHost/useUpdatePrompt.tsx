@@ -2,6 +2,7 @@ import React, { useContext, useEffect } from 'react';
 import styled from 'styled-components/native';
 import { ModalType } from '@/ui';
 import { ModalContext } from '@/ui/ModalContext';
+import { updateTexts } from './updateTexts';
 import type { VersionCheck } from './useVersionCheck';
 
 const UpdateText = styled.Text`
@@ -20,11 +21,11 @@ export function useUpdatePrompt({
     if (!versionHasBeenChecked || !thereAreUpdate) return;
     openModal({
       type: ModalType.CUSTOM,
-      title: 'Atualização disponível',
-      content: <UpdateText>Atualize o app para continuar aproveitando todos os recursos.</UpdateText>,
-      cancel: { label: 'Adiar', onPress: closeModal },
+      title: updateTexts.title,
+      content: <UpdateText>{updateTexts.message}</UpdateText>,
+      cancel: { label: updateTexts.cancel, onPress: closeModal },
       // Stays open: the store's own screen takes over, and the member may come back to it.
-      confirm: { label: 'Atualizar', onPress: updateVersion },
+      confirm: { label: updateTexts.confirm, onPress: updateVersion },
     });
   }, [versionHasBeenChecked, thereAreUpdate, updateVersion, openModal, closeModal]);
 }

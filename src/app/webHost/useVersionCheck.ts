@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import SpInAppUpdates, { IAUUpdateKind, type StartUpdateOptions } from 'sp-react-native-in-app-updates';
+import { updateTexts } from './updateTexts';
 
 export interface VersionCheck {
   /** True once the check has ended, whether it found an update, found none or failed. */
@@ -20,10 +21,10 @@ const updateOptions: StartUpdateOptions =
   Platform.OS === 'android'
     ? { updateType: IAUUpdateKind.IMMEDIATE }
     : {
-        title: 'Atualização disponível',
-        message: 'Atualize o app para continuar aproveitando todos os recursos.',
-        buttonUpgradeText: 'Atualizar',
-        buttonCancelText: 'Adiar',
+        title: updateTexts.title,
+        message: updateTexts.message,
+        buttonUpgradeText: updateTexts.confirm,
+        buttonCancelText: updateTexts.cancel,
       };
 
 async function storeHasNewerVersion(): Promise<boolean> {

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import styled from 'styled-components/native';
 import { Chat } from '@/ui';
 import { space } from '@/ui/theme';
-import { useFlowPartnerDetails } from '../client/flowAccessors';
+import { useFlowPartnerDetails } from '../client/accessors';
 import {
   BubbleBold,
   BubbleText,
@@ -19,9 +19,9 @@ import type { ScheduleSummaryData } from '../types';
 import { PartnerInformationCard } from './PartnerInformationCard';
 
 function Question({ flow, partnerName }: { flow: FlowRecord; partnerName: string }) {
-  const { questionBefore, questionAfter } = flow.details;
+  const { questionBefore, questionAfter, questionMaxWidth } = flow.details;
   return (
-    <Chat.Box variant="question" maxWidth="90%">
+    <Chat.Box variant="question" maxWidth={questionMaxWidth}>
       <BubbleText>
         {questionBefore}
         <BubbleBold>{partnerName}</BubbleBold>

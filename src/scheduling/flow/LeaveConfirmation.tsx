@@ -2,9 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { useReducedMotion } from '@/platform';
 import { ConfirmationModal } from '@/ui';
-
-// The panel's question as one sentence: the name of the window that holds it.
-const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
+import { LEAVE_QUESTION } from '@/ui/ConfirmationModal';
 
 export interface LeaveConfirmationProps {
   visible: boolean;

@@ -21,6 +21,7 @@ export const physicalActivityFlow = {
     pathPrefix: '/api/partners/physical-activity/',
     question: 'Escolha o local onde deseja sua aula de',
     questionNamesOffering: true,
+    questionMaxWidth: '260px',
   },
   details: {
     route: Route.ACTIVITIES_PARTNER_DETAILS,
@@ -28,6 +29,7 @@ export const physicalActivityFlow = {
     pathPrefix: '/api/partners/',
     questionBefore: 'Confira as aulas da ',
     questionAfter: ' e escolha a sua modalidade preferida.',
+    questionMaxWidth: '90%',
     plansTitle: { text: 'Escolha a', highlightText: 'aula' },
   },
   summary: {
@@ -35,6 +37,7 @@ export const physicalActivityFlow = {
     title: 'Atividade física: resumo da solicitação',
     logPath: '/api/logs/log-activity',
     whatsAppNotice: 'Para agendar sua aula, você será direcionado ao atendimento via',
+    noticeMaxWidth: '280px',
     cardLabels: { activity: 'Atividade:', plan: 'Aula:' },
   },
   whatsApp: {

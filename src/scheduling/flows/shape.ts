@@ -21,6 +21,7 @@ export interface FlowDefinition {
     /** The scheduling service's list of offerings. */
     path: string;
     question: string;
+    /** The widest the stage's question bubble grows ("260px", "90%"). */
     questionMaxWidth: string;
   };
   partners: FlowStageDefinition & {
@@ -29,6 +30,7 @@ export interface FlowDefinition {
     question: string;
     /** Whether the question goes on with a blank and the chosen offering's name in bold. */
     questionNamesOffering: boolean;
+    questionMaxWidth: string;
   };
   details: FlowStageDefinition & {
     /** Followed by the partner's identifier. */
@@ -36,6 +38,7 @@ export interface FlowDefinition {
     /** The question is `questionBefore`, the partner's name in bold, then `questionAfter`. */
     questionBefore: string;
     questionAfter: string;
+    questionMaxWidth: string;
     plansTitle: { text: string; highlightText: string };
   };
   summary: FlowStageDefinition & {
@@ -43,6 +46,8 @@ export interface FlowDefinition {
     logPath: string;
     /** Plain part of the WhatsApp notice; " WhatsApp da ", the partner and "." follow in bold. */
     whatsAppNotice: string;
+    /** The widest the notice's bubble grows. */
+    noticeMaxWidth: string;
     cardLabels: { activity: string; plan: string };
   };
   /** The words that set this flow's WhatsApp message apart. */

@@ -21,6 +21,7 @@ export const therapyFlow = {
     pathPrefix: '/api/partners/provided-service/',
     question: 'Escolha uma das opções abaixo',
     questionNamesOffering: false,
+    questionMaxWidth: '260px',
   },
   details: {
     route: Route.THERAPY_PARTNER_DETAILS,
@@ -28,6 +29,7 @@ export const therapyFlow = {
     pathPrefix: '/api/partners/',
     questionBefore: 'Confira os planos da ',
     questionAfter: ' e escolha o seu preferido.',
+    questionMaxWidth: '90%',
     plansTitle: { text: 'Escolha o', highlightText: 'plano' },
   },
   summary: {
@@ -35,6 +37,7 @@ export const therapyFlow = {
     title: 'Fisioterapia: resumo da solicitação',
     logPath: '/api/logs/log-provided-service',
     whatsAppNotice: 'Para agendar a sua sessão, você será direcionado para o atendimento via',
+    noticeMaxWidth: '280px',
     cardLabels: { activity: 'Especialidade:', plan: 'Sessão:' },
   },
   whatsApp: {

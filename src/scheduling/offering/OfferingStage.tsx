@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Chat } from '@/ui';
-import { useFlowOfferings } from '../client/flowAccessors';
+import { useFlowOfferings } from '../client/accessors';
 import {
   FlowScreen,
   isValidChoice,

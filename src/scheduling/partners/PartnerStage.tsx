@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Chat } from '@/ui';
-import { useFlowPartners } from '../client/flowAccessors';
+import { useFlowPartners } from '../client/accessors';
 import {
   BubbleBold,
   BubbleText,
@@ -23,9 +23,9 @@ function questionText(flow: FlowRecord, offeringName: string | undefined): strin
 }
 
 function Question({ flow, offeringName }: { flow: FlowRecord; offeringName: string | undefined }) {
-  const { question, questionNamesOffering } = flow.partners;
+  const { question, questionNamesOffering, questionMaxWidth } = flow.partners;
   return (
-    <Chat.Box variant="question" maxWidth="260px">
+    <Chat.Box variant="question" maxWidth={questionMaxWidth}>
       {questionNamesOffering ? (
         <BubbleText>
           {question} <BubbleBold>{offeringName ?? ''}</BubbleBold>

@@ -3,7 +3,7 @@ import styled from 'styled-components/native';
 import { IonicBridgeRoute, useIonicBridgeForwardingAgentContext } from '@/bridge';
 import { Chat, Footer } from '@/ui';
 import { space } from '@/ui/theme';
-import { useFlowLogActivity } from '../client/flowAccessors';
+import { useFlowLogActivity } from '../client/accessors';
 import { BubbleBold, BubbleText, ErrorBubble, FlowScreen, useGoBack, useRouteParamRecord } from '../flow';
 import type { FlowRecord } from '../flows';
 import type { ScheduleSummaryData } from '../types';
@@ -20,7 +20,7 @@ export const SEND_ERROR_LINES = [
 
 function WhatsAppNotice({ flow, summary }: { flow: FlowRecord; summary: ScheduleSummaryData }) {
   return (
-    <Chat.Box variant="question" maxWidth="280px">
+    <Chat.Box variant="question" maxWidth={flow.summary.noticeMaxWidth}>
       <BubbleText>
         {flow.summary.whatsAppNotice}
         <BubbleBold> WhatsApp da {summary.selectedPartner}.</BubbleBold>

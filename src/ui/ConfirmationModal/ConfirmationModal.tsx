@@ -13,8 +13,11 @@ import {
 import { CloseButton } from '../CloseButton';
 import { color, radius, space } from '../theme';
 
-/** The question as one sentence: the name of the dialog that holds the panel. */
-const LEAVE_QUESTION = 'Tem certeza que deseja sair?';
+// The question, drawn on two lines.
+const QUESTION_LINES = ['Tem certeza', 'que deseja sair?'] as const;
+
+/** The question as one sentence: the name of the panel and of the window that holds it. */
+export const LEAVE_QUESTION = QUESTION_LINES.join(' ');
 
 export interface ConfirmationModalProps {
   informationText: string;
@@ -100,8 +103,9 @@ export function ConfirmationModal({ informationText, onCloseModal }: Confirmatio
           <CloseButton onPress={() => onCloseModal(false)} />
         </TopRow>
         <View accessible role="heading" aria-level={1} aria-label={LEAVE_QUESTION}>
-          <Question>Tem certeza</Question>
-          <Question>que deseja sair?</Question>
+          {QUESTION_LINES.map((line) => (
+            <Question key={line}>{line}</Question>
+          ))}
         </View>
         {informationText !== '' && <Information>{informationText}</Information>}
         <Gap />

@@ -1,1 +1,1 @@
-export { ConfirmationModal } from './ConfirmationModal';
+export { ConfirmationModal, LEAVE_QUESTION } from './ConfirmationModal';
