@@ -29,6 +29,8 @@ module.exports = {
     'babel-jest',
     'metro-cache',
     'metro-config',
+    // The Hermes compiler React Native brings, run by bench/hermesDebugInfo.mjs as Expo's export runs it.
+    'hermes-compiler',
     // Packed by the prebuild test as the pinned native template.
     'expo-template-bare-minimum',
   ],
