@@ -10,6 +10,7 @@ module.exports = {
     'bench/inProcess.mjs',
     'bench/support/register.mjs',
     'bench/support/loader.mjs',
+    'bench/support/memorySecureStore.mjs',
     'bench/lists.bench.tsx',
     'bench/hermesDebugInfo.mjs',
     'bench/lists.jest.config.js',

@@ -35,6 +35,8 @@ Object.assign(process.env, appSettingsFor(originsFor(readPorts({}))));
  * @property {number} floorMs
  * @property {number} [unavoidableMs]
  * @property {string} [unavoidableWhat]
+ * @property {number} [referenceMs]
+ * @property {string} [referenceWhat]
  */
 
 /**
@@ -94,6 +96,11 @@ if (sections.has('inprocess')) {
         const share = (result.oursMs / result.unavoidableMs).toFixed(2);
         notes.push(
           `${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`,
+        );
+      }
+      if (result.referenceMs) {
+        notes.push(
+          `${figure}: ${(result.oursMs / result.referenceMs).toFixed(2)} × ${result.referenceWhat} (${formatTime(result.referenceMs)}); the floor is ${(result.floorMs / result.referenceMs).toFixed(2)} × it`,
         );
       }
     }
