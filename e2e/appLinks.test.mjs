@@ -31,6 +31,22 @@ test('/agendar/fisioterapia opens the physiotherapy flow over the web app, walke
   assert.deepEqual(pageErrors, []);
 });
 
+test('a flow a link opened, once closed, leaves the shell at its root: a reload shows the web app, not the flow', async (t) => {
+  const { page, pageErrors } = await openShell(browser, preview, t, '/agendar/atividade-fisica');
+  await page
+    .getByText('Escolha abaixo a atividade que você deseja participar.')
+    .filter({ visible: true })
+    .waitFor();
+  assert.equal(page.url(), `${preview.origins.shell}/`);
+  await page.getByRole('button', { name: 'Fechar' }).filter({ visible: true }).first().click();
+  await press(page, 'Confirmar');
+  await waitForWebAppHeading(page, 'Atividades');
+  await page.reload();
+  await waitForWebAppHeading(page, 'Olá, Maria!');
+  assert.equal(await page.getByText('Solicitação de').filter({ visible: true }).count(), 0);
+  assert.deepEqual(pageErrors, []);
+});
+
 test('/atividades opens the web app at that path', async (t) => {
   const { page, pageErrors } = await openShell(browser, preview, t, '/atividades');
   const frame = await waitForWebAppHeading(page, 'Atividades');

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -94,9 +95,27 @@ describe('preview commands', () => {
     });
   }
 
+  it('npm start stopped by Ctrl-C while it builds stops Expo, leaves no scratch folder and says so', async () => {
+    const run = startCommand('start.mjs', commandEnvironment(await freePorts()));
+    await run.waitForOutput(/Starting Metro/);
+    const pid = /** @type {number} */ (run.child.pid);
+    // A terminal's Ctrl-C: SIGINT to the command's whole process group.
+    process.kill(-pid, 'SIGINT');
+    assert.equal(await run.exited, 0);
+    assert.match(run.output(), /npm start stopped\./);
+    assert.doesNotMatch(run.output(), /is running/);
+    assert.equal(existsSync(join(PROJECT, 'dist/web-builds', `${pid}.partial`)), false);
+    const processes = execFileSync('ps', ['-eo', 'args'], { encoding: 'utf8' });
+    assert.doesNotMatch(processes, new RegExp(`web-builds/${pid}\\.partial`));
+  });
+
   // Each names the variable and what it holds, in the app's own words.
   /** @type {{ env: Record<string, string>, says: RegExp, only?: string }[]} */
   const refusals = [
+    {
+      env: { PREVIEW_SCHEDULING_PORT: '9411', PREVIEW_WHATSAPP_PORT: '9411' },
+      says: /PREVIEW_SCHEDULING_PORT and PREVIEW_WHATSAPP_PORT are both port 9411/,
+    },
     {
       env: { EXPO_PUBLIC_HELP_DESK_NUMBER: '+55 11' },
       says: /EXPO_PUBLIC_HELP_DESK_NUMBER must .*"\+55 11"/,

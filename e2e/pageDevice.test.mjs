@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { openTestSession } from './preview.mjs';
+import { newPhonePage } from './chromium.mjs';
 import { openShell, waitForWebAppHeading } from './shell.mjs';
 
 const { preview, browser } = await openTestSession();
@@ -86,5 +87,46 @@ describe('the page in the app', () => {
     assert.equal(download.suggestedFilename(), 'exame.txt');
     assert.ok(download.url().startsWith(`blob:${preview.origins.shell}/`), download.url());
     assert.equal(await readFile(await download.path(), 'utf8'), 'resultado');
+  });
+
+  it("gives the package's device what the app said", async (t) => {
+    const { page } = await openShell(browser, preview, t);
+    const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+    const device = await frame.evaluate(async (appOrigin) => {
+      const { connectToApp } = await import(`${location.origin}/web-bridge/index.js`);
+      const bridge = connectToApp({ appOrigin });
+      await bridge.ready;
+      await new Promise((resolve) => {
+        const stop = bridge.on('DEVICE', () => {
+          stop();
+          resolve(undefined);
+        });
+        if (bridge.device) resolve(undefined);
+      });
+      return bridge.device;
+    }, preview.origins.shell);
+    assert.deepEqual(device, {
+      safeArea: { top: 0, right: 0, bottom: 0, left: 0 },
+      keyboard: { visible: false, height: 0 },
+      fontScale: 1,
+      pageFontScale: 1,
+      reducedMotion: false,
+      colorScheme: 'light',
+    });
+  });
+});
+
+describe('the page in a plain browser', () => {
+  it('downloads a file saved through the package itself', async (t) => {
+    const page = await newPhonePage(browser);
+    t.after(() => page.context().close());
+    await page.goto(`${preview.origins.webApp}/#/`);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Baixar comprovante' }).click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'comprovante.pdf');
+    assert.ok(download.url().startsWith(`blob:${preview.origins.webApp}/`), download.url());
+    assert.equal(await readFile(await download.path(), 'utf8'), RECEIPT);
   });
 });

@@ -101,6 +101,32 @@ describe('demo scheduling service', () => {
   });
 });
 
+describe('the fault switch', () => {
+  after(() => fetch(`${base}/__demo/faults`, { method: 'DELETE' }));
+
+  /** @param {object} fault */
+  const put = async (fault) =>
+    (
+      await fetch(`${base}/__demo/faults`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      })
+    ).json();
+
+  it('answers with each fault as set, holding only the fields its kind uses, none left from an earlier one', async () => {
+    assert.deepEqual(await put({ path: '/api/partners/101', fault: 'malformed', body: { plans: 1 } }), [
+      { path: '/api/partners/101', fault: 'malformed', body: { plans: 1 } },
+    ]);
+    assert.deepEqual(await put({ path: '/api/partners/101', fault: 'slow', delayMs: 10 }), [
+      { path: '/api/partners/101', fault: 'slow', delayMs: 10 },
+    ]);
+    assert.deepEqual(await put({ path: '/api/partners/101', fault: 'never', delayMs: 10, body: [] }), [
+      { path: '/api/partners/101', fault: 'never' },
+    ]);
+  });
+});
+
 describe('the flow records the demo service serves', () => {
   const [first, second] = loadFlows();
   // A copy of the second flow with its own key and offerings path, then `change`.

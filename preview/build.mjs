@@ -1,5 +1,6 @@
 // The app's browser build (`expo export --platform web`), made offline with the given settings.
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -17,17 +18,38 @@ export const OFFLINE_EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETR
  */
 export const TREE_SHAKING_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/** Thrown by an export stopped through its `signal`, once Expo has exited. */
+export class ExportStopped extends Error {}
+
 /**
  * Exports the browser build into `outDir` with `settings` (EXPO_PUBLIC_* variables) baked in.
  * Metro's cache is keyed by those settings (metro.config.js), so it is kept unless `clear` asks.
- * `quiet` keeps Expo's output and shows it only if the export fails.
+ * `quiet` keeps Expo's output and shows it only if the export fails; otherwise its progress is
+ * shown without the list of files written. `signal` stops Expo and rejects with `ExportStopped`
+ * once it has exited.
  * @param {string} outDir
  * @param {Record<string, string>} settings
- * @param {{ quiet?: boolean, clear?: boolean }} [options]
+ * @param {{ quiet?: boolean, clear?: boolean, signal?: AbortSignal }} [options]
  * @returns {Promise<void>}
  */
-export function exportWebBuild(outDir, settings, { quiet = false, clear = false } = {}) {
-  return runExport(['--platform', 'web', '--output-dir', outDir], settings, { quiet, clear });
+export function exportWebBuild(outDir, settings, { quiet = false, clear = false, signal } = {}) {
+  return runExport(['--platform', 'web', '--output-dir', outDir], settings, { quiet, clear, signal });
+}
+
+/**
+ * Passes Expo's lines on, leaving out its file list ("› Assets (24):" and the like, up to the
+ * next blank line) and its "Exported: <folder>", which names a scratch folder.
+ * @param {import('node:stream').Readable} stream
+ * @param {NodeJS.WriteStream} out
+ */
+function passProgressOn(stream, out) {
+  let inList = false;
+  createInterface({ input: stream }).on('line', (line) => {
+    const plain = line.replace(/\u001b\[[0-9;]*m/g, '');
+    if (/^› .*\(\d+\):$/.test(plain)) inList = true;
+    else if (inList && plain.trim() === '') inList = false;
+    else if (!inList && !/^Exported: /.test(plain)) out.write(`${line}\n`);
+  });
 }
 
 /**
@@ -45,26 +67,56 @@ export function exportReleaseBundle(platform, outDir, settings) {
 /**
  * @param {string[]} exportArgs
  * @param {Record<string, string>} settings
- * @param {{ quiet: boolean, clear: boolean }} options
+ * @param {{ quiet: boolean, clear: boolean, signal?: AbortSignal }} options
  * @returns {Promise<void>}
  */
-function runExport(exportArgs, settings, { quiet, clear }) {
+function runExport(exportArgs, settings, { quiet, clear, signal: stop }) {
   return new Promise((resolve, reject) => {
     const args = ['export', ...exportArgs];
     if (clear) args.push('--clear');
+    // A process group of its own, so a Ctrl-C reaches this process alone, which stops Expo and its
+    // workers together and then cleans up after them.
     const child = spawn(EXPO, args, {
       cwd: PROJECT,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: ['ignore', 'pipe', 'pipe'],
       env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV, ...TREE_SHAKING_ENV },
+      detached: true,
     });
+    const signalGroup = (/** @type {NodeJS.Signals} */ name) => {
+      try {
+        process.kill(-(/** @type {number} */ (child.pid)), name);
+      } catch {
+        // already gone
+      }
+    };
     let output = '';
-    child.stdout?.on('data', (chunk) => (output += chunk));
-    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    if (!quiet) {
+      passProgressOn(child.stdout, process.stdout);
+      passProgressOn(child.stderr, process.stderr);
+    }
+    /** @type {NodeJS.Timeout | undefined} */
+    let killing;
+    const onStop = () => {
+      signalGroup('SIGTERM');
+      // One that hangs is not waited for long.
+      killing = setTimeout(() => signalGroup('SIGKILL'), 5000);
+    };
+    stop?.addEventListener('abort', onStop, { once: true });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else
+      clearTimeout(killing);
+      stop?.removeEventListener('abort', onStop);
+      if (stop?.aborted) {
+        // Nothing of the group outlives the stop.
+        signalGroup('SIGKILL');
+        reject(new ExportStopped('the build was stopped'));
+      } else if (code === 0) resolve();
+      else if (quiet)
         reject(new Error(`expo export failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
+      // Its output is already on the terminal.
+      else reject(new Error(`expo export failed (${signal ?? `exit ${code}`}); its output above says why`));
     });
   });
 }
@@ -115,15 +167,17 @@ const LOCK_DIR = join(PROJECT, 'dist', 'build.lock');
 
 /**
  * Holds the checkout's build lock while `work` runs; other builds wait for it. `onWait` is called
- * once if the lock is taken when asked for.
+ * once if the lock is taken when asked for; `signal` ends the wait (and `work` then runs at once,
+ * to see the stop for itself).
  * @template T
  * @param {() => Promise<T>} work
- * @param {{ onWait?: () => void }} [options]
+ * @param {{ onWait?: () => void, signal?: AbortSignal }} [options]
  * @returns {Promise<T>}
  */
-export async function withBuildLock(work, { onWait } = {}) {
+export async function withBuildLock(work, { onWait, signal } = {}) {
   mkdirSync(join(PROJECT, 'dist'), { recursive: true });
   for (let waited = false; ; waited = true) {
+    if (signal?.aborted) return work();
     try {
       mkdirSync(LOCK_DIR);
       break;

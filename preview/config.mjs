@@ -35,13 +35,27 @@ function readPort(env, name, fallback) {
 /** @typedef {Record<Server, number>} Ports */
 
 /**
- * The four ports, each from its environment variable or its default.
+ * The four ports, each from its environment variable or its default; two servers on one port are
+ * refused here, before anything is built, naming both variables.
  * @returns {Ports}
  */
 export function readPorts(env = process.env) {
   const ports = /** @type {Ports} */ ({});
-  for (const [key, [name, fallback]] of Object.entries(PORT_VARIABLES))
-    ports[/** @type {Server} */ (key)] = readPort(env, name, fallback);
+  /** @type {Map<number, string>} */
+  const claimed = new Map();
+  for (const [key, [name, fallback]] of Object.entries(PORT_VARIABLES)) {
+    const port = readPort(env, name, fallback);
+    const set = (/** @type {string} */ variable) =>
+      env[variable] === undefined || env[variable] === '' ? `${variable} (unset: its default)` : variable;
+    const other = claimed.get(port);
+    // Port 0 asks the system for a free port, a different one each time.
+    if (other && port !== 0)
+      throw new Error(
+        `${set(other)} and ${set(name)} are both port ${port}: give each preview server its own port`,
+      );
+    claimed.set(port, name);
+    ports[/** @type {Server} */ (key)] = port;
+  }
   return ports;
 }
 

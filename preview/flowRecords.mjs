@@ -114,7 +114,7 @@ export function loadFlows() {
  * @param {(message: string) => void} report
  * @returns {() => readonly FlowRecord[]}
  */
-export function followFlows(report) {
+function followFlows(report) {
   let current = load();
   let stamp = stampOf(current.files);
   return () => {
@@ -129,4 +129,15 @@ export function followFlows(report) {
     }
     return current.flows;
   };
+}
+
+/**
+ * The records as loaded now, or, with `follow`, as `followFlows` keeps them (reporting on stderr).
+ * @param {boolean} follow
+ * @returns {() => readonly FlowRecord[]}
+ */
+export function currentFlowRecords(follow) {
+  if (follow) return followFlows((message) => console.error(message));
+  const flows = loadFlows();
+  return () => flows;
 }

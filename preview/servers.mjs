@@ -48,7 +48,8 @@ function restartable(create, first, port) {
  * `ports` may hold 0s for free ports. `rewriteShell(text)` may adapt the build's text files, e.g.
  * to aim a build made for other addresses at these servers; it is called after all have started.
  * Without `shellRoot` no shell is served: something else (Expo's development server) listens on
- * `ports.shell`, which must then be a fixed port.
+ * `ports.shell`, which must then be a fixed port, and the demo services follow edits of the flow
+ * records as the development server does.
  * @param {{
  *   ports: import('./config.mjs').Ports,
  *   shellRoot?: string,
@@ -80,7 +81,8 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
       if (redirect) started.push(redirect);
     }
 
-    const scheduling = createSchedulingService({ allowedOrigins: [shellOrigin] });
+    const followRecordEdits = !shellRoot;
+    const scheduling = createSchedulingService({ allowedOrigins: [shellOrigin], followRecordEdits });
     const schedulingOrigin = originOf(await listen(scheduling.server, ports.scheduling));
     started.push(scheduling.server);
 
@@ -88,7 +90,8 @@ export async function startPreview({ ports, shellRoot, rewriteShell, phoneFrame 
     const whatsAppOrigin = originOf(await listen(whatsApp, ports.whatsApp));
     started.push(whatsApp);
 
-    const createWebApp = () => createWebAppServer({ shellOrigin, pageScript, externalSite: whatsAppOrigin });
+    const createWebApp = () =>
+      createWebAppServer({ shellOrigin, pageScript, externalSite: whatsAppOrigin, followRecordEdits });
     const webAppServer = createWebApp();
     const webAppPort = await listen(webAppServer, ports.webApp);
     started.push(webAppServer);

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs'
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { previewBuildEnvironment, settingsProblem } from './appSettings.mjs';
-import { exportWebBuild, isAlive, withBuildLock } from './build.mjs';
+import { ExportStopped, exportWebBuild, isAlive, withBuildLock } from './build.mjs';
 import { appSettingsFor, originsFor, readPorts } from './config.mjs';
 import { refuseTakenPorts } from './ports.mjs';
 import { demoServicesText, startPreview } from './servers.mjs';
@@ -24,9 +24,11 @@ function removeAbandonedBuilds() {
 }
 
 /**
- * Exports into a scratch folder, and renames it into place once the export is complete.
+ * Exports into a scratch folder, and renames it into place once the export is complete. Ctrl-C
+ * meanwhile stops Expo, waits for it and removes the scratch folder; the result is then null.
  * @param {Record<string, string>} settings
  * @param {boolean} clear
+ * @returns {Promise<string | null>}
  */
 async function buildOwnFolder(settings, clear) {
   removeAbandonedBuilds();
@@ -34,11 +36,36 @@ async function buildOwnFolder(settings, clear) {
   const scratch = `${folder}.partial`;
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(BUILDS, { recursive: true });
-  await withBuildLock(() => exportWebBuild(scratch, settings, { clear }), {
-    onWait: () => console.log('Waiting for another build in this checkout to finish…'),
-  });
+  const stop = new AbortController();
+  const onSignal = () => {
+    console.log('\nStopping the build…');
+    stop.abort();
+  };
+  process.once('SIGINT', onSignal);
+  process.once('SIGTERM', onSignal);
+  try {
+    // A stop while waiting for another build's lock has nothing to wait for.
+    await withBuildLock(
+      () =>
+        stop.signal.aborted
+          ? Promise.reject(new ExportStopped())
+          : exportWebBuild(scratch, settings, { clear, signal: stop.signal }),
+      {
+        onWait: () => console.log('Waiting for another build in this checkout to finish…'),
+        signal: stop.signal,
+      },
+    );
+  } catch (error) {
+    rmSync(scratch, { recursive: true, force: true });
+    if (error instanceof ExportStopped) return null;
+    throw error;
+  } finally {
+    process.off('SIGINT', onSignal);
+    process.off('SIGTERM', onSignal);
+  }
   rmSync(folder, { recursive: true, force: true });
   renameSync(scratch, folder);
+  console.log(`Built the app into dist/web-builds/${process.pid}/.`);
   return folder;
 }
 
@@ -52,6 +79,10 @@ async function main() {
   if (problem) throw new Error(`npm start cannot build the app: ${problem}`);
 
   const root = await buildOwnFolder(appSettingsFor(origins), process.argv.includes('--clear'));
+  if (root === null) {
+    console.log('npm start stopped.');
+    return;
+  }
   const preview = await startPreview({ ports, shellRoot: root });
 
   console.log(`

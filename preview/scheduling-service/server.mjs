@@ -10,7 +10,7 @@
 import { createServer } from 'node:http';
 import { DEMO_TOKEN } from '../demoAccount.mjs';
 import { BodyTooLarge, escapeHtml, readBody, sendHtml, sendJson, send } from '../http.mjs';
-import { followFlows } from '../flowRecords.mjs';
+import { currentFlowRecords } from '../flowRecords.mjs';
 import { catalogues, partnerDetails, partnerItem } from './fixtures.mjs';
 import { demoImage } from './images.mjs';
 
@@ -18,11 +18,10 @@ import { demoImage } from './images.mjs';
 /** @typedef {import('node:http').ServerResponse} ServerResponse */
 /** @typedef {Record<string, string>} CorsHeaders */
 /**
- * @typedef {object} Fault
- * @property {string} path
- * @property {string} fault
- * @property {number} delayMs
- * @property {unknown} body
+ * A fault holds only what its kind uses: a "malformed" one its `body`, a "slow" one its `delayMs`.
+ * @typedef {{ path: string, fault: 'malformed', body: unknown }
+ *   | { path: string, fault: 'slow', delayMs: number }
+ *   | { path: string, fault: 'never' }} Fault
  */
 /** @typedef {{ path: string, body: object }} LogEntry */
 
@@ -45,7 +44,10 @@ function parseFault(body) {
   if (!FAULTS.includes(fault)) return { error: `"fault" deve ser ${FAULTS.join(', ')}` };
   if (!Number.isInteger(delayMs) || delayMs < 0 || delayMs > 120_000)
     return { error: '"delayMs" de 0 a 120000' };
-  return { fault: { path, fault, delayMs, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
+  if (fault === 'malformed')
+    return { fault: { path, fault, body: Object.hasOwn(body, 'body') ? body.body : [null] } };
+  if (fault === 'slow') return { fault: { path, fault, delayMs } };
+  return { fault: { path, fault: 'never' } };
 }
 
 /**
@@ -144,10 +146,18 @@ function decodeSegment(segment) {
   }
 }
 
-/** @param {{ allowedOrigins?: string[], token?: string }} [options] */
-export function createSchedulingService({ allowedOrigins = [], token = DEMO_TOKEN } = {}) {
-  // Every path comes from the app's own flow records, followed as they are edited.
-  const currentFlows = followFlows((message) => console.error(message));
+/**
+ * `followRecordEdits`: serve the flow records as their files stand at each request, for a
+ * development server that takes their edits too; a build keeps the records it was made with.
+ * @param {{ allowedOrigins?: string[], token?: string, followRecordEdits?: boolean }} [options]
+ */
+export function createSchedulingService({
+  allowedOrigins = [],
+  token = DEMO_TOKEN,
+  followRecordEdits = false,
+} = {}) {
+  // Every path comes from the app's own flow records.
+  const currentFlows = currentFlowRecords(followRecordEdits);
   /** @type {{ flows: readonly FlowRecord[], reads: Read[], logPaths: string[] } | undefined} */
   let endpoints;
   const currentEndpoints = () => {

@@ -4,7 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { appLinkFiles } from '../../plugins/writeAppLinkFiles.mjs';
 import { DEMO_MEMBER, DEMO_TOKEN, MEMBER_KEY, TOKEN_KEY } from '../demoAccount.mjs';
-import { followFlows } from '../flowRecords.mjs';
+import { currentFlowRecords } from '../flowRecords.mjs';
 import { send } from '../http.mjs';
 import { createStaticServer } from '../static.mjs';
 import { webBridgeModule, webBridgeModuleNames } from '../webBridge.mjs';
@@ -103,12 +103,18 @@ function appLinkRoutes() {
 
 /**
  * `externalSite`: an origin other than the web app's, which its "Links" section points to.
- * @param {{ shellOrigin: string, pageScript: string, externalSite?: string | null }} options
+ * `followRecordEdits`: the flow buttons follow edits of the flow records (a development server).
+ * @param {{ shellOrigin: string, pageScript: string, externalSite?: string | null, followRecordEdits?: boolean }} options
  */
-export function createWebAppServer({ shellOrigin, pageScript, externalSite = null }) {
+export function createWebAppServer({
+  shellOrigin,
+  pageScript,
+  externalSite = null,
+  followRecordEdits = false,
+}) {
   const headScripts = [iframeAdapter(shellOrigin), pageScript];
-  // A button per flow record, as the records stand when the page loads.
-  const currentFlows = followFlows((message) => console.error(message));
+  // A button per flow record (followed as they are edited, with `followRecordEdits`).
+  const currentFlows = currentFlowRecords(followRecordEdits);
   return createStaticServer(ROOT, {
     transform: (text, file) => (file.endsWith('.html') ? injectIntoHead(text, headScripts) : text),
     routes: {

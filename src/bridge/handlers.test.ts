@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   IonicBridgeConsoleEventMessageHandler,
   IonicBridgeDeviceEventMessageHandler,
-  IonicBridgeHelloEventMessageHandler,
   IonicBridgeSaveFileEventMessageHandler,
   IonicBridgeThemeColorEventMessageHandler,
   IonicBridgeRouteChangeEventMessageHandler,
@@ -10,6 +9,7 @@ import {
   createIonicBridgeEventHandlerChain,
 } from './handlers';
 import type { IonicBridgeMessage } from './messages';
+import { pageThemeColor, savePageFilesWith, type PageFile } from './pageDevice';
 import { AsyncStorageHandler } from './storage';
 
 const page = (type: unknown, data?: unknown): IonicBridgeMessage =>
@@ -99,20 +99,50 @@ describe('dispatch', () => {
     expect(router.navigateTo).toHaveBeenCalledWith('Therapy', undefined);
   });
 
-  it('links the process chain route change, storage change, console, handshake, device, theme colour, files, built once', () => {
-    const head = createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() });
-    const links = [];
-    for (let link: typeof head | undefined = head; link; link = link.getNextHandler()) links.push(link);
-    expect(links.map((link) => link.constructor)).toEqual([
-      IonicBridgeRouteChangeEventMessageHandler,
-      IonicBridgeStorageChangeEventMessageHandler,
-      IonicBridgeConsoleEventMessageHandler,
-      IonicBridgeHelloEventMessageHandler,
-      IonicBridgeDeviceEventMessageHandler,
-      IonicBridgeThemeColorEventMessageHandler,
-      IonicBridgeSaveFileEventMessageHandler,
+  // The process chain, as the broker hands it page messages: each type reaches the one handler that
+  // acts on it and goes no further, and the handshake names the types in the chain's order.
+  it('hands each type of a message sequence to its own handler, in order, and is built once', async () => {
+    const router = { navigateTo: jest.fn(), goBack: jest.fn() };
+    const reply = jest.fn();
+    const saved: PageFile[] = [];
+    savePageFilesWith((file) => saved.push(file));
+    const head = createIonicBridgeEventHandlerChain(router, reply);
+    const effects = () => ({
+      routes: router.navigateTo.mock.calls.map(([route]) => route),
+      logged: (console.log as jest.Mock).mock.calls.length,
+      replies: reply.mock.calls.map(([message]) => message.type),
+      themeColor: pageThemeColor(),
+      saved: saved.map((file) => file.name),
+    });
+    const steps: [IonicBridgeMessage, Partial<ReturnType<typeof effects>>][] = [
+      [page('CHANGE_ROUTE', { route: 'Therapy' }), { routes: ['Therapy'] }],
+      [page('CHANGE_STORAGE', { action: 'SET', key: 'k', value: '"v"' }), {}],
+      [page('CONSOLE', { method: 'log', args: ['x'] }), { logged: 1 }],
+      [page('HELLO', { protocol: 1 }), { replies: ['WELCOME'] }],
+      [page('DEVICE', {}), { replies: ['WELCOME', 'DEVICE'] }],
+      [page('THEME_COLOR', { color: '#7a50d9' }), { themeColor: '#7a50d9' }],
+      [page('SAVE_FILE', { name: 'a.pdf', type: 'application/pdf', data: 'JVBERg==' }), { saved: ['a.pdf'] }],
+    ];
+    const seen = { routes: [], logged: 0, replies: [], themeColor: pageThemeColor(), saved: [] };
+    for (const [message, change] of steps) {
+      expect(head.handleMessage(message)).toBe(true);
+      Object.assign(seen, change);
+      expect(effects()).toEqual(seen);
+    }
+    await settle();
+    expect(await new AsyncStorageHandler().getItem('k')).toBe('"v"');
+    expect(reply.mock.calls[0][0].data.capabilities).toEqual([
+      'CHANGE_ROUTE',
+      'CHANGE_STORAGE',
+      'CONSOLE',
+      'HELLO',
+      'DEVICE',
+      'THEME_COLOR',
+      'SAVE_FILE',
     ]);
+    expect(head.handleMessage(page('UPDATE_STORE', {}))).toBe(false);
     expect(createIonicBridgeEventHandlerChain({ navigateTo: jest.fn(), goBack: jest.fn() })).toBe(head);
+    savePageFilesWith(undefined);
   });
 });
 

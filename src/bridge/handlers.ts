@@ -112,7 +112,7 @@ const noReply: IonicBridgeReply = () => {};
  * "HELLO": the page asks what this build understands. The answer goes out like every message of
  * the app, so it reaches only a page of the web app; a page that never asks sees nothing new.
  */
-export class IonicBridgeHelloEventMessageHandler extends IonicBridgeEventMessageHandler {
+class IonicBridgeHelloEventMessageHandler extends IonicBridgeEventMessageHandler {
   readonly type = IonicBridgeEventMessageType.HELLO;
 
   constructor(

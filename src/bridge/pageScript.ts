@@ -61,7 +61,7 @@ const pageSurfaceScript = `(function () {
     var metas = document.querySelectorAll('meta[name="theme-color" i]');
     for (var index = 0; index < metas.length; index += 1) {
       var media = metas[index].getAttribute('media');
-      if (media && !window.matchMedia(media).matches) continue;
+      if (media && window.matchMedia && !window.matchMedia(media).matches) continue;
       var color = (metas[index].getAttribute('content') || '').trim();
       if (color && color !== themeColor) {
         themeColor = color;
@@ -95,6 +95,7 @@ const pageSurfaceScript = `(function () {
   // after the click still hands the file over.
   var handOver = function (link) {
     var name = link.getAttribute('download') || 'arquivo';
+    if (typeof fetch !== 'function' || typeof FileReader !== 'function') return;
     fetch(link.href)
       .then(function (response) { return response.blob(); })
       .then(function (blob) {
@@ -121,11 +122,14 @@ const pageSurfaceScript = `(function () {
     handOver(link);
   });
   // A link the page never attaches (made, clicked and dropped) sends its click nowhere near the document.
-  var click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (!this.isConnected && isMadeInPage(this.href) && window.ReactNativeWebView) return handOver(this);
-    return click.apply(this, arguments);
-  };
+  var anchor = window.HTMLAnchorElement && window.HTMLAnchorElement.prototype;
+  var click = anchor && anchor.click;
+  if (typeof click === 'function') {
+    anchor.click = function () {
+      if (!this.isConnected && isMadeInPage(this.href) && window.ReactNativeWebView) return handOver(this);
+      return click.apply(this, arguments);
+    };
+  }
 })();
 `;
 

@@ -110,7 +110,7 @@ describe('full sync', () => {
     ]);
   });
 
-  it('completes when the key list cannot be read', async () => {
+  it('never fails when the key list cannot be read: sends nothing and reports it did not run to its end', async () => {
     (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('no store'));
     const { store, posted } = mirroredStore();
     await expect(store.syncStorage()).resolves.toBe(false);

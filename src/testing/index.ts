@@ -43,6 +43,7 @@ export {
   type Answer,
 } from './schedulingService';
 export { baseDetails, flowCases, planA, planB } from './flowCases';
+export { openStage, startMemberWalk, walkFlowTo } from './stages';
 export {
   button,
   expectWarningBubble,
@@ -52,9 +53,6 @@ export {
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   pressText,
-  spyOnOpenURL,
-  walkToDetails,
-  walkToSummary,
 } from './flowWalkers';
 export { recordNativeAnimations } from './nativeAnimationRecorder';
 export { watchEntrances } from './entrances';

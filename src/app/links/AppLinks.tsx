@@ -12,6 +12,7 @@ import { LeaveConfirmation } from '@/scheduling/flow/LeaveConfirmation';
 import { flowScreenEntries, type FlowRecord } from '@/scheduling/flows';
 import { parseAppLink, type AppLink } from './appLink';
 import { followLink } from './followLink';
+import { forgetOpeningLink } from './openingAddress';
 import { appLinkRule } from './linkRule';
 import { isWebAppShown, onWebAppShown } from './webAppShown';
 
@@ -47,6 +48,7 @@ export function AppLinks() {
   const attempts = useRef(0);
 
   const drop = useCallback(() => {
+    if (pending.current) forgetOpeningLink();
     pending.current = null;
     asked.current = null;
     setAskingFlow(null);

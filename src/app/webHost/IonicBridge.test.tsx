@@ -7,6 +7,7 @@ import {
   play,
   postRouteChange,
   renderApp,
+  settleLoad,
   screen,
   serveSpecialties,
   stackNames,
@@ -75,6 +76,8 @@ describe('page and web view', () => {
       play(rest);
       expect(handle.pageUrl).toBe(`${signIn}/login`);
       expect(handle.current).toBe(currentWebView());
+      // The sign-in page's load end reveals it once settled: that lands inside the test.
+      await settleLoad();
     },
   );
 });

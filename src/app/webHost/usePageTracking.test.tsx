@@ -63,6 +63,8 @@ describe('the page the bridge believes is shown', () => {
       play(pageMessage(platform, `${origin}/#/`, consoleLine('frame')));
       expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'frame');
       expect(handle.pageUrl).toBe(`${signIn}/login`);
+      // The sign-in page's load end reveals it once settled: that lands inside the test.
+      await settleLoad();
     });
 
     it('a web app frame posting inside a foreign top document mid-sync gets nothing posted into that document', async () => {

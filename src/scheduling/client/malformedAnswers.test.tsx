@@ -1,15 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import {
-  baseDetails,
-  json,
-  openFromPage,
-  planA,
-  screen,
-  settle,
-  stackNames,
-  startSession,
-  userEvent,
-} from '@/testing';
+import { baseDetails, json, openStage, planA, screen, stackNames, userEvent } from '@/testing';
 import { Route } from '@/bridge';
 
 const user = userEvent.setup();
@@ -29,11 +19,8 @@ const offeringRoutes = [
 const partnersAt = [Route.ACTIVITIES_PARTNERS, '/api/partners/physical-activity/17'] as const;
 const partnersParams = { physicalActivityId: 17, physicalActivityName: 'Pilates' };
 
-async function openWith(route: string, path: string, body: unknown, params?: Record<string, unknown>) {
-  await startSession({ [path]: json(body) });
-  await openFromPage(route, params);
-  await settle();
-}
+const openWith = (route: string, path: string, body: unknown, params?: Record<string, unknown>) =>
+  openStage(route, { [path]: json(body) }, params);
 
 // One item that cannot be shown or chosen is left out; the member still takes one of the others.
 describe.each<[string, unknown]>([
@@ -155,9 +142,7 @@ describe.each<[string, string, string, Record<string, unknown>]>([
   it.each(['\ud800', 'a\udc00b', '17\ud83d'])(
     '%j: no request, the error bubble, no crash report',
     async (id) => {
-      const service = await startSession({});
-      await openFromPage(route, { ...params, [key]: id });
-      await settle();
+      const service = await openStage(route, {}, { ...params, [key]: id });
 
       expect(
         await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.'),
@@ -169,9 +154,15 @@ describe.each<[string, string, string, Record<string, unknown>]>([
 });
 
 it('offers the well-formed plans of a plan list holding null', async () => {
-  await startSession({ '/api/partners/11': json({ ...baseDetails, plans: [null, planA, { planId: 3 }] }) });
-  await openFromPage(Route.ACTIVITIES_PARTNER_DETAILS, { partnerId: 11, partnerName: 'Studio Vida ' });
-  await settle();
+  await openWith(
+    Route.ACTIVITIES_PARTNER_DETAILS,
+    '/api/partners/11',
+    {
+      ...baseDetails,
+      plans: [null, planA, { planId: 3 }],
+    },
+    { partnerId: 11, partnerName: 'Studio Vida ' },
+  );
 
   expect(await screen.findByTestId(`plan-option-${planA.planId}`)).toBeOnTheScreen();
   expect(screen.queryByTestId('plan-option-3')).not.toBeOnTheScreen();

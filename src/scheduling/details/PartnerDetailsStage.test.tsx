@@ -18,11 +18,10 @@ import {
   screen,
   serveFlow,
   settle,
-  spyOnOpenURL,
-  storeMemberSession,
   userEvent,
   waitFor,
-  walkToDetails,
+  walkFlowTo,
+  startMemberWalk,
 } from '@/testing';
 import type { PartnerDetailsData, PartnerPlan } from '../types';
 
@@ -31,19 +30,11 @@ const user = userEvent.setup();
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  openURL = spyOnOpenURL();
-  await storeMemberSession();
+  openURL = await startMemberWalk();
 });
 
 // `unknown`: the service may send anything, and the card must survive it.
 const withPlans = (plans: unknown): PartnerDetailsData => ({ ...baseDetails, plans: plans as PartnerPlan[] });
-
-async function showDetails(flow: (typeof flowCases)[number], details: Parameters<typeof serveFlow>[1] = {}) {
-  const seen = serveFlow(flow, details);
-  await renderApp();
-  await walkToDetails(flow);
-  return seen;
-}
 
 const choosePlan = async (planId: PartnerPlan['planId']) =>
   await user.press(await screen.findByTestId(`plan-option-${String(planId)}`));
@@ -52,11 +43,9 @@ describe.each(flowCases)('the $name partner details', (flow) => {
   it('shows the loading bubble with "Avançar" disabled until the details arrive, then the card', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    serveFlow(flow, {
+    await walkFlowTo('details', flow, {
       details: () => held.then(() => HttpResponse.json(baseDetails)),
     });
-    await renderApp();
-    await walkToDetails(flow);
 
     screen.getByTestId('chat-loading');
     expect(button('Avançar')).toBeDisabled();
@@ -74,7 +63,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
   ])(
     'shows the error bubble for %s (help desk: %p), "Avançar" disabled',
     async (_case, respond, helpDesk) => {
-      await showDetails(flow, { details: respond });
+      await walkFlowTo('details', flow, { details: respond });
       await screen.findByText('Tente novamente mais tarde ou entre em contato com a Central de Ajuda.');
       screen.getByText('Opa, ocorreu um erro inesperado.');
       expect(screen.queryByText('Central de ajuda') !== null).toBe(helpDesk);
@@ -86,7 +75,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
 
   it('shows "-" struck through without an old price, and carries "-" without a price', async () => {
     const noPrices = { ...planA, value: undefined, oldValue: undefined };
-    await showDetails(flow, { details: withPlans([noPrices]) });
+    await walkFlowTo('details', flow, { details: withPlans([noPrices]) });
     const dashes = await screen.findAllByText('-');
     expect(dashes).toHaveLength(2);
     expect(dashes[0]).toHaveStyle({ textDecorationLine: 'line-through', color: '#B6C2C2' });
@@ -97,7 +86,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
   });
 
   it('shows and carries a negative price', async () => {
-    await showDetails(flow, { details: withPlans([{ ...planA, value: -10 }]) });
+    await walkFlowTo('details', flow, { details: withPlans([{ ...planA, value: -10 }]) });
     await screen.findByText('-R$\u00a010,00');
     await choosePlan(planA.planId);
     await pressText('Avançar');
@@ -112,28 +101,28 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['record instead of a', { planId: 101 }],
     ['malformed entries in the', [null, 'x', 7]],
   ])('never enables "Avançar" with an %s plans list', async (_case, plans) => {
-    await showDetails(flow, { details: withPlans(plans) });
+    await walkFlowTo('details', flow, { details: withPlans(plans) });
     await screen.findByText(`${flow.plansHighlight}`);
     expect(screen.queryByTestId(/^plan-option-/)).toBeNull();
     expect(button('Avançar')).toBeDisabled();
   });
 
   it.each([0, ''])('marks a plan with id %p as chosen but keeps "Avançar" disabled', async (planId) => {
-    await showDetails(flow, { details: withPlans([{ ...planA, planId }]) });
+    await walkFlowTo('details', flow, { details: withPlans([{ ...planA, planId }]) });
     await choosePlan(planId);
     expect(screen.getByTestId(`plan-option-${planId}`)).toBeChecked();
     expect(button('Avançar')).toBeDisabled();
   });
 
   it('shows a plan that lacks an id as not chosen before anything is pressed', async () => {
-    await showDetails(flow, { details: withPlans([{ ...planA, planId: undefined }]) });
+    await walkFlowTo('details', flow, { details: withPlans([{ ...planA, planId: undefined }]) });
     await screen.findByText(`${flow.plansHighlight}`);
     expect(screen.getByTestId('plan-option-undefined')).not.toBeChecked();
     expect(button('Avançar')).toBeDisabled();
   });
 
   it('replaces plan A entirely by plan B', async () => {
-    await showDetails(flow);
+    await walkFlowTo('details', flow);
     await choosePlan(planA.planId);
     expect(button('Avançar')).toBeEnabled();
     await choosePlan(planB.planId);
@@ -156,7 +145,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
     ['whatsapp://send?phone=1', null],
     [undefined, null],
   ])('opens the partner page only for a web address (%p)', async (partnerInformationUrl, opened) => {
-    await showDetails(flow, { details: { ...baseDetails, partnerInformationUrl } });
+    await walkFlowTo('details', flow, { details: { ...baseDetails, partnerInformationUrl } });
     await user.press(await screen.findByText('Conheça mais a Studio VidaCentro'));
     await settle();
     if (opened) expect(openURL).toHaveBeenCalledWith(opened);
@@ -164,7 +153,7 @@ describe.each(flowCases)('the $name partner details', (flow) => {
   });
 
   it('names the partner without a location by its first name alone on the button', async () => {
-    await showDetails(flow, { details: { ...baseDetails, partnerNameLocation: undefined } });
+    await walkFlowTo('details', flow, { details: { ...baseDetails, partnerNameLocation: undefined } });
     await screen.findByText('Conheça mais a Studio Vida');
   });
 
@@ -185,9 +174,7 @@ describe.each(
   ]),
 )('leaving the $flow.name flow from its $stage', ({ flow, stage, screenName }) => {
   async function openStage() {
-    serveFlow(flow);
-    await renderApp();
-    await walkToDetails(flow);
+    await walkFlowTo('details', flow);
     await choosePlan(planA.planId);
     if (stage === 'summary') {
       await pressText('Avançar');

@@ -14,12 +14,10 @@ import {
   screen,
   serveFlow,
   settle,
-  spyOnOpenURL,
-  storeMemberSession,
   userEvent,
-  walkToDetails,
-  walkToSummary,
   within,
+  walkFlowTo,
+  startMemberWalk,
 } from '@/testing';
 
 const user = userEvent.setup();
@@ -33,8 +31,7 @@ async function findRadioGroup(name: string) {
 }
 
 beforeEach(async () => {
-  spyOnOpenURL();
-  await storeMemberSession();
+  await startMemberWalk();
 });
 
 describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
@@ -69,9 +66,7 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
 
   it('reads each plan as one radio whose old price comes "de … por …", under the plans title', async () => {
     const withoutOldPrice = { ...planB, oldValue: undefined };
-    serveFlow(flow, { details: { ...baseDetails, plans: [planA, withoutOldPrice] } });
-    await renderApp();
-    await walkToDetails(flow);
+    await walkFlowTo('details', flow, { details: { ...baseDetails, plans: [planA, withoutOldPrice] } });
     const { text, highlightText } = flow.record.details.plansTitle;
     expect(await screen.findByRole('heading', { name: `${text} ${highlightText}` })).toBeOnTheScreen();
     const plans = await findRadioGroup(`${text} ${highlightText}`);
@@ -94,14 +89,12 @@ describe.each(flowCases)('the $name flow for a screen reader', (flow) => {
 
   it('announces the send while it runs, and its failure as one sentence', async () => {
     let release: () => void = () => undefined;
-    serveFlow(flow, {
+    await walkFlowTo('summary', flow, {
       log: () =>
         new Promise<Response>(
           (resolve) => (release = () => resolve(new HttpResponse(null, { status: 500 }))),
         ),
     });
-    await renderApp();
-    await walkToSummary(flow);
     await user.press(screen.getByRole('button', { name: 'Enviar' }));
     const sending = await screen.findByRole('progressbar', { name: 'Enviando' });
     expect(sending).toHaveProp('aria-live', 'polite');

@@ -10,12 +10,12 @@ import {
   held,
   json,
   openFromPage,
+  openStage,
   press,
   pressConfirmationClose,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   screen,
-  settle,
   stackNames,
   startSession,
   userEvent,
@@ -40,12 +40,8 @@ const continueButton = () => screen.getByRole('button', { name: 'Continuar' });
 const helpDesk = () => screen.queryByText('Central de ajuda');
 
 describe.each(cases)('offering choice, %s flow', (_name, { flow, offeringsPath, partnersPath }) => {
-  async function open(answer: Answer, more: Record<string, Answer> = {}) {
-    const service = await startSession({ [offeringsPath]: answer, ...more });
-    await openFromPage(flow.offering.route);
-    await settle();
-    return service;
-  }
+  const open = (answer: Answer, more: Record<string, Answer> = {}) =>
+    openStage(flow.offering.route, { [offeringsPath]: answer, ...more });
 
   it('opens from the page with its header and question, loading until the list arrives', async () => {
     const pending = held(offerings);

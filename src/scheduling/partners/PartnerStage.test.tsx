@@ -9,11 +9,11 @@ import {
   held,
   json,
   openFromPage,
+  openStage,
   press,
   pressHardwareBackOnConfirmation,
   pressHeaderClose,
   screen,
-  settle,
   stackNames,
   startSession,
   userEvent,
@@ -51,12 +51,12 @@ const card = (name: string) => screen.getByRole('radio', { name: new RegExp(`^${
 const nextButton = () => screen.getByRole('button', { name: 'Avançar' });
 
 describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, partnersPath, question }) => {
-  async function open(answer: Answer, more: Record<string, Answer> = {}) {
-    const service = await startSession({ [partnersPath]: answer, ...more });
-    await openFromPage(flow.partners.route, { physicalActivityId: 17, physicalActivityName: 'Pilates' });
-    await settle();
-    return service;
-  }
+  const open = (answer: Answer, more: Record<string, Answer> = {}) =>
+    openStage(
+      flow.partners.route,
+      { [partnersPath]: answer, ...more },
+      { physicalActivityId: 17, physicalActivityName: 'Pilates' },
+    );
 
   it('asks its question and loads the partners of the chosen offering', async () => {
     const pending = held(partners);
@@ -176,8 +176,7 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   });
 
   it('opened by the page without parameters shows the error bubble, asks nothing, and "Voltar" works', async () => {
-    const service = await startSession({});
-    await openFromPage(flow.partners.route);
+    const service = await openStage(flow.partners.route, {});
     await screen.findByText(FETCH_ERROR_LINES[1]);
     expect(service.paths()).toEqual([]);
     expect(nextButton()).toBeDisabled();
@@ -186,15 +185,17 @@ describe.each(cases)('partner choice, %s flow', (_name, { flow, offeringsPath, p
   });
 
   it('opened by the page with parameters of the wrong kind treats them as absent', async () => {
-    const service = await startSession({});
-    await openFromPage(flow.partners.route, { physicalActivityId: { id: 1 }, physicalActivityName: ['x'] });
+    const service = await openStage(
+      flow.partners.route,
+      {},
+      { physicalActivityId: { id: 1 }, physicalActivityName: ['x'] },
+    );
     await screen.findByText(FETCH_ERROR_LINES[1]);
     expect(service.paths()).toEqual([]);
   });
 
   it('opened without parameters, the close button still leaves the flow', async () => {
-    await startSession({});
-    await openFromPage(flow.partners.route);
+    await openStage(flow.partners.route, {});
     await screen.findByText(FETCH_ERROR_LINES[1]);
     await pressHeaderClose();
     await press('Confirmar');

@@ -18,12 +18,11 @@ import {
   screen,
   serveFlow,
   settle,
-  spyOnOpenURL,
   stackNames,
-  storeMemberSession,
   userEvent,
   waitFor,
-  walkToSummary,
+  walkFlowTo,
+  startMemberWalk,
 } from '@/testing';
 import { settings } from '@/settings';
 import { SEND_ERROR_LINES } from './ScheduleSummaryStage';
@@ -33,17 +32,14 @@ const user = userEvent.setup();
 let openURL: jest.SpyInstance;
 
 beforeEach(async () => {
-  openURL = spyOnOpenURL();
-  await storeMemberSession();
+  openURL = await startMemberWalk();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe.each(flowCases)('the $name flow', (flow) => {
   it('goes from the page’s route change to "Enviar": log, WhatsApp, then the web app’s activities', async () => {
-    const seen = serveFlow(flow);
-    await renderApp();
-    await walkToSummary(flow);
+    const seen = await walkFlowTo('summary', flow);
 
     screen.getByText(flow.notice);
     screen.getByText(`${flow.activityLabel} Pilates`);
@@ -90,9 +86,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
   ])(
     'shows the limit and fee lines only for non-zero, non-empty values (%s)',
     async (_case, plan, limit, fee) => {
-      serveFlow(flow, { details: { ...baseDetails, plans: [plan] } });
-      await renderApp();
-      await walkToSummary(flow, plan);
+      await walkFlowTo('summary', flow, { plan, details: { ...baseDetails, plans: [plan] } });
 
       screen.getByText(`Disponibilidade: ${plan.weekDayAvailable}`);
       for (const [label, line] of [
@@ -107,14 +101,12 @@ describe.each(flowCases)('the $name flow', (flow) => {
 
   it('keeps a second send from starting while one runs', async () => {
     let releaseLog: () => void = () => undefined;
-    const seen = serveFlow(flow, {
+    const seen = await walkFlowTo('summary', flow, {
       log: () =>
         new Promise<Response>((resolve) => {
           releaseLog = () => resolve(new HttpResponse(null, { status: 201 }));
         }),
     });
-    await renderApp();
-    await walkToSummary(flow);
 
     // Both taps land before the button gives way to the spinner, which a whole simulated press cannot.
     const send = button('Enviar');
@@ -132,14 +124,12 @@ describe.each(flowCases)('the $name flow', (flow) => {
 
   it('still leaves for the web app when the member went back while the send ran', async () => {
     let releaseLog: () => void = () => undefined;
-    serveFlow(flow, {
+    await walkFlowTo('summary', flow, {
       log: () =>
         new Promise<Response>((resolve) => {
           releaseLog = () => resolve(new HttpResponse(null, { status: 201 }));
         }),
     });
-    await renderApp();
-    await walkToSummary(flow);
 
     await user.press(button('Enviar'));
     await screen.findByTestId('send-in-progress', { includeHiddenElements: true });
@@ -160,9 +150,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
 
   it('shows the four-line error after a refused send, stays, and lets a later send leave', async () => {
     let status = 500;
-    serveFlow(flow, { log: () => new HttpResponse(null, { status }) });
-    await renderApp();
-    await walkToSummary(flow);
+    await walkFlowTo('summary', flow, { log: () => new HttpResponse(null, { status }) });
 
     await user.press(button('Enviar'));
     await screen.findByText('Tente novamente mais tarde ou');
@@ -186,9 +174,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
 
   it('ends a send the service never answers in the error bubble at the time limit, with "Enviar" back and nothing opened', async () => {
     jest.replaceProperty(settings, 'requestTimeoutMs', '300');
-    serveFlow(flow, { log: () => new Promise<Response>(() => undefined) });
-    await renderApp();
-    await walkToSummary(flow);
+    await walkFlowTo('summary', flow, { log: () => new Promise<Response>(() => undefined) });
 
     await user.press(button('Enviar'));
     await screen.findByText('Tente novamente mais tarde ou');
@@ -199,9 +185,7 @@ describe.each(flowCases)('the $name flow', (flow) => {
   });
 
   it('comes back from the summary to the same plan, and a new summary has no error', async () => {
-    serveFlow(flow, { log: () => new HttpResponse(null, { status: 500 }) });
-    await renderApp();
-    await walkToSummary(flow, planB);
+    await walkFlowTo('summary', flow, { plan: planB, log: () => new HttpResponse(null, { status: 500 }) });
     await user.press(button('Enviar'));
     await screen.findByText('Central de Ajuda.');
 
