@@ -10,7 +10,9 @@ module.exports = {
     'bench/inProcess.mjs',
     'bench/support/register.mjs',
     'bench/support/loader.mjs',
+    'bench/support/memorySecureStore.mjs',
     'bench/lists.bench.tsx',
+    'bench/hermesDebugInfo.mjs',
     'bench/lists.jest.config.js',
     'preview/web-app/public/*.js',
     'e2e/**/*.test.mjs',
@@ -28,6 +30,8 @@ module.exports = {
     'babel-jest',
     'metro-cache',
     'metro-config',
+    // The Hermes compiler React Native brings, run by bench/hermesDebugInfo.mjs as Expo's export runs it.
+    'hermes-compiler',
     // Packed by the prebuild test as the pinned native template.
     'expo-template-bare-minimum',
   ],

@@ -5,8 +5,26 @@ import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileS
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { OFFLINE_EXPORT_ENV, TREE_SHAKING_ENV } from '../preview/build.mjs';
+import { appSettingsFor, originsFor, readPorts } from '../preview/config.mjs';
 
 const REPO = resolve(import.meta.dirname, '..');
+
+/**
+ * The settings each of the app's exports is built with (a release export refuses to build without
+ * its addresses): the browser build for the preview's default ports, which the browser figures
+ * rewrite to the ports they find free; the Android bundle for made-up https hosts, as a release.
+ * @type {Record<string, Record<string, string>>}
+ */
+export const APP_BUILD_SETTINGS = {
+  web: appSettingsFor(originsFor(readPorts({}))),
+  android: {
+    EXPO_PUBLIC_WEB_APP_ORIGIN: 'https://app.bench.zunepa.example',
+    EXPO_PUBLIC_SCHEDULING_SERVICE_URL: 'https://agenda.bench.zunepa.example',
+    EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT_URL: 'https://chat.bench.zunepa.example',
+    EXPO_PUBLIC_HELP_DESK_WHATSAPP_URL: 'https://help.bench.zunepa.example',
+    EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://public@reports.bench.zunepa.example/1',
+  },
+};
 
 const FLOOR_FILES = {
   'package.json': JSON.stringify({ name: 'bench-floor', version: '1.0.0', private: true, main: 'index.js' }),
@@ -77,17 +95,18 @@ function filesUnder(dir) {
 }
 
 /**
- * The export's JavaScript folder's files; `extraArgs` go to `expo export` as they are.
+ * The export's JavaScript folder's files; `extraArgs` go to `expo export` as they are, `settings`
+ * (EXPO_PUBLIC_* variables) into its environment.
  * @param {string} projectRoot
  * @param {string} platform
  * @param {string} outputDir
- * @param {{ clear?: boolean, extraArgs?: string[], treeShaking?: boolean }} [options]
+ * @param {{ clear?: boolean, extraArgs?: string[], treeShaking?: boolean, settings?: Record<string, string> }} [options]
  */
 export function exportPlatform(
   projectRoot,
   platform,
   outputDir,
-  { clear = false, extraArgs = [], treeShaking = false } = {},
+  { clear = false, extraArgs = [], treeShaking = false, settings = {} } = {},
 ) {
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir, ...extraArgs];
   // Expo's transform cache ignores EXPO_PUBLIC_* changes; a build whose settings matter starts clean.
@@ -95,7 +114,7 @@ export function exportPlatform(
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     encoding: 'utf8',
-    env: { ...process.env, ...OFFLINE_EXPORT_ENV, ...(treeShaking ? TREE_SHAKING_ENV : {}) },
+    env: { ...process.env, ...settings, ...OFFLINE_EXPORT_ENV, ...(treeShaking ? TREE_SHAKING_ENV : {}) },
   });
   if (result.status !== 0) {
     throw new Error(
@@ -110,27 +129,43 @@ export function exportPlatform(
  * bundle (Hermes bytecode when hermesc ran). The web build stays in `outputRoot/web`.
  * @param {string} projectRoot
  * @param {string} outputRoot
- * @param {{ clear?: boolean, treeShaking?: boolean }} [options]
+ * @param {{ clear?: boolean, treeShaking?: boolean, settings?: Record<string, Record<string, string>> }} [options]
  */
-function measureProject(projectRoot, outputRoot, { clear = false, treeShaking = false } = {}) {
-  const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), { clear, treeShaking });
+function measureProject(projectRoot, outputRoot, { clear = false, treeShaking = false, settings = {} } = {}) {
+  const webFiles = exportPlatform(projectRoot, 'web', join(outputRoot, 'web'), {
+    clear,
+    treeShaking,
+    settings: settings.web,
+  });
   const gzipped = (/** @type {string} */ file) => gzipSync(readFileSync(file)).length;
   const webScripts = webFiles.filter((f) => f.endsWith('.js'));
   const web = webScripts.reduce((sum, f) => sum + gzipped(f), 0);
   // The entry chunk is named after the entry module (index) and is the one index.html loads.
   const firstChunk = webScripts.filter((f) => /[/\\]index-[0-9a-f]+\.js$/.test(f));
   const webFirst = firstChunk.reduce((sum, f) => sum + gzipped(f), 0);
-  const android = measureAndroid(projectRoot, join(outputRoot, 'android'), { treeShaking });
+  const android = measureAndroid(projectRoot, join(outputRoot, 'android'), {
+    treeShaking,
+    settings: settings.android,
+  });
   return { web, webFirst, ...android };
 }
 
 /**
+ * The Android bytecode as a release build makes it: React Native's Gradle plugin runs hermesc with
+ * `-O -output-source-map`, which writes the location info into the map instead of the bytecode
+ * (the bytecode is then the same as with `-g0`: bench/hermesDebugInfo.mjs shows it). Expo's export
+ * runs hermesc the same way only when asked for source maps; without, the bytecode carries its
+ * location info, about a fifth of it, which no release ships. The maps are not counted.
  * @param {string} projectRoot
  * @param {string} outputDir
- * @param {{ treeShaking?: boolean }} options
+ * @param {{ treeShaking?: boolean, settings?: Record<string, string> }} options
  */
-function measureAndroid(projectRoot, outputDir, { treeShaking = false }) {
-  const androidFiles = exportPlatform(projectRoot, 'android', outputDir, { treeShaking });
+function measureAndroid(projectRoot, outputDir, { treeShaking = false, settings }) {
+  const androidFiles = exportPlatform(projectRoot, 'android', outputDir, {
+    treeShaking,
+    settings,
+    extraArgs: ['--source-maps'],
+  });
   const bundles = androidFiles.filter((f) => f.endsWith('.hbc') || f.endsWith('.js'));
   const android = bundles.reduce((sum, f) => sum + statSync(f).size, 0);
   const androidKind = bundles.every((f) => f.endsWith('.hbc')) ? 'Hermes bytecode' : 'JavaScript';
@@ -165,14 +200,21 @@ export function exportBareShell(scratch) {
  * @param {string} scratch
  */
 export function measureAppBundles(scratch) {
-  const shaken = measureProject(REPO, join(scratch, 'app'), { clear: true, treeShaking: true });
-  const unshaken = measureAndroid(REPO, join(scratch, 'app-unshaken'), { treeShaking: false });
+  const shaken = measureProject(REPO, join(scratch, 'app'), {
+    clear: true,
+    treeShaking: true,
+    settings: APP_BUILD_SETTINGS,
+  });
+  const unshaken = measureAndroid(REPO, join(scratch, 'app-unshaken'), {
+    treeShaking: false,
+    settings: APP_BUILD_SETTINGS.android,
+  });
   return { ...shaken, androidUnshaken: unshaken.android };
 }
 
 /** @param {string} scratch */
 export function exportAppWeb(scratch) {
   const out = join(scratch, 'app', 'web');
-  exportPlatform(REPO, 'web', out, { clear: true, treeShaking: true });
+  exportPlatform(REPO, 'web', out, { clear: true, treeShaking: true, settings: APP_BUILD_SETTINGS.web });
   return out;
 }

@@ -40,6 +40,13 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
       else requestAnimationFrame(watchFrame);
     };
     if (location.origin !== webAppOrigin) requestAnimationFrame(watchFrame);
+    // The main thread's long tasks (over 50 ms): the shell's script running, among others.
+    times.longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) times.longTasks.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
   }
   if (location.origin === webAppOrigin) {
     // The web app: the first frame after it has filled in its page.
@@ -53,7 +60,62 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
 })();`;
 
 /** @typedef {import('playwright-core').Browser} Browser */
-/** @typedef {{ heard: number, drawn: number, fontFaces: string[], fontBytes: number }} Times */
+/** @typedef {Record<string, number>} Timeline */
+/** @typedef {{ heard: number, drawn: number, fontFaces: string[], fontBytes: number, timeline?: Timeline }} Times */
+
+/**
+ * Where a shell's start goes, in ms from navigation: its document and scripts arriving, the long
+ * tasks that run them, the web view's frame asked for and answered, the web app's scripts.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Frame} frame
+ * @returns {Promise<Timeline>}
+ */
+async function shellTimeline(page, frame) {
+  const top = await page.evaluate(() => {
+    const [navigation] = /** @type {PerformanceNavigationTiming[]} */ (
+      performance.getEntriesByType('navigation')
+    );
+    const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+    const scripts = resources.filter((entry) => entry.initiatorType === 'script');
+    const iframe = resources.find((entry) => entry.initiatorType === 'iframe');
+    const longTasks = /** @type {[number, number][]} */ (window.__coldStart?.longTasks ?? []);
+    const beforeFrame = longTasks.filter(([start]) => !iframe || start < iframe.startTime);
+    const first = scripts.filter((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name));
+    const chunks = scripts.filter((entry) => !first.includes(entry));
+    return {
+      origin: performance.timeOrigin,
+      'shell document received': navigation.responseEnd,
+      'shell scripts asked': Math.min(...scripts.map((entry) => entry.startTime)),
+      'shell first chunk received': Math.max(...first.map((entry) => entry.responseEnd)),
+      'shell chunks asked before the frame': chunks.filter(
+        (entry) => !iframe || entry.startTime < iframe.startTime,
+      ).length,
+      'shell long tasks before the frame (sum)': beforeFrame.reduce((sum, [, duration]) => sum + duration, 0),
+      'web app document asked (frame made)': iframe?.startTime ?? NaN,
+    };
+  });
+  const inFrame = await frame.evaluate(() => {
+    const [navigation] = /** @type {PerformanceNavigationTiming[]} */ (
+      performance.getEntriesByType('navigation')
+    );
+    const scripts = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).filter((entry) => entry.initiatorType === 'script');
+    return {
+      origin: performance.timeOrigin,
+      'web app document received': navigation.responseEnd,
+      'web app scripts received': Math.max(0, ...scripts.map((entry) => entry.responseEnd)),
+      'web app DOMContentLoaded': navigation.domContentLoadedEventEnd,
+    };
+  });
+  const { origin, ...own } = top;
+  const { origin: frameOrigin, ...framed } = inFrame;
+  const shift = frameOrigin - origin;
+  return {
+    ...own,
+    ...Object.fromEntries(Object.entries(framed).map(([name, at]) => [name, at + shift])),
+  };
+}
 
 /**
  * @param {Browser} browser
@@ -96,11 +158,16 @@ async function timeRun(browser, url, webAppOrigin, { inShell }) {
     await frame.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60_000, polling: 20 });
     const drawnAt = /** @type {number} */ (await frame.evaluate(() => window.__drawnAt));
     const fontSizes = await Promise.all(fonts);
+    const heard = /** @type {number} */ (times.heard) - times.start;
+    const drawn = Math.max(drawnAt, times.frameShown ?? 0) - times.start;
     return {
-      heard: /** @type {number} */ (times.heard) - times.start,
-      drawn: Math.max(drawnAt, times.frameShown ?? 0) - times.start,
+      heard,
+      drawn,
       fontFaces,
       fontBytes: fontSizes.reduce((sum, size) => sum + size, 0),
+      timeline: inShell
+        ? { ...(await shellTimeline(page, frame)), 'first message heard': heard, 'web app drawn': drawn }
+        : undefined,
     };
   } finally {
     await page.context().close();
@@ -203,6 +270,13 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
       drawn: median(list.map((t) => t.drawn)),
     });
     const emptyApp = emptyAppRoot ? await measureEmptyApp(browser, emptyAppRoot, runs) : undefined;
+    // Each step's median over the runs, for ours and the bare shell.
+    const timeline = (/** @type {Times[]} */ list) => {
+      const steps = Object.keys(list[0]?.timeline ?? {});
+      return Object.fromEntries(
+        steps.map((step) => [step, median(list.map((t) => /** @type {Timeline} */ (t.timeline)[step]))]),
+      );
+    };
     return {
       ours: medians(samples.ours),
       // The most any run of ours fetched; the faces by name.
@@ -213,6 +287,7 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
       ),
       bareShell: medians(samples.bareShell),
       topLevel: medians(samples.topLevel),
+      timelines: { ours: timeline(samples.ours), bareShell: timeline(samples.bareShell) },
       emptyApp,
       samples,
     };

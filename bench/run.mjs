@@ -35,6 +35,8 @@ Object.assign(process.env, appSettingsFor(originsFor(readPorts({}))));
  * @property {number} floorMs
  * @property {number} [unavoidableMs]
  * @property {string} [unavoidableWhat]
+ * @property {number} [referenceMs]
+ * @property {string} [referenceWhat]
  */
 
 /**
@@ -94,6 +96,11 @@ if (sections.has('inprocess')) {
         const share = (result.oursMs / result.unavoidableMs).toFixed(2);
         notes.push(
           `${figure}: ${share} × the work it cannot avoid (${formatTime(result.unavoidableMs)}, ${result.unavoidableWhat})`,
+        );
+      }
+      if (result.referenceMs) {
+        notes.push(
+          `${figure}: ${(result.oursMs / result.referenceMs).toFixed(2)} × ${result.referenceWhat} (${formatTime(result.referenceMs)}); the floor is ${(result.floorMs / result.referenceMs).toFixed(2)} × it`,
         );
       }
     }
@@ -234,6 +241,15 @@ try {
     notes.push(
       `fonts: the cold start fetched ${formatBytes(cold.fonts.bytes)} of font files (${cold.fonts.faces.join(', ') || 'none'}); ` +
         `the build offers ${embedded.length} faces, ${formatBytes(embeddedBytes)}, each fetched only when text is drawn in it, and native builds embed the same files`,
+    );
+    const steps = Object.keys(cold.timelines.ours);
+    notes.push(
+      `cold start timeline, medians in ms from navigation, ours / bare shell: ${steps
+        .map(
+          (step) =>
+            `${step} ${cold.timelines.ours[step].toFixed(0)} / ${(cold.timelines.bareShell[step] ?? NaN).toFixed(0)}`,
+        )
+        .join('; ')}`,
     );
     if (cold.emptyApp !== undefined) {
       notes.push(

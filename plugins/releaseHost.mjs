@@ -203,15 +203,19 @@ function allNodes(nodes) {
 }
 
 /**
- * The address Sentry's client was started with, from the carrier Sentry keeps on the global object;
- * undefined when no client was made.
+ * The address Sentry's client was started with and whether it catches uncaught errors, from the
+ * carrier Sentry keeps on the global object; no address when no client was made.
  * @param {any} carrier
+ * @returns {{ dsn: string | undefined, catchesErrors: boolean }}
  */
-function sentryClientDsn(carrier) {
+function sentryClient(carrier) {
   const version = carrier?.version;
   const hub = version ? carrier[version] : undefined;
   const client = hub?.defaultCurrentScope?.getClient?.() ?? hub?.defaultIsolationScope?.getClient?.();
-  return client?.getOptions?.().dsn;
+  return {
+    dsn: client?.getOptions?.().dsn,
+    catchesErrors: Boolean(client?.getIntegrationByName?.('ReactNativeErrorHandlers')),
+  };
 }
 
 /**
@@ -413,14 +417,15 @@ async function startBundle(bundleText, { appName, platform, settleMs = 300 }) {
     logs,
     nodes: allNodes(fabric.roots.get(1) ?? []),
     uiCalls: [...new Set(fabric.calls)],
-    crashReportDsn: sentryClientDsn(global.__SENTRY__),
+    crashReporting: sentryClient(global.__SENTRY__),
   };
 }
 
 /**
  * What is wrong with starting `bundleText` on a phone: the registered name missing, an error
  * thrown or reported while loading or drawing, no web host on the web app's home address with the
- * page script, crash reporting not started with the DSN setting.
+ * page script, crash reporting not started with the DSN setting or without its handler of uncaught
+ * errors.
  * `problems` is empty when the bundle starts as it must; `unanswered` names the native modules the
  * bundle asked for and this host does not have.
  * @param {string} bundleText
@@ -447,10 +452,12 @@ export async function releaseStartProblems(bundleText, { platform, appName, webA
     problems.push('the web view runs no page script before the content');
   }
   // Crash reporting is started for its side effect alone: a build that drops it still runs.
-  if (started.crashReportDsn !== crashReportDsn) {
+  if (started.crashReporting.dsn !== crashReportDsn) {
     problems.push(
-      `crash reporting started with ${JSON.stringify(started.crashReportDsn)}, not the DSN setting`,
+      `crash reporting started with ${JSON.stringify(started.crashReporting.dsn)}, not the DSN setting`,
     );
+  } else if (!started.crashReporting.catchesErrors) {
+    problems.push('crash reporting started without its handler of uncaught errors');
   }
   return { problems, unanswered: started.missing };
 }

@@ -1,6 +1,7 @@
 // Node module hooks for the benchmarks: transpile TypeScript on the fly, resolve the "@/" alias to
 // src/ (and the web app's package to its source, as the app's tsconfig does), and swap the native
-// key-value store for an in-memory one with the same async API and React Native for its platform name.
+// key-value store and the keystore for in-memory ones with the same async API and React Native for
+// its platform name.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
@@ -9,6 +10,7 @@ const SOURCE_ROOT = new URL('../../src/', import.meta.url);
 /** @type {Record<string, string>} */
 const SUBSTITUTES = {
   '@react-native-async-storage/async-storage': new URL('./memoryStorage.mjs', import.meta.url).href,
+  'expo-secure-store': new URL('./memorySecureStore.mjs', import.meta.url).href,
   'react-native': new URL('./reactNative.mjs', import.meta.url).href,
   '@zunepa/web-bridge/protocol': new URL('../../packages/web-bridge/src/protocol.ts', import.meta.url).href,
 };

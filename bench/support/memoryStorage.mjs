@@ -34,6 +34,11 @@ function cross() {
   });
 }
 
+/** The round trip to the worker thread while crossing is on, for the other stand-ins. */
+export function crossOver() {
+  return cross();
+}
+
 /**
  * Turns the crossing on or off for the calls made from now on.
  * @param {boolean} on
