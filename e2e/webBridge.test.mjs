@@ -60,6 +60,17 @@ describe('in the app', () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it('the first HELLO of a fresh load, sent as the page loads, is answered', async (t) => {
+    // A browser context of its own: nothing cached, no earlier page, no later retry.
+    for (let load = 0; load < 3; load += 1) {
+      const { page, pageErrors } = await openShell(browser, preview, t);
+      const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+      await frame.getByText('App: protocolo 2, web').waitFor({ state: 'attached', timeout: 5000 });
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    }
+  });
+
   it('a typed send opens the native screen it names', async (t) => {
     const { page } = await openShell(browser, preview, t);
     const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
@@ -167,7 +178,8 @@ describe('in a plain browser', () => {
       `bridge.send('CHANGE_STORAGE', { action: 'SET', key: 'k', value: '"v"' });
        for (let line = 0; line < 150; line += 1) bridge.send('CONSOLE', { method: 'log', args: [line] });
        bridge.send('CHANGE_ROUTE', { route: 'A' });`,
-      ['HELLO', 'STORAGE k', ...Array.from({ length: 97 }, () => 'CONSOLE'), 'A'],
+      // The connection's HELLO and its ask for the phone around the page come first.
+      ['HELLO', 'DEVICE', 'STORAGE k', ...Array.from({ length: 96 }, () => 'CONSOLE'), 'A'],
     ],
     [
       'drops what waited longer than queueMaxAgeMs',
@@ -194,7 +206,7 @@ describe('in a plain browser', () => {
          window.ReactNativeWebView = { postMessage: (text) => posted.push(JSON.parse(text)) };
          await new Promise((done) => setTimeout(done, 200));
          return posted.map((message) =>
-           message.type === 'HELLO' ? 'HELLO'
+           message.type === 'HELLO' || message.type === 'DEVICE' ? message.type
            : message.type === 'CONSOLE' ? 'CONSOLE'
            : message.type === 'CHANGE_STORAGE' ? 'STORAGE ' + message.data.key
            : message.data.route);`,

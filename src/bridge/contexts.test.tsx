@@ -19,11 +19,12 @@ import type { IonicBridgeWebViewHandle } from './webViewHandle';
 const Stack = createNativeStackNavigator();
 const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
 
-/** The web app's document `documentId` starts and says its id. */
+/** The web app's document `documentId` starts, says its id and loads. */
 function showWebApp(handle: IonicBridgeWebViewHandle, documentId: string) {
   const url = `${settings.webAppOrigin}/#/`;
   handle.dispatch({ type: 'navigationStarted', url });
   handle.dispatch({ type: 'announced', documentId, url });
+  handle.dispatch({ type: 'loadEnded', url });
 }
 
 /** Puts the web view in the handle, as the web host does, with the web app's page shown. */

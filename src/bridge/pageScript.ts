@@ -220,7 +220,11 @@ export const pageScript = `(function () {
   }
 
   // Only a top document of a web origin says its id: a frame, an error page, about:, data: never do.
-  var isTopPage = window.top === window && /^https?:$/.test(location.protocol);
+  // In the app's browser build the web app is itself the frame right under the app's page, whose
+  // channel says so.
+  var appChannel = window.ReactNativeWebView;
+  var framedByApp = window.parent === window.top && !!appChannel && appChannel.framedByApp === true;
+  var isTopPage = (window.top === window || framedByApp) && /^https?:$/.test(location.protocol);
   var announce = function (attempt) {
     try {
       post(function () { return { type: 'DOCUMENT', data: { documentId: documentId }, origin: 'IONIC' }; });

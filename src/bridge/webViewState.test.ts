@@ -37,9 +37,9 @@ describe('what the web view shows', () => {
     ['nothing yet', [], { target: null, sync: null, revealed: false, failure: null }],
     ['a load start alone', [start(home)], { target: null, sync: null, revealed: false, failure: null }],
     [
-      'the id before the load end: messages go, the layer waits',
+      'the id before the load end: messages go, the layer and the sync wait',
       [start(home), announce('documentA')],
-      { target: 'documentA', sync: 'id:documentA', revealed: false, failure: null },
+      { target: 'documentA', sync: null, revealed: false, failure: null },
     ],
     [
       'the load end, then the id',
@@ -60,11 +60,11 @@ describe('what the web view shows', () => {
     [
       'a reload: the old id is kept, and refused inside the new document, until the new one speaks',
       [...firstLoad, start(home)],
-      { target: 'documentA', sync: 'id:documentA', revealed: true, failure: null },
+      { target: 'documentA', sync: null, revealed: true, failure: null },
     ],
     [
-      'the reloaded document says its id',
-      [...firstLoad, start(home), announce('documentB')],
+      'the reloaded document says its id and its load ends',
+      [...firstLoad, start(home), announce('documentB'), end(home)],
       { target: 'documentB', sync: 'id:documentB', revealed: true, failure: null },
     ],
     [
@@ -85,7 +85,7 @@ describe('what the web view shows', () => {
         { type: 'decision', url: 'tel:1', allowed: false, topFrame: true },
         end('tel:1'),
       ],
-      { target: 'documentA', sync: 'id:documentA', revealed: false, failure: null },
+      { target: 'documentA', sync: null, revealed: false, failure: null },
     ],
     [
       'a load end at a foreign site never reveals it',

@@ -189,10 +189,14 @@ export function deliveryTarget(state: WebViewState): DeliveryTarget | null {
   return { documentId: shown.documentId, url: shown.url };
 }
 
-/** The document a whole sync is owed to, by a key that changes with every new document. */
+/**
+ * The document a whole sync is owed to, by a key that changes with every new document; only once
+ * its load has ended: the page script speaks at document start, before the web app's own scripts
+ * listen, and an entry dispatched then reaches no one.
+ */
 export function syncKey(state: WebViewState): string | null {
   const target = deliveryTarget(state);
-  if (!target) return null;
+  if (!target || state.shown.kind !== 'webApp' || !state.shown.ended) return null;
   return target.documentId !== null ? `id:${target.documentId}` : `page:${state.webView}.${state.documents}`;
 }
 

@@ -79,7 +79,7 @@ export function believedShown() {
   };
 }
 
-/** On a bare handle, as the web host would report it: the web app's document `documentId` starts and says its id. */
+/** On a bare handle, as the web host would report it: the web app's document `documentId` starts, says its id and loads. */
 export function showWebAppDocument(
   handle: IonicBridgeWebViewHandle,
   documentId = 'documentA1',
@@ -87,4 +87,5 @@ export function showWebAppDocument(
 ) {
   handle.dispatch({ type: 'navigationStarted', url });
   handle.dispatch({ type: 'announced', documentId, url });
+  handle.dispatch({ type: 'loadEnded', url });
 }

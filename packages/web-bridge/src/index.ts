@@ -410,8 +410,10 @@ export function connectToApp(options: ConnectOptions = {}): AppBridge {
     device = readDevice(data) ?? device;
   });
 
-  // Only a top document speaks for itself; a frame's id would name no document the app shows.
-  if (window.top === window) send('HELLO', { protocol: PROTOCOL, documentId: ownId });
+  // Only a top document speaks for itself (in the app's browser build, the frame the app shows);
+  // another frame's id would name no document the app shows.
+  if (window.top === window || appOrigin !== undefined)
+    send('HELLO', { protocol: PROTOCOL, documentId: ownId });
   else send('HELLO', { protocol: PROTOCOL });
   // An app that does not know it passes it by; one that does answers with the phone around the page.
   send('DEVICE', {});
