@@ -72,6 +72,25 @@ export class IonicBridgeBroker {
     this.post(message, false);
   }
 
+  /**
+   * An answer to the page's own ask (`WELCOME`, `DEVICE`): like `sendMessage`, and in the browser
+   * build also to a web app document still loading, which the app cannot address yet (a frame says
+   * no id, and its load end has not come): the browser holds the post to the web app's origin, and
+   * the answer holds nothing of the member's.
+   */
+  reply(message: IonicBridgeOutgoingMessage): void {
+    const webView = this.bridgeRef.current;
+    if (this.target() || !webView || webView.injectJavaScript || appPlatform() !== 'web') {
+      this.post(message, false);
+      return;
+    }
+    try {
+      webView.postMessage(JSON.stringify(stampAsNative(message, null, newNonce())));
+    } catch {
+      // Lost without notice, as any post.
+    }
+  }
+
   /** Like `sendMessage`, and the caller may wait for the receipt. Undefined when the message was lost. */
   deliver(message: IonicBridgeOutgoingMessage): Delivery | undefined {
     return this.post(message, true);
@@ -188,7 +207,7 @@ export function createIonicBridgeBroker(
 ): IonicBridgeBroker | undefined {
   if (!broker && router && webViewRef) {
     // Answers go out through the broker, with its guard on the page shown.
-    const chain = createIonicBridgeEventHandlerChain(router, (message) => broker?.sendMessage(message));
+    const chain = createIonicBridgeEventHandlerChain(router, (message) => broker?.reply(message));
     broker = new IonicBridgeBroker(webViewRef, chain);
     createIonicBridgeForwardingAgent(broker);
   }
