@@ -61,7 +61,7 @@ export async function inspectorMessages(frame, direction) {
  * changes with every document and message.
  * @param {string} text
  */
-export function withoutAddress(text) {
+function withoutAddress(text) {
   return text.replace(/(,"documentId":"[^"]*")?,"nonce":"[^"]*"\}$/, '}');
 }
 
