@@ -3,6 +3,18 @@ import { AppState } from 'react-native';
 import { syncKey, type IonicBridgeWebViewHandle } from '@/bridge';
 import type { IonicBridgeBroker } from '@/bridge/broker';
 
+/**
+ * The app's foreground changes, where the platform reports them: a host without the app state module
+ * (the release start-up check runs the bundle without one) gets no check rather than a failed start.
+ */
+function listenToAppState(listener: (state: string) => void): { remove(): void } | undefined {
+  try {
+    return AppState.addEventListener('change', listener);
+  } catch {
+    return undefined;
+  }
+}
+
 /** How long the web app's document has to answer after the app comes back to the foreground. */
 export const RESUME_ANSWER_MS = 3_000;
 
@@ -21,7 +33,7 @@ export function useResumeCheck(
   useEffect(() => {
     if (!broker) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = AppState.addEventListener('change', (next) => {
+    const subscription = listenToAppState((next) => {
       if (next !== 'active') return;
       const shown = handle.state.shown;
       const asked = syncKey(handle.state);
@@ -40,7 +52,7 @@ export function useResumeCheck(
       }, RESUME_ANSWER_MS);
     });
     return () => {
-      subscription.remove();
+      subscription?.remove();
       clearTimeout(timer);
     };
   }, [broker, handle, onUnresponsive]);
