@@ -6,6 +6,7 @@ import { Buffer } from 'node:buffer';
 import * as SecureStore from 'expo-secure-store';
 import { Bench } from 'tinybench';
 import { createIonicBridgeBroker } from '@/bridge/broker';
+import { createWebViewHandle } from '@/bridge/webViewHandle';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge/session';
 import { CONSOLE_PREFIX } from '@/bridge/handlers';
 import { createAsyncStorageHandler, createIonicBridgelessAsyncStorageHandler } from '@/bridge/storage';
@@ -19,12 +20,11 @@ const SYNC_ENTRIES = 1000;
 
 /** @type {import('@/bridge/webViewHandle').BridgeWebView} */
 const silentWebView = { postMessage() {}, goBack() {}, reload() {} };
-const webViewRef = {
-  current: silentWebView,
-  pageUrl: `${settings.webAppOrigin}/#/`,
-  pageLoads: 0,
-  webViews: 0,
-};
+const webViewRef = createWebViewHandle();
+webViewRef.current = silentWebView;
+// The web app's document, shown and named by its id, as the web host and the page script report it.
+webViewRef.dispatch({ type: 'navigationStarted', url: `${settings.webAppOrigin}/#/` });
+webViewRef.dispatch({ type: 'announced', documentId: 'benchDocument1', url: settings.webAppOrigin });
 const router = { navigateTo() {}, goBack() {} };
 // Made here with both arguments, so it is there.
 const broker = /** @type {import('@/bridge/broker').IonicBridgeBroker} */ (

@@ -1,6 +1,6 @@
 // `npm run bench`: every figure against the floor it cannot beat, measured on this machine in this
 // run, printed as one Markdown table. Not part of `npm test`.
-//   --only=inprocess,lists,bundles,coldstart,walks,preview   pick sections (default: all)
+//   --only=inprocess,delivery,lists,bundles,coldstart,walks,preview   pick sections (default: all)
 //   BENCH_ROUNDS, BENCH_TASK_MS, BENCH_COLD_RUNS, BENCH_TAP_RUNS, BENCH_LIST_ROUNDS   repetitions
 //   (medians are reported)
 //   BENCH_WALKS   the walk counts after which heap and listeners are read (default 1,10,50)
@@ -11,13 +11,16 @@ import { join } from 'node:path';
 import { exportAppWeb, exportBareShell, measureAppBundles, measureFloorBundles } from './bundles.mjs';
 import { androidComposition } from './composition.mjs';
 import { measureColdStart } from './coldStart.mjs';
+import { measureDelivery } from './delivery.mjs';
 import { measurePortRefusal } from './previewStart.mjs';
 import { measureWalks } from './walks.mjs';
 import { appSettingsFor, originsFor, readPorts } from '../preview/config.mjs';
 
 const REPO = join(import.meta.dirname, '..');
 const onlyArg = process.argv.find((arg) => arg.startsWith('--only='));
-const sections = new Set((onlyArg?.slice(7) ?? 'inprocess,lists,bundles,coldstart,walks,preview').split(','));
+const sections = new Set(
+  (onlyArg?.slice(7) ?? 'inprocess,delivery,lists,bundles,coldstart,walks,preview').split(','),
+);
 
 // Every figure uses the preview defaults: no EXPO_PUBLIC_* variable of the shell's, and the four
 // addresses named outright, as a release build must name them. The builds and child processes
@@ -105,6 +108,28 @@ if (sections.has('inprocess')) {
       }
     }
   }
+}
+
+if (sections.has('delivery')) {
+  process.stderr.write('addressed delivery in Chromium…\n');
+  const delivery = await measureDelivery({ rounds: Number(process.env.BENCH_ROUNDS ?? 9) });
+  addRow(
+    'message to the page: delivery script built and run / the library post, per message (Chromium)',
+    delivery.perMessage.ours,
+    delivery.perMessage.floor,
+    formatTime,
+    1.3,
+  );
+  addRow(
+    'first sync of 50 entries, delivered with receipts / posted (Chromium)',
+    delivery.sync.ours,
+    delivery.sync.floor,
+    formatTime,
+    1.1,
+  );
+  notes.push(
+    'delivery: the trip through the platform bridge for each script and each receipt cannot be measured off a phone',
+  );
 }
 
 if (sections.has('lists')) {

@@ -4,6 +4,11 @@ interface Window {
   axe: typeof import('axe-core');
   /** Everything the stand-in native channel was handed, oldest first. */
   __posted: unknown[];
+  /** The document's announcements of its id, apart from everything else posted. */
+  __announced: unknown[];
+  /** The delivery tests' watch: every message dispatched, every text posted to the channel. */
+  __seen: string[];
+  __posts: string[];
   /** Each chat bubble's opacity when put in and in each frame until fully shown. */
   __bubbles: { inserted: string; frames: string[]; firstFrameTransform?: string }[];
   __butterflyDrawn: boolean;

@@ -8,9 +8,11 @@ import { launchChromium, newPhonePage } from './chromium.mjs';
 
 const pageScript = loadPageScript();
 
-// Stands in for react-native-webview's channel: every posted text is kept for the test to read.
+// Stands in for react-native-webview's channel: every posted text is kept for the test to read, the
+// document's announcement of its id apart.
 const NATIVE_CHANNEL =
-  'window.__posted = []; window.ReactNativeWebView = { postMessage: (t) => window.__posted.push(t) };';
+  'window.__posted = []; window.__announced = []; window.ReactNativeWebView = { postMessage: (t) => ' +
+  '(String(t).indexOf(\'"type":"DOCUMENT"\') === -1 ? window.__posted : window.__announced).push(t) };';
 
 const pages = {
   '/console': `<script>console.log('olá', 1, { a: [true, null] });</script>`,
@@ -200,12 +202,23 @@ describe('page script', () => {
     await page.close();
   });
 
-  it('leaves no new global name behind', async () => {
+  it("leaves one new global name behind, the document's id, which it announces once", async () => {
     const globalNames = (/** @type {import('playwright-core').Page} */ page) =>
       page.evaluate(() => Object.getOwnPropertyNames(window).sort());
     const plain = await openPage('/blank', { script: false });
     const injected = await openPage('/blank');
-    assert.deepEqual(await globalNames(injected.page), await globalNames(plain.page));
+    const added = await globalNames(injected.page);
+    const before = new Set(await globalNames(plain.page));
+    assert.deepEqual(
+      added.filter((name) => !before.has(name)),
+      ['__zunepaDocumentId'],
+    );
+    const { id, announced } = await injected.page.evaluate(() => ({
+      id: /** @type {Record<string, unknown>} */ (/** @type {unknown} */ (window)).__zunepaDocumentId,
+      announced: window.__announced.map((text) => JSON.parse(/** @type {string} */ (text))),
+    }));
+    assert.match(String(id), /^[a-z0-9]{16}$/);
+    assert.deepEqual(announced, [{ type: 'DOCUMENT', data: { documentId: id }, origin: 'IONIC' }]);
     await plain.page.close();
     await injected.page.close();
   });

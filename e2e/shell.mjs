@@ -49,10 +49,20 @@ async function webAppFrame(page) {
  * @param {Frame} frame
  * @param {'sent' | 'received'} direction
  */
-export function inspectorMessages(frame, direction) {
-  return frame.$$eval(`#messages li[data-direction="${direction}"] pre`, (nodes) =>
+export async function inspectorMessages(frame, direction) {
+  const texts = await frame.$$eval(`#messages li[data-direction="${direction}"] pre`, (nodes) =>
     nodes.map((node) => node.textContent),
   );
+  return texts.map((text) => (text === null ? text : withoutAddress(text)));
+}
+
+/**
+ * A message of the app without the address it carries (the document's id and the nonce), which
+ * changes with every document and message.
+ * @param {string} text
+ */
+function withoutAddress(text) {
+  return text.replace(/(,"documentId":"[^"]*")?,"nonce":"[^"]*"\}$/, '}');
 }
 
 /**
@@ -63,7 +73,8 @@ export function waitForReceived(frame, text) {
   return frame.waitForFunction(
     (expected) =>
       [...document.querySelectorAll('#messages li[data-direction="received"] pre')].some(
-        (node) => node.textContent === expected,
+        (node) =>
+          (node.textContent ?? '').replace(/(,"documentId":"[^"]*")?,"nonce":"[^"]*"\}$/, '}') === expected,
       ),
     text,
   );

@@ -40,7 +40,7 @@ describe('in the app', () => {
     });
     assert.deepEqual(app, {
       app: {
-        protocol: 1,
+        protocol: 2,
         capabilities: [
           'CHANGE_ROUTE',
           'CHANGE_STORAGE',
@@ -56,8 +56,19 @@ describe('in the app', () => {
     });
     // The demo web app shows the same answer.
     // The inspector's line, in its panel (closed on a phone-sized screen).
-    await frame.getByText('App: protocolo 1, web').waitFor({ state: 'attached' });
+    await frame.getByText('App: protocolo 2, web').waitFor({ state: 'attached' });
     assert.deepEqual(pageErrors, []);
+  });
+
+  it('the first HELLO of a fresh load, sent as the page loads, is answered', async (t) => {
+    // A browser context of its own: nothing cached, no earlier page, no later retry.
+    for (let load = 0; load < 3; load += 1) {
+      const { page, pageErrors } = await openShell(browser, preview, t);
+      const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
+      await frame.getByText('App: protocolo 2, web').waitFor({ state: 'attached', timeout: 5000 });
+      assert.deepEqual(pageErrors, []);
+      await page.context().close();
+    }
   });
 
   it('a typed send opens the native screen it names', async (t) => {
@@ -156,10 +167,19 @@ describe('in a plain browser', () => {
   /** @type {[string, import('../packages/web-bridge/src/index.ts').ConnectOptions, string, string[]][]} */
   const queueCases = [
     [
-      'keeps at most queueLimit messages, dropping the oldest first',
+      'keeps at most queueLimit messages, dropping the oldest but the HELLO first',
       { queueLimit: 3 },
       `for (const route of ['A', 'B', 'C', 'D']) bridge.send('CHANGE_ROUTE', { route });`,
-      ['B', 'C', 'D'],
+      ['HELLO', 'C', 'D'],
+    ],
+    [
+      'drops console lines first: 150 of them push out neither the HELLO nor a storage write',
+      { queueLimit: 100 },
+      `bridge.send('CHANGE_STORAGE', { action: 'SET', key: 'k', value: '"v"' });
+       for (let line = 0; line < 150; line += 1) bridge.send('CONSOLE', { method: 'log', args: [line] });
+       bridge.send('CHANGE_ROUTE', { route: 'A' });`,
+      // The connection's HELLO and its ask for the phone around the page come first.
+      ['HELLO', 'DEVICE', 'STORAGE k', ...Array.from({ length: 96 }, () => 'CONSOLE'), 'A'],
     ],
     [
       'drops what waited longer than queueMaxAgeMs',
@@ -185,10 +205,42 @@ describe('in a plain browser', () => {
          const posted = [];
          window.ReactNativeWebView = { postMessage: (text) => posted.push(JSON.parse(text)) };
          await new Promise((done) => setTimeout(done, 200));
-         return posted.map((message) => message.type === 'HELLO' ? 'HELLO' : message.data.route);`,
+         return posted.map((message) =>
+           message.type === 'HELLO' || message.type === 'DEVICE' ? message.type
+           : message.type === 'CONSOLE' ? 'CONSOLE'
+           : message.type === 'CHANGE_STORAGE' ? 'STORAGE ' + message.data.key
+           : message.data.route);`,
         options,
       );
       assert.deepEqual(posted, delivered);
     });
   }
+
+  it('reads only well-formed messages of the app, addressed to this document', async (t) => {
+    const page = await newPhonePage(browser);
+    t.after(() => page.context().close());
+    const blank = `${preview.origins.webApp}/vazia.html`;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<p>vazia</p>' }));
+    await page.goto(blank);
+    const result = await withBridge(
+      page,
+      `const seen = [];
+       const errors = [];
+       window.addEventListener('error', (event) => errors.push(event.message));
+       bridge.on('CHANGE_STORAGE', (data) => seen.push(data));
+       const id = window.__zunepaDocumentId;
+       // As the phone's web view dispatches them: on the document, with no source.
+       const fromApp = (message) =>
+         document.dispatchEvent(new MessageEvent('message', { data: JSON.stringify({ origin: 'NATIVE', ...message }) }));
+       const entry = { action: 'SET', key: 'k', value: '"v"' };
+       fromApp({ type: 'CHANGE_STORAGE', data: null });
+       fromApp({ type: 'CHANGE_STORAGE', data: { action: 'SET', key: 1, value: '"v"' } });
+       fromApp({ type: 'CHANGE_STORAGE', data: { action: 'SET', key: 'k', value: { x: 1 } } });
+       fromApp({ type: 'CHANGE_STORAGE', data: entry, documentId: 'outrodocumento01' });
+       fromApp({ type: 'CHANGE_STORAGE', data: entry, documentId: id });
+       await new Promise((done) => setTimeout(done, 50));
+       return { seen, errors, hasId: typeof id === 'string' };`,
+    );
+    assert.deepEqual(result, { seen: [{ action: 'SET', key: 'k', value: '"v"' }], errors: [], hasId: true });
+  });
 });

@@ -32,6 +32,8 @@ export function iframeAdapter(shellOrigin) {
   var parentWindow = window.parent;
   if (parentWindow === window) return;
   window.ReactNativeWebView = {
+    // The page script's sign that this frame stands for the top document, as on the phone.
+    framedByApp: true,
     postMessage: function (text) {
       parentWindow.postMessage(text, shellOrigin);
     },

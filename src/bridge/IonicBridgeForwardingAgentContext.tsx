@@ -9,12 +9,30 @@ import React, {
   type ReactNode,
 } from 'react';
 import type { AppMessageData } from '@zunepa/web-bridge/protocol';
-import { createIonicBridgeBroker, type IonicBridgeBroker } from './broker';
+import { createIonicBridgeBroker, type Delivery, type IonicBridgeBroker } from './broker';
 import { IonicBridgeEventMessageType, type IonicBridgeRouteParams } from './messages';
 import { createNavigationRouter, getFocusedRouteName, navigationRef } from './navigationRef';
 import { Route, type IonicBridgeRoute } from './routes';
-import { createAsyncStorageHandler } from './storage';
-import { createWebViewHandle, showsWebAppPage, type IonicBridgeWebViewHandle } from './webViewHandle';
+import {
+  createAsyncStorageHandler,
+  createIonicBridgeForwardingAgent,
+  type StorageChangeEvent,
+} from './storage';
+import { createWebViewHandle, type IonicBridgeWebViewHandle } from './webViewHandle';
+import { syncKey } from './webViewState';
+
+/** How long a sync waits for the receipts of the entries it sent. */
+const RECEIPT_WAIT_MS = 5_000;
+
+/** True when every promise settles within `limitMs`. */
+function allWithin(promises: readonly Promise<unknown>[], limitMs: number): Promise<boolean> {
+  if (promises.length === 0) return Promise.resolve(true);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), limitMs);
+  });
+  return Promise.race([Promise.all(promises).then(() => true), limit]).finally(() => clearTimeout(timer));
+}
 
 export interface IonicBridgeForwardingAgentContext {
   webViewRef?: IonicBridgeWebViewHandle;
@@ -80,8 +98,9 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
   // refresh, a test) must offer that same handle, or the web host's web view would never be posted to.
   const webViewRef = ionicBridgeBroker?.bridgeRef ?? ownWebViewRef;
   const focusedRouteName = useFocusedRouteName();
-  // The web view whose page has had one whole sync; a new web view's page needs its own.
-  const syncedWebView = useRef<number | undefined>(undefined);
+  // The documents that have every entry, and the one a sync is running for.
+  const synced = useRef(new Set<string>());
+  const running = useRef<string | null>(null);
 
   const navigateFromIonic = useCallback(
     (route: IonicBridgeRoute, params?: IonicBridgeRouteParams) => {
@@ -97,21 +116,45 @@ export function IonicBridgeForwardingAgentContextProvider({ children }: { childr
     [ionicBridgeBroker, router, focusedRouteName],
   );
 
-  // The sync counts as done only once it ran to its end into one page of the web app that stayed
-  // shown throughout; a sync that reached a sign-in page, a blank or failed page, or a page left
-  // midway delivered nothing whole, so the next load end at the web app runs it again. So does the
-  // first load end in a new web view (after a dead content process or a retry).
+  // One whole sync per document of the web app, keyed by its id: a reload, a new web view or the
+  // web app back after a page that replaced it is a new document and gets every entry again; a
+  // move within the document sends nothing again. The sync is done once every entry sent has its
+  // receipt from that document (an entry whose read failed is settled without one). Where no
+  // receipt comes in time (a page without the page script), it is done if the document stayed
+  // shown while its messages went, so no page waits for good.
   const requestStorageSync = useCallback(() => {
-    if (syncedWebView.current === webViewRef.webViews || !showsWebAppPage(webViewRef)) return;
-    const webView = webViewRef.webViews;
-    const pageLoads = webViewRef.pageLoads;
-    const stillShown = () => webViewRef.pageLoads === pageLoads && showsWebAppPage(webViewRef);
+    const key = syncKey(webViewRef.state);
+    const broker = ionicBridgeBroker;
+    if (!broker || !webViewRef.current || key === null) return;
+    if (synced.current.has(key) || running.current === key) return;
+    running.current = key;
+    const agent = createIonicBridgeForwardingAgent(broker);
+    const stillShown = () => syncKey(webViewRef.state) === key;
+    const deliveries: Delivery[] = [];
+    let lost = false;
+    const send = (event: StorageChangeEvent) => {
+      const delivery = agent.deliverSyncEntry(event);
+      if (delivery) deliveries.push(delivery);
+      else lost = true;
+    };
     void createAsyncStorageHandler()
-      .syncStorage(stillShown)
-      .then((complete) => {
-        if (complete && stillShown()) syncedWebView.current = webView;
+      .syncStorage(stillShown, { send })
+      .then(async (complete) => {
+        if (!complete || lost) return false;
+        const received = await allWithin(
+          deliveries.map((delivery) => delivery.receipt),
+          RECEIPT_WAIT_MS,
+        );
+        for (const delivery of deliveries) delivery.forget();
+        return received || stillShown();
+      })
+      .then((done) => {
+        if (done) synced.current.add(key);
+      })
+      .finally(() => {
+        if (running.current === key) running.current = null;
       });
-  }, [webViewRef]);
+  }, [ionicBridgeBroker, webViewRef]);
 
   const value = useMemo(
     () => ({ webViewRef, navigateFromIonic, requestStorageSync, ionicBridgeBroker }),

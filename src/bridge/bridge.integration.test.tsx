@@ -10,6 +10,7 @@ import {
   AUTH_TOKEN_KEY,
   IonicBridgeForwardingAgentContextProvider,
   IonicBridgeRoute,
+  pageScript,
   Route,
   navigationRef,
   useIonicBridgeForwardingAgentContext,
@@ -29,10 +30,14 @@ function WebHost() {
         if (webViewRef) webViewRef.current = view;
       }}
       source={{ uri: pageUrl }}
-      onLoadStart={(event: { nativeEvent: { url: string } }) => {
-        if (webViewRef) webViewRef.pageUrl = event.nativeEvent.url;
+      injectedJavaScriptBeforeContentLoaded={pageScript}
+      onLoadStart={(event: { nativeEvent: { url: string } }) =>
+        webViewRef?.dispatch({ type: 'navigationStarted', url: event.nativeEvent.url })
+      }
+      onLoadEnd={(event: { nativeEvent: { url: string } }) => {
+        webViewRef?.dispatch({ type: 'loadEnded', url: event.nativeEvent.url });
+        requestStorageSync();
       }}
-      onLoadEnd={requestStorageSync}
       onMessage={(event: { nativeEvent: { url: string; data: string } }) =>
         ionicBridgeBroker?.handleMessage(event.nativeEvent)
       }
@@ -70,7 +75,10 @@ it('carries page messages through the broker, the chain and the store, and answe
   );
   await screen.findByTestId('web-view');
   const webView = webViewInstances[0];
+  // The document commits (its page script says its id), then the load starts.
+  act(() => webView.showDocument({ url: pageUrl }));
   webViewEvent('onLoadStart', { url: pageUrl });
+  const sent = () => webView.received.map(({ text }) => text.replace(/,"documentId":.*\}$/, '}'));
 
   postFromPage({
     origin: 'IONIC',
@@ -86,20 +94,21 @@ it('carries page messages through the broker, the chain and the store, and answe
   await waitFor(() => expect(keystoreMock.entries()).toEqual({ [AUTH_TOKEN_KEY]: '"tok"' }));
   expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
   expect(log).toHaveBeenCalledWith('IONIC (from bridge):', 'carregado', 1);
-  expect(webView.postMessage).not.toHaveBeenCalled();
+  // Only the answer to the page script's own ask for the phone around it has gone in.
+  expect(sent().filter((text) => !text.startsWith('{"type":"DEVICE"'))).toEqual([]);
   expect(screen.queryByText('Fechar fisioterapia')).toBeNull();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['IonicBridge']);
 
   postFromPage({ origin: 'IONIC', type: 'CHANGE_ROUTE', data: { route: 'Therapy' } });
   await user.press(await screen.findByText('Fechar fisioterapia'));
-  expect(webView.postMessage).toHaveBeenLastCalledWith(
+  expect(sent().at(-1)).toBe(
     '{"type":"CHANGE_ROUTE","data":{"route":"atividades","previousRoute":"Therapy"},"origin":"NATIVE"}',
   );
   await waitFor(() => expect(screen.queryByText('Fechar fisioterapia')).toBeNull());
 
   webViewEvent('onLoadEnd', { url: pageUrl });
   await waitFor(() =>
-    expect(webView.postMessage).toHaveBeenLastCalledWith(
+    expect(sent().at(-1)).toBe(
       '{"type":"CHANGE_STORAGE","data":{"action":"SET","key":"auth_token_default","value":"\\"tok\\""},"origin":"NATIVE"}',
     ),
   );

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 import { settings } from '@/settings';
+import { showWebAppDocument } from '@/testing';
 import { IonicBridgeBroker, createIonicBridgeBroker } from './broker';
 import {
   IonicBridgeConsoleEventMessageHandler,
@@ -9,7 +10,7 @@ import {
 } from './handlers';
 import { IonicBridgeEventMessageType, type IonicBridgeMessage, type IonicBridgeRouter } from './messages';
 import { AsyncStorageHandler } from './storage';
-import { createWebViewHandle } from './webViewHandle';
+import { createWebViewHandle, type IonicBridgeWebViewHandle } from './webViewHandle';
 import { AUTH_TOKEN_KEY } from './session';
 
 const ORIGIN = 'https://good.com';
@@ -144,15 +145,16 @@ describe('inbound messages', () => {
 });
 
 describe('outbound messages', () => {
-  function outboundBroker(pageUrl: string | null = `${ORIGIN}/#/`) {
+  /** The browser build's web view (no scripts), showing what `shown` says. */
+  function outboundBroker(shown: ((handle: IonicBridgeWebViewHandle) => void) | null = showWebAppDocument) {
     const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
     const handle = createWebViewHandle();
     handle.current = webView;
-    handle.pageUrl = pageUrl;
+    shown?.(handle);
     return { webView, handle, broker: new IonicBridgeBroker(handle, new RecordingHandler()) };
   }
 
-  it('posts type, data and any other field, then origin "NATIVE" last, overriding the caller', () => {
+  it('posts type, data and any other field, then origin "NATIVE" overriding the caller, then its address', () => {
     const { broker, webView } = outboundBroker();
     broker.sendMessage({
       origin: 'IONIC',
@@ -161,7 +163,9 @@ describe('outbound messages', () => {
       type: IonicBridgeEventMessageType.CHANGE_ROUTE,
     });
     expect(webView.postMessage).toHaveBeenCalledWith(
-      '{"type":"CHANGE_ROUTE","data":{"route":"atividades"},"extra":1,"origin":"NATIVE"}',
+      expect.stringMatching(
+        /^\{"type":"CHANGE_ROUTE","data":\{"route":"atividades"\},"extra":1,"origin":"NATIVE","documentId":"documentA1","nonce":"[^"]+"\}$/,
+      ),
     );
   });
 
@@ -176,13 +180,16 @@ describe('outbound messages', () => {
     expect(() => broker.sendMessage(routeToActivities)).not.toThrow();
   });
 
+  const at = (url: string) => (handle: IonicBridgeWebViewHandle) =>
+    handle.dispatch({ type: 'navigationStarted', url });
   it.each([
-    ['another site', 'https://evil.com/#/'],
-    ['a look-alike host', 'https://good.com.evil.com/'],
-    ['a blank page', 'about:blank'],
+    ['another site', at('https://evil.com/#/')],
+    ['a look-alike host', at('https://good.com.evil.com/')],
+    ['a blank page', at('about:blank')],
+    ['a web app page that has not said its id', at(`${ORIGIN}/#/`)],
     ['an unknown page', null],
-  ])('never posts into %s', (_case, pageUrl) => {
-    const { broker, webView } = outboundBroker(pageUrl);
+  ])('never posts into %s', (_case, shown) => {
+    const { broker, webView } = outboundBroker(shown);
     broker.sendMessage({
       type: IonicBridgeEventMessageType.CHANGE_STORAGE,
       data: { action: 'SET', key: AUTH_TOKEN_KEY, value: '"t"' },
@@ -212,6 +219,50 @@ describe('outbound messages', () => {
       throw new Error('web view gone');
     });
     expect(() => broker.sendMessage(routeToActivities)).not.toThrow();
+  });
+
+  it('on the phones delivers by a script addressed to the document, never by the library post', () => {
+    const { broker, webView, handle } = outboundBroker();
+    const injectJavaScript = jest.fn();
+    handle.current = { ...webView, injectJavaScript };
+    broker.sendMessage(routeToActivities);
+    expect(webView.postMessage).not.toHaveBeenCalled();
+    const [script] = injectJavaScript.mock.calls[0] as [string];
+    expect(script).toContain(`location.origin!==${JSON.stringify(ORIGIN)}`);
+    expect(script).toContain('"documentA1"');
+    expect(script).toMatch(/;true;$/);
+  });
+
+  it('hears a receipt only for its nonce and from the document it addressed', async () => {
+    const { broker } = outboundBroker();
+    const delivery = broker.deliver(routeToActivities)!;
+    const settled = jest.fn();
+    void delivery.receipt.then(settled);
+    const receipt = (data: object) =>
+      broker.handleMessage({
+        url: `${ORIGIN}/`,
+        data: JSON.stringify({ type: 'RECEIPT', data, origin: 'IONIC' }),
+      });
+    receipt({ nonce: delivery.nonce, documentId: 'documentB1' });
+    receipt({ nonce: 'guessed', documentId: 'documentA1' });
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    receipt({ nonce: delivery.nonce, documentId: 'documentA1' });
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledWith(true);
+  });
+
+  it('takes a HELLO with an id as that document shown, and answers it there', () => {
+    const { broker, handle } = outboundBroker(null);
+    broker.handleMessage({
+      url: `${ORIGIN}/`,
+      data: JSON.stringify({
+        type: 'HELLO',
+        data: { protocol: 2, documentId: 'documentH1' },
+        origin: 'IONIC',
+      }),
+    });
+    expect(handle.state.shown).toMatchObject({ kind: 'webApp', documentId: 'documentH1' });
   });
 });
 

@@ -1,15 +1,21 @@
 import { settings } from '@/settings';
 import { createIonicBridgeEventHandlerChain, type IonicBridgeEventMessageHandler } from './handlers';
+import { deliveryScript, newNonce, probeScript } from './delivery';
 import {
+  IonicBridgeEventMessageType,
   IonicBridgeMessageOrigin,
+  isDocumentData,
+  isHelloData,
+  isReceiptData,
   type IonicBridgeMessage,
   type IonicBridgeOutgoingMessage,
   type IonicBridgeRouter,
 } from './messages';
-import { pageOrigin } from './origin';
+import { isWebAppAddress } from './origin';
+import { appPlatform } from './platform';
 import { createIonicBridgeForwardingAgent } from './storage';
 import { isRecord } from './records';
-import type { IonicBridgeWebViewHandle } from './webViewHandle';
+import { targetOf, type IonicBridgeWebViewHandle } from './webViewHandle';
 
 /** The web view's message event, as the web host hands it over. */
 export interface IonicBridgeMessageEvent {
@@ -21,59 +27,174 @@ function isPageMessage(value: unknown): value is IonicBridgeMessage {
   return isRecord(value) && value.origin === IonicBridgeMessageOrigin.IONIC;
 }
 
-/** The caller's fields, `type` and `data` first, then the app's origin over any the caller gave. */
-function stampAsNative(message: IonicBridgeOutgoingMessage): Record<string, unknown> {
-  // One pass over the fields: the general copy only for a message with fields beyond the envelope
-  // (the storage mirror sends one plain envelope per entry); the result is the same record.
-  for (const field in message) {
-    if (field !== 'type' && field !== 'data' && field !== 'origin') {
-      const { type, data, origin: _callersOrigin, ...otherFields } = message;
-      return { type, data, ...otherFields, origin: IonicBridgeMessageOrigin.NATIVE };
-    }
-  }
-  return { type: message.type, data: message.data, origin: IonicBridgeMessageOrigin.NATIVE };
+/**
+ * The caller's fields, `type` and `data` first, then the app's origin over any the caller gave, then
+ * the document it is addressed to and the nonce its receipt returns.
+ */
+function stampAsNative(
+  message: IonicBridgeOutgoingMessage,
+  documentId: string | null,
+  nonce: string,
+): Record<string, unknown> {
+  const { type, data, origin: _callersOrigin, documentId: _id, nonce: _nonce, ...otherFields } = message;
+  const stamped: Record<string, unknown> = {
+    type,
+    data,
+    ...otherFields,
+    origin: IonicBridgeMessageOrigin.NATIVE,
+  };
+  if (documentId !== null) stamped.documentId = documentId;
+  stamped.nonce = nonce;
+  return stamped;
+}
+
+/** A message on its way to one document. */
+export interface Delivery {
+  documentId: string | null;
+  nonce: string;
+  /** True once that document has said it dispatched the message; never settles otherwise. */
+  receipt: Promise<true>;
+  /** Stops waiting for the receipt. */
+  forget(): void;
 }
 
 export class IonicBridgeBroker {
-  // The page address rarely changes between messages, and cutting it costs about a tenth of a
-  // small message's handling, so the verdict on the last address is kept.
-  private lastPage = { url: '', origin: '', isWebApp: false };
+  // Receipts someone waits for, by nonce; every other receipt is read and dropped.
+  private readonly awaited = new Map<string, { documentId: string | null; settle: (value: true) => void }>();
 
   constructor(
     readonly bridgeRef: IonicBridgeWebViewHandle,
     readonly messageHandler: IonicBridgeEventMessageHandler,
   ) {}
 
-  /** Exact comparison, no normalisation: anything but the web app's own origin is foreign. */
-  private isWebAppPage(url: unknown): boolean {
-    if (typeof url !== 'string') return false;
-    const origin = settings.webAppOrigin;
-    if (url !== this.lastPage.url || origin !== this.lastPage.origin) {
-      this.lastPage = { url, origin, isWebApp: pageOrigin(url) === origin };
-    }
-    return this.lastPage.isWebApp;
+  /** Posts into the web app's document believed shown, addressed to it, or loses the message. */
+  sendMessage(message: IonicBridgeOutgoingMessage): void {
+    this.post(message, false);
   }
 
-  /** Posts into the page, or loses the message: no web view, a foreign page, or no JSON form. */
-  sendMessage(message: IonicBridgeOutgoingMessage): void {
+  /**
+   * An answer to the page's own ask (`WELCOME`, `DEVICE`): like `sendMessage`, and in the browser
+   * build also to a web app document still loading, which the app cannot address yet (a frame says
+   * no id, and its load end has not come): the browser holds the post to the web app's origin, and
+   * the answer holds nothing of the member's.
+   */
+  reply(message: IonicBridgeOutgoingMessage): void {
+    const webView = this.bridgeRef.current;
+    if (this.target() || !webView || webView.injectJavaScript || appPlatform() !== 'web') {
+      this.post(message, false);
+      return;
+    }
     try {
-      const text = JSON.stringify(stampAsNative(message));
-      const webView = this.bridgeRef.current;
-      // Stored entries, the auth token among them, must never reach a page that is not the web app.
-      if (webView && this.isWebAppPage(this.bridgeRef.pageUrl)) webView.postMessage(text);
+      webView.postMessage(JSON.stringify(stampAsNative(message, null, newNonce())));
+    } catch {
+      // Lost without notice, as any post.
+    }
+  }
+
+  /** Like `sendMessage`, and the caller may wait for the receipt. Undefined when the message was lost. */
+  deliver(message: IonicBridgeOutgoingMessage): Delivery | undefined {
+    return this.post(message, true);
+  }
+
+  /** Asks the document believed shown for a receipt and nothing else. Undefined when none is believed shown. */
+  probe(): Delivery | undefined {
+    const target = this.target();
+    if (!target || target.documentId === null || !target.webView.injectJavaScript) return undefined;
+    const delivery = this.await(target.documentId, newNonce());
+    try {
+      target.webView.injectJavaScript(
+        probeScript({ origin: settings.webAppOrigin, documentId: target.documentId, nonce: delivery.nonce }),
+      );
+    } catch {
+      delivery.forget();
+      return undefined;
+    }
+    return delivery;
+  }
+
+  private target() {
+    const webView = this.bridgeRef.current;
+    const target = targetOf(this.bridgeRef);
+    return webView && target ? { ...target, webView } : null;
+  }
+
+  private post(message: IonicBridgeOutgoingMessage, awaited: boolean): Delivery | undefined {
+    try {
+      // The first filter: a token is not even handed to a renderer believed to show another page.
+      const target = this.target();
+      if (!target) return undefined;
+      const { webView, documentId } = target;
+      const inject = webView.injectJavaScript;
+      // Only the browser build posts without a document's id: there the browser enforces the origin.
+      if (inject && documentId === null) return undefined;
+      const nonce = newNonce();
+      const text = JSON.stringify(stampAsNative(message, documentId, nonce));
+      const delivery = awaited ? this.await(documentId, nonce) : undefined;
+      try {
+        if (inject && documentId !== null) {
+          const address = { origin: settings.webAppOrigin, documentId, nonce };
+          inject.call(
+            webView,
+            deliveryScript(text, address, appPlatform() === 'ios' ? 'window' : 'document'),
+          );
+        } else {
+          webView.postMessage(text);
+        }
+      } catch (failure) {
+        delivery?.forget();
+        throw failure;
+      }
+      return delivery;
     } catch {
       // Lost without notice.
+      return undefined;
     }
+  }
+
+  private await(documentId: string | null, nonce: string): Delivery {
+    let settle: (value: true) => void = () => undefined;
+    const receipt = new Promise<true>((resolve) => (settle = resolve));
+    this.awaited.set(nonce, { documentId, settle });
+    return { documentId, nonce, receipt, forget: () => this.awaited.delete(nonce) };
+  }
+
+  /** A receipt counts only for its nonce and from the document that message was addressed to. */
+  private takeReceipt(data: unknown): void {
+    if (!isReceiptData(data)) return;
+    const waiting = this.awaited.get(data.nonce);
+    if (!waiting || (waiting.documentId !== null && waiting.documentId !== data.documentId)) return;
+    this.awaited.delete(data.nonce);
+    waiting.settle(true);
   }
 
   handleMessage(event: IonicBridgeMessageEvent): void {
     try {
-      if (!this.isWebAppPage(event?.url) || typeof event.data !== 'string') return;
+      if (!isWebAppAddress(event?.url) || typeof event.data !== 'string') return;
       const message: unknown = JSON.parse(event.data);
-      if (isPageMessage(message)) this.messageHandler.handleMessage(message);
+      if (!isPageMessage(message)) return;
+      // The broker's own messages: they never reach the chain.
+      if (message.type === IonicBridgeEventMessageType.RECEIPT) {
+        this.takeReceipt(message.data);
+        return;
+      }
+      if (message.type === IonicBridgeEventMessageType.DOCUMENT) {
+        if (isDocumentData(message.data)) this.announce(message.data.documentId, event.url);
+        return;
+      }
+      // A HELLO names its document too (the package may run before the page script): the answer
+      // then goes to that document.
+      if (message.type === IonicBridgeEventMessageType.HELLO && isHelloData(message.data)) {
+        const { documentId } = message.data;
+        if (documentId !== undefined) this.announce(documentId, event.url);
+      }
+      this.messageHandler.handleMessage(message);
     } catch {
       // A malformed message or a failing handler must not disturb the next message.
     }
+  }
+
+  private announce(documentId: string, url: string): void {
+    this.bridgeRef.dispatch({ type: 'announced', documentId, url });
   }
 }
 
@@ -86,7 +207,7 @@ export function createIonicBridgeBroker(
 ): IonicBridgeBroker | undefined {
   if (!broker && router && webViewRef) {
     // Answers go out through the broker, with its guard on the page shown.
-    const chain = createIonicBridgeEventHandlerChain(router, (message) => broker?.sendMessage(message));
+    const chain = createIonicBridgeEventHandlerChain(router, (message) => broker?.reply(message));
     broker = new IonicBridgeBroker(webViewRef, chain);
     createIonicBridgeForwardingAgent(broker);
   }

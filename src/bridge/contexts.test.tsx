@@ -19,13 +19,21 @@ import type { IonicBridgeWebViewHandle } from './webViewHandle';
 const Stack = createNativeStackNavigator();
 const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
 
+/** The web app's document `documentId` starts, says its id and loads. */
+function showWebApp(handle: IonicBridgeWebViewHandle, documentId: string) {
+  const url = `${settings.webAppOrigin}/#/`;
+  handle.dispatch({ type: 'navigationStarted', url });
+  handle.dispatch({ type: 'announced', documentId, url });
+  handle.dispatch({ type: 'loadEnded', url });
+}
+
 /** Puts the web view in the handle, as the web host does, with the web app's page shown. */
 function WebHost() {
   const { webViewRef } = useIonicBridgeForwardingAgentContext();
   useEffect(() => {
     if (!webViewRef) return;
     webViewRef.current = webView;
-    webViewRef.pageUrl = `${settings.webAppOrigin}/#/`;
+    showWebApp(webViewRef, 'documentA1');
   }, [webViewRef]);
   return <Text>Página do app web</Text>;
 }
@@ -74,7 +82,12 @@ function renderApp(children: React.ReactNode = null) {
   );
 }
 
-const postedRecords = () => webView.postMessage.mock.calls.map(([text]) => JSON.parse(text as string));
+/** What the browser build's web view was given to post, without the address each message carries. */
+const postedRecords = () =>
+  webView.postMessage.mock.calls.map(([text]) => {
+    const { documentId: _id, nonce: _nonce, ...message } = JSON.parse(text as string);
+    return message;
+  });
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -92,7 +105,9 @@ describe('navigateFromIonic', () => {
     webView.postMessage.mockImplementationOnce(() => (focusedWhenPosted = getFocusedRouteName()));
     fireEvent.press(screen.getByText('Concluir'));
     expect(webView.postMessage).toHaveBeenCalledWith(
-      '{"type":"CHANGE_ROUTE","data":{"route":"atividades","previousRoute":"ScheduleSummary"},"origin":"NATIVE"}',
+      expect.stringMatching(
+        /^\{"type":"CHANGE_ROUTE","data":\{"route":"atividades","previousRoute":"ScheduleSummary"\},"origin":"NATIVE","documentId":"documentA1","nonce":"[^"]+"\}$/,
+      ),
     );
     expect(focusedWhenPosted).toBe('ScheduleSummary');
     await waitFor(() =>
@@ -168,21 +183,21 @@ describe('navigateFromIonic', () => {
 });
 
 describe('requestStorageSync', () => {
-  it('runs a full sync for each request before the first completes, and none after', async () => {
+  it('runs one full sync per document however often it is asked, before or after it completes', async () => {
     await AsyncStorage.setItem(MEMBER_RECORD_KEY, '{"id":1}');
     renderApp(<SyncButton />);
     await screen.findByText('Página do app web');
     fireEvent.press(screen.getByText('Sincronizar'));
     fireEvent.press(screen.getByText('Sincronizar'));
-    await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
-    expect(postedRecords()[1]).toEqual({
+    await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(1));
+    expect(postedRecords()[0]).toEqual({
       type: 'CHANGE_STORAGE',
       data: { action: 'SET', key: MEMBER_RECORD_KEY, value: '{"id":1}' },
       origin: 'NATIVE',
     });
     fireEvent.press(screen.getByText('Sincronizar'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(webView.postMessage).toHaveBeenCalledTimes(2);
+    expect(webView.postMessage).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -208,14 +223,14 @@ describe('requestStorageSync, counted only once delivered whole to the web app',
 
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-  it('runs nothing while another page is shown, then runs whole at the web app', async () => {
+  it('runs nothing while another page is shown, then runs whole into the web app document, once', async () => {
     const shown = await renderWithEntries();
-    shown.pageUrl = 'https://entrar.zunepa.test/login';
+    act(() => shown.dispatch({ type: 'navigationStarted', url: 'https://entrar.zunepa.test/login' }));
     fireEvent.press(screen.getByText('Sincronizar'));
     await settle();
     expect(webView.postMessage).not.toHaveBeenCalled();
 
-    shown.pageUrl = `${settings.webAppOrigin}/#/`;
+    act(() => showWebApp(shown, 'documentB1'));
     fireEvent.press(screen.getByText('Sincronizar'));
     await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
     fireEvent.press(screen.getByText('Sincronizar'));
@@ -223,15 +238,19 @@ describe('requestStorageSync, counted only once delivered whole to the web app',
     expect(webView.postMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('is not counted when another document started midway, so the next request runs it again', async () => {
+  it('stops when another document says its id midway; that document gets the whole sync', async () => {
     const shown = await renderWithEntries();
     fireEvent.press(screen.getByText('Sincronizar'));
-    shown.pageLoads += 1;
+    act(() => showWebApp(shown, 'documentC1'));
     await settle();
     expect(webView.postMessage).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('Sincronizar'));
     await waitFor(() => expect(webView.postMessage).toHaveBeenCalledTimes(2));
+    expect(webView.postMessage.mock.calls.map(([text]) => JSON.parse(text as string).documentId)).toEqual([
+      'documentC1',
+      'documentC1',
+    ]);
   });
 });
 

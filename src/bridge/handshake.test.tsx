@@ -1,3 +1,4 @@
+import { PROTOCOL } from '@zunepa/web-bridge/protocol';
 import { currentWebView, messagesToPage, postFromPage, renderApp, startPageLoad } from '@/testing';
 import { settings } from '@/settings';
 
@@ -9,9 +10,29 @@ describe('HELLO from the page', () => {
   it('from the web app gets one WELCOME with this build, its protocol and what it handles', async () => {
     await renderApp();
     postFromPage(hello({ protocol: 1 }));
-    expect(currentWebView().postMessage.mock.calls.map(([text]) => text)).toEqual([
-      '{"type":"WELCOME","data":{"protocol":1,"capabilities":["CHANGE_ROUTE","CHANGE_STORAGE","CONSOLE","HELLO","DEVICE","THEME_COLOR","SAVE_FILE"],"platform":"ios"},"origin":"NATIVE"}',
-    ]);
+    // The page script's own ask for the phone around it is answered too; only the WELCOME is the HELLO's.
+    const [welcome, ...others] = currentWebView().received.filter(({ text }) => text.includes('"WELCOME"'));
+    expect(others).toEqual([]);
+    expect(JSON.parse(welcome!.text)).toEqual({
+      type: 'WELCOME',
+      data: {
+        protocol: PROTOCOL,
+        capabilities: [
+          'CHANGE_ROUTE',
+          'CHANGE_STORAGE',
+          'CONSOLE',
+          'HELLO',
+          'DEVICE',
+          'THEME_COLOR',
+          'SAVE_FILE',
+        ],
+        platform: 'ios',
+      },
+      origin: 'NATIVE',
+      documentId: currentWebView().documentId(),
+      nonce: expect.any(String),
+    });
+    expect(welcome!.text).toMatch(/^\{"type":"WELCOME","data":\{.*\},"origin":"NATIVE","documentId":/);
   });
 
   it.each([
@@ -21,7 +42,7 @@ describe('HELLO from the page', () => {
     await renderApp();
     startPageLoad(topDocument);
     postFromPage(hello({ protocol: 1 }), messageUrl);
-    expect(messagesToPage()).toEqual([]);
+    expect(welcomes()).toEqual([]);
   });
 
   it.each([
@@ -41,6 +62,6 @@ describe('HELLO from the page', () => {
     startPageLoad();
     postFromPage(hello({ protocol: 7 }));
     expect(welcomes()).toHaveLength(2);
-    expect(welcomes()[1].data.protocol).toBe(1);
+    expect(welcomes()[1].data.protocol).toBe(PROTOCOL);
   });
 });

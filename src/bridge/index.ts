@@ -29,12 +29,6 @@ export {
   watchPageThemeColor,
   type PageFile,
 } from './pageDevice';
-export { pageOrigin } from './origin';
-export {
-  createWebViewHandle,
-  forgetPageShown,
-  notePageShown,
-  startPageLoad,
-  startWebViewAfresh,
-  type IonicBridgeWebViewHandle,
-} from './webViewHandle';
+export { isWebAppAddress, pageOrigin } from './origin';
+export { createWebViewHandle, type IonicBridgeWebViewHandle } from './webViewHandle';
+export { awaitsDocumentId, syncKey, type WebViewEvent, type WebViewState } from './webViewState';

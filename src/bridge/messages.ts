@@ -26,6 +26,8 @@ export const IonicBridgeEventMessageType: NameTable<MessageType> = {
   DEVICE: 'DEVICE',
   THEME_COLOR: 'THEME_COLOR',
   SAVE_FILE: 'SAVE_FILE',
+  DOCUMENT: 'DOCUMENT',
+  RECEIPT: 'RECEIPT',
 };
 
 /** Who posted a bridge message: the page ("IONIC") or the app ("NATIVE"), as the wire table has it. */
@@ -105,8 +107,32 @@ export function isConsoleData(data: unknown): data is IonicBridgeConsoleData {
 
 export function isHelloData(data: unknown): data is IonicBridgeHelloData {
   if (!isRecord(data)) return false;
-  const { protocol } = data as Fields;
-  return typeof protocol === 'number' && Number.isInteger(protocol) && protocol >= 0;
+  const { protocol, documentId } = data as Fields;
+  return (
+    typeof protocol === 'number' &&
+    Number.isInteger(protocol) &&
+    protocol >= 0 &&
+    (documentId === undefined || isDocumentId(documentId))
+  );
+}
+
+/** A document's id as the page script and the package make it: short text of safe characters. */
+function isDocumentId(value: unknown): value is string {
+  return typeof value === 'string' && DOCUMENT_ID.test(value);
+}
+
+const DOCUMENT_ID = /^[A-Za-z0-9_-]{8,64}$/;
+
+/** "DOCUMENT" from the page: a top document of the web app says its id. */
+export function isDocumentData(data: unknown): data is PageMessageData<'DOCUMENT'> {
+  return isRecord(data) && isDocumentId((data as Fields).documentId);
+}
+
+/** "RECEIPT" from the page: the app's message `nonce` was dispatched in `documentId`. */
+export function isReceiptData(data: unknown): data is PageMessageData<'RECEIPT'> {
+  if (!isRecord(data)) return false;
+  const { nonce, documentId } = data as Fields;
+  return typeof nonce === 'string' && isDocumentId(documentId);
 }
 
 /** "THEME_COLOR" from the page: its `theme-color`, as written there (checked as a colour later). */

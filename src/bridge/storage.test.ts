@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { settings } from '@/settings';
+import { showWebAppDocument } from '@/testing';
 import { IonicBridgeBroker } from './broker';
 import { EventEmitterAdapter } from './eventEmitter';
 import { IonicBridgeConsoleEventMessageHandler } from './handlers';
@@ -18,9 +18,11 @@ function pageBroker() {
   const webView = { postMessage: jest.fn(), goBack: jest.fn(), reload: jest.fn() };
   const handle = createWebViewHandle();
   handle.current = webView;
-  handle.pageUrl = `${settings.webAppOrigin}/#/`;
+  showWebAppDocument(handle);
   const broker = new IonicBridgeBroker(handle, new IonicBridgeConsoleEventMessageHandler());
-  const posted = () => webView.postMessage.mock.calls.map(([text]) => text as string);
+  // The text each message carries, without the address (document id, nonce) the broker adds.
+  const posted = () =>
+    webView.postMessage.mock.calls.map(([text]) => (text as string).replace(/,"documentId":.*\}$/, '}'));
   const postedData = () => posted().map((text) => JSON.parse(text).data);
   return { broker, posted, postedData };
 }
@@ -230,5 +232,18 @@ describe('waiting for an entry on the plain store', () => {
     expect(await AsyncStorage.getItem('key')).toBe('v');
     expect(after).toHaveBeenCalledTimes(1);
     expect(stopped).not.toHaveBeenCalled();
+  });
+});
+
+describe('full sync, bounded', () => {
+  it('gives up a read that never answers and sends the entries after it', async () => {
+    await AsyncStorage.multiSet([
+      ['a', '"1"'],
+      ['b', '"2"'],
+    ]);
+    const { store, postedData } = mirroredStore();
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() => new Promise(() => undefined));
+    await expect(store.syncStorage(undefined, { readLimitMs: 5 })).resolves.toBe(true);
+    expect(postedData()).toEqual([{ action: 'SET', key: 'b', value: '"2"' }]);
   });
 });

@@ -5,7 +5,7 @@ import type {
 import { DeviceStore, type KeyValueStore } from './deviceStore';
 import { EventEmitterAdapter } from './eventEmitter';
 import { IonicBridgeEventMessageType, type NameTable } from './messages';
-import type { IonicBridgeBroker } from './broker';
+import type { Delivery, IonicBridgeBroker } from './broker';
 import { keystore } from './keystore';
 
 export type { KeyValueStore };
@@ -96,6 +96,23 @@ export class AsyncStorageHandler implements KeyValueStore {
   }
 }
 
+/** How long a sync waits for one read of the store before it gives that entry up. */
+const SYNC_READ_LIMIT_MS = 5_000;
+
+export interface SyncOptions {
+  send?: (event: StorageChangeEvent) => void;
+  readLimitMs?: number;
+}
+
+/** The read, or a failure once `limitMs` has passed without an answer. */
+function withReadLimit<T>(read: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('the store did not answer')), limitMs);
+  });
+  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+}
+
 /** The decorated store: every completed change is announced so it can be mirrored to the page. */
 export class IonicBridgeStorageHandler implements KeyValueStore {
   constructor(
@@ -133,24 +150,31 @@ export class IonicBridgeStorageHandler implements KeyValueStore {
   /**
    * Sends every stored entry to the page, one at a time; stops before the next entry once `keepGoing`
    * says the page is gone. An entry the store cannot read is left out and the others still go: one
-   * bad row (Android refuses a row over about 2 MB) must not keep every later entry from the page.
-   * True when it ran to its end.
+   * bad row (Android refuses a row over about 2 MB) must not keep every later entry from the page, nor
+   * may a read that never answers: past `readLimitMs` it counts as failed. `send` takes each entry in
+   * place of the change event. True when it ran to its end.
    */
-  async syncStorage(keepGoing: () => boolean = () => true): Promise<boolean> {
+  async syncStorage(
+    keepGoing: () => boolean = () => true,
+    { send, readLimitMs = SYNC_READ_LIMIT_MS }: SyncOptions = {},
+  ): Promise<boolean> {
     let keys: readonly string[];
     try {
-      keys = await this.decoratee.getAllKeys();
+      keys = await withReadLimit(this.decoratee.getAllKeys(), readLimitMs);
     } catch {
       // Nothing could be sent; the next full sync is the only catch-up.
       return false;
     }
     for (const key of keys) {
-      const read = await this.decoratee.getItem(key).then(
+      const read = await withReadLimit(this.decoratee.getItem(key), readLimitMs).then(
         (value) => ({ value }),
         () => undefined,
       );
       if (!keepGoing()) return false;
-      if (read) this.announce({ key, value: read.value, action: StorageChangeAction.SET });
+      if (!read) continue;
+      const event: StorageChangeEvent = { key, value: read.value, action: StorageChangeAction.SET };
+      if (send) send(event);
+      else this.announce(event);
     }
     return true;
   }
@@ -182,8 +206,17 @@ export class IonicBridgeForwardingAgent {
 
   /** Sends one message at once; nothing here waits, so no promise is made per entry. */
   handleStorageChangeEvent(event: StorageChangeEvent): void {
-    this.broker.sendMessage({ type: IonicBridgeEventMessageType.CHANGE_STORAGE, data: toPageData(event) });
+    this.broker.sendMessage(storageMessage(event));
   }
+
+  /** Sends one entry of a sync, whose receipt the sync waits for. */
+  deliverSyncEntry(event: StorageChangeEvent): Delivery | undefined {
+    return this.broker.deliver(storageMessage(event));
+  }
+}
+
+function storageMessage(event: StorageChangeEvent) {
+  return { type: IonicBridgeEventMessageType.CHANGE_STORAGE, data: toPageData(event) } as const;
 }
 
 /** The event's fields in the wire's order, `action`, `key`, `value`; a field it lacks is left out. */

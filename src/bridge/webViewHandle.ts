@@ -1,9 +1,16 @@
 import type { MutableRefObject } from 'react';
-import { settings } from '@/settings';
-import { pageOrigin } from './origin';
+import {
+  deliveryTarget,
+  initialWebViewState,
+  reduceWebView,
+  type DeliveryTarget,
+  type WebViewEvent,
+  type WebViewState,
+} from './webViewState';
 
 /** What the bridge needs of the web view the web host shows. */
 export interface BridgeWebView {
+  /** The library's own post: into whatever document is current when the platform runs it. */
   postMessage(text: string): void;
   goBack(): void;
   reload(): void;
@@ -12,52 +19,39 @@ export interface BridgeWebView {
 }
 
 /**
- * The web view handle: React's ref to the web host's web view plus the address of the top document
- * it currently shows, which the web host keeps from the web view's own load and navigation events
- * (never from a message, which carries the address of whichever frame posted). The broker reads
- * both at every send, so nothing reaches a page that is not the web app's.
+ * The web view handle: React's ref to the web host's web view plus the one state of what it shows,
+ * fed by the web host with the web view's events and by the broker with the ids documents announce.
+ * The broker reads it at every send; the web host renders from it.
  */
 export interface IonicBridgeWebViewHandle extends MutableRefObject<BridgeWebView | null> {
-  pageUrl: string | null;
-  /** Documents started so far; a storage sync that saw it change did not reach one page whole. */
-  pageLoads: number;
-  /** Web views shown so far: the page of a new one has none of the entries yet. */
-  webViews: number;
+  readonly state: WebViewState;
+  dispatch(event: WebViewEvent): void;
+  /** Hears every change of `state`; returns the way to stop. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function createWebViewHandle(): IonicBridgeWebViewHandle {
-  return { current: null, pageUrl: null, pageLoads: 0, webViews: 0 };
+  let state = initialWebViewState();
+  const listeners = new Set<() => void>();
+  return {
+    current: null,
+    get state() {
+      return state;
+    },
+    dispatch(event) {
+      const next = reduceWebView(state, event);
+      if (next === state) return;
+      state = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
-/**
- * A new web view (after a dead content process, a retry, a fresh web host) shows nothing yet, and
- * the page it will load has none of the entries: a sync running into the old one stops, and the
- * next one runs whole again.
- */
-export function startWebViewAfresh(handle: IonicBridgeWebViewHandle): void {
-  handle.pageUrl = null;
-  handle.pageLoads += 1;
-  handle.webViews += 1;
-}
-
-/** A new document starts loading in the web view at `url`: a sync running into the last one stops. */
-export function startPageLoad(handle: IonicBridgeWebViewHandle, url: unknown): void {
-  handle.pageLoads += 1;
-  notePageShown(handle, url);
-}
-
-/** The web view names the top document it shows. */
-export function notePageShown(handle: IonicBridgeWebViewHandle, url: unknown): void {
-  if (typeof url === 'string') handle.pageUrl = url;
-}
-
-/** What the web view shows now is not known to be a page of the web app: nothing is posted. */
-export function forgetPageShown(handle: IonicBridgeWebViewHandle): void {
-  handle.pageUrl = null;
-}
-
-/** True while the handle holds a web view whose top document is a page of the web app. */
-export function showsWebAppPage(handle: IonicBridgeWebViewHandle | undefined): boolean {
-  const url = handle?.pageUrl;
-  return !!handle?.current && typeof url === 'string' && pageOrigin(url) === settings.webAppOrigin;
+/** The web app's document the handle's web view is believed to show, when it holds a web view. */
+export function targetOf(handle: IonicBridgeWebViewHandle | undefined): DeliveryTarget | null {
+  return handle?.current ? deliveryTarget(handle.state) : null;
 }

@@ -2,7 +2,6 @@ import React from 'react';
 import { BackHandler, Platform } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { App } from '@/app/App';
-import { LOAD_SETTLE_MS } from '@/app/webHost/useReveal';
 import {
   IonicBridgeEventMessageType,
   IonicBridgeMessageOrigin,
@@ -11,7 +10,7 @@ import {
   Route,
 } from '@/bridge';
 import { settings } from '@/settings';
-import { pageLoad, type WebViewPlatform } from './webViewEvents';
+import { pageLoad, type WebViewPlatform, type WebViewStep } from './webViewEvents';
 import { play } from './webViewPlayer';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
 
@@ -94,9 +93,9 @@ export function postFromPage(message: unknown, url = `${settings.webAppOrigin}/#
   fireWebView('onMessage', { nativeEvent: { url, data: JSON.stringify(message) } });
 }
 
-/** Lets a load end settle into a loaded page, as it does once no error follows it. */
+/** Lets what a load end set going (the sync's reads, a timer at 0) land. */
 export async function settleLoad() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, LOAD_SETTLE_MS + 10)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
 /** The platform whose web view events the tests play; the browser build reports its own. */
@@ -123,18 +122,21 @@ export function startPageLoad(url = `${settings.webAppOrigin}/#`) {
     return;
   }
   const load = allowedLoad(platform, url);
-  play(
-    load.slice(
-      0,
-      load.findIndex((step) => step.prop === 'onLoadEnd'),
-    ),
-  );
+  const end = load.findIndex((step) => step.prop === 'onLoadEnd');
+  play(load.slice(0, end));
+  startedLoad = { webView: currentWebView(), url, rest: load.slice(end) };
 }
+
+// The load `startPageLoad` left running, which `finishPageLoad` ends rather than starting another.
+let startedLoad: { webView: WebViewHandleMock; url: string; rest: WebViewStep[] } | undefined;
 
 /** A page of the web app (or `url`) loads with the platform's events, and the load settles. */
 export async function finishPageLoad(url = `${settings.webAppOrigin}/#`) {
   const platform = nativePlatform();
-  if (platform) play(allowedLoad(platform, url));
+  const started = startedLoad;
+  startedLoad = undefined;
+  if (platform && started?.webView === currentWebView() && started.url === url) play(started.rest);
+  else if (platform) play(allowedLoad(platform, url));
   else {
     fireWebView('onLoadStart', { nativeEvent: { url } });
     fireWebView('onLoadEnd', { nativeEvent: { url } });
@@ -159,9 +161,15 @@ export async function openFromPage(route: string, params?: Record<string, unknow
   await settle();
 }
 
-/** The bridge messages the app posted to the page, parsed. */
+/**
+ * The bridge messages of the app that the current web view's documents received, parsed, without
+ * the address each carries (the document's id and the nonce).
+ */
 export function messagesToPage(): { type: string; data: Record<string, unknown>; origin: string }[] {
-  return currentWebView().postMessage.mock.calls.map(([text]: [string]) => JSON.parse(text));
+  return currentWebView().received.map(({ text }) => {
+    const { documentId: _documentId, nonce: _nonce, ...message } = JSON.parse(text);
+    return message;
+  });
 }
 
 export function routeChangesPosted() {

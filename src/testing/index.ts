@@ -60,13 +60,16 @@ export { webViewInstances } from './webViewMock';
 export { inAppUpdatesMock } from './inAppUpdatesMock';
 export { keystoreMock } from './secureStoreMock';
 export {
+  believedShown,
   deferredCheck,
   holdNextStoreRead,
   serveSpecialties,
+  showWebAppDocument,
   storageKeysPosted,
   webHostShows,
 } from './webHost';
 export {
+  droppedFailure,
   failedLoad,
   fileDownload,
   firstLoad,
@@ -78,6 +81,9 @@ export {
   pageMessage,
   processGone,
   redirectedLoad,
+  refusedLoad,
+  reloadLoad,
+  unaskedLoad,
   type WebViewPlatform,
 } from './webViewEvents';
-export { entriesReachingWebApp, play, postsOutsideWebApp } from './webViewPlayer';
+export { entriesByDocument, play, postsOutsideWebApp } from './webViewPlayer';

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { AUTH_TOKEN_KEY, IonicBridgeEventMessageType } from '@/bridge';
+import {
+  AUTH_TOKEN_KEY,
+  createIonicBridgeBroker,
+  IonicBridgeEventMessageType,
+  type IonicBridgeWebViewHandle,
+} from '@/bridge';
+import { deliveryTarget } from '@/bridge/webViewState';
 import { settings } from '@/settings';
 import { inAppUpdatesMock } from './inAppUpdatesMock';
 import { server } from './server';
@@ -51,10 +57,35 @@ export function holdNextStoreRead(): () => void {
   return () => release();
 }
 
-/** The keys of the stored entries posted into `webView` (the current one by default), in order. */
+/** The keys of the stored entries any document of `webView` (the current one by default) received, in order. */
 export function storageKeysPosted(webView = currentWebView()): string[] {
-  return webView.postMessage.mock.calls
-    .map(([text]) => JSON.parse(text as string))
+  return webView.received
+    .map(({ text }) => JSON.parse(text))
     .filter((message) => message.type === IonicBridgeEventMessageType.CHANGE_STORAGE)
     .map((message) => message.data.key);
+}
+
+/**
+ * What the app believes the web view shows (the top document's kind and address) and the address a
+ * message would go to now (null: nowhere).
+ */
+export function believedShown() {
+  const state = createIonicBridgeBroker()!.bridgeRef.state;
+  const shown = state.shown;
+  return {
+    kind: shown.kind,
+    url: 'url' in shown ? shown.url : null,
+    target: deliveryTarget(state)?.url ?? null,
+  };
+}
+
+/** On a bare handle, as the web host would report it: the web app's document `documentId` starts, says its id and loads. */
+export function showWebAppDocument(
+  handle: IonicBridgeWebViewHandle,
+  documentId = 'documentA1',
+  url = `${settings.webAppOrigin}/#/`,
+) {
+  handle.dispatch({ type: 'navigationStarted', url });
+  handle.dispatch({ type: 'announced', documentId, url });
+  handle.dispatch({ type: 'loadEnded', url });
 }

@@ -6,9 +6,10 @@
  * - `onLoadingFinish`: `onLoad`, `onLoadEnd`, then `onNavigationStateChange`;
  * - `onLoadingError`: `onError`, then `onLoadEnd` with the same event (its `code` included).
  *
- * Each step may also say what the simulated web view then really shows as its top document
- * (`shows`), so that a test can tell which document every post of the app reached. An allowed load
- * counts as shown from its decision on: a post sent after it may already reach the new document.
+ * Each step may also say which new top document the simulated web view then really shows
+ * (`shows`), so that a test can tell which document every message of the app reached; a history
+ * change keeps the document. On Android a document commits at its load start; on iOS an allowed
+ * load counts as shown from its decision on: a message sent after it may already reach it.
  */
 
 export type WebViewPlatform = 'android' | 'ios';
@@ -26,8 +27,13 @@ type WebViewProp =
   | 'onContentProcessDidTerminate'
   | 'onFileDownload';
 
-/** What the web view really shows: a document at an address, an error page, or nothing yet. */
-export type ShownDocument = { url: string } | { errorPageFor: string } | null;
+/**
+ * What the web view really shows: a document at an address, an error page, or nothing yet. A
+ * document's `origin` is given only where it is not its address's (an `about:blank` the page opened
+ * inherits the page's); `httpError` marks the body of an HTTP error, a normal document at its origin.
+ */
+export type ShownDocument =
+  { url: string; origin?: string; httpError?: number } | { errorPageFor: string } | null;
 
 export interface WebViewStep {
   prop: WebViewProp;
@@ -122,7 +128,8 @@ export function pageLoad(platform: WebViewPlatform, url: string, options: LoadOp
   const from = options.from ?? '';
   if (platform === 'android') {
     return [
-      ...(options.byPage ? [{ ...decision('android', url, from), shows: { url } }] : []),
+      // The old document stays until the new one commits, at the load start.
+      ...(options.byPage ? [decision('android', url, from)] : []),
       ...loadingStart(androidEvent(url, true), { url }),
       ...loadingFinish(androidEvent(url, false)),
     ];
@@ -144,16 +151,71 @@ export const firstLoad = (platform: WebViewPlatform, url: string) => pageLoad(pl
  * A same-document history change (`pushState`, `replaceState`, a hash change) in a page that has
  * finished loading, or, with `whileLoading`, one the page's router makes before its load ends.
  * Android: android/.../RNCWebViewClient.java `doUpdateVisitedHistory` dispatches
- * `TopLoadingStartEvent` with `loading` false (progress 100; true while still loading), and no finish
- * event follows.
+ * `TopLoadingStartEvent` with `loading` false (progress 100; true while still loading). A move that
+ * changes only the fragment (`location.hash`, or `pushState`/`replaceState` to an address equal up
+ * to "#", which is every route change of a web app on hash routes) also gets `onPageFinished`:
+ * Chromium counts it a fragment navigation (`navigation_handle_proxy.cc`) and WebView posts the
+ * finish for it (`AwWebContentsObserver.didFinishNavigation` → `postOnPageFinished`), which the
+ * library turns into a load end (`onPageFinished` → `emitFinishEvent`). One that changes the path
+ * gets the start alone.
  * iOS: apple/RNCWebViewImpl.m's history shim (`html5HistoryAPIShimSource`, posting to
  * `ReactNativeHistoryShim`) reaches `userContentController:didReceiveScriptMessage:`, which calls
  * `_onLoadingFinish` with `navigationType` "other" ("backforward" for `popstate`): a load end with no
- * start.
+ * start. WebKit itself calls no navigation delegate method for a same-document move.
  */
 export function historyChange(platform: WebViewPlatform, url: string, whileLoading = false): WebViewStep[] {
-  if (platform === 'android') return loadingStart(androidEvent(url, whileLoading), { url });
-  return loadingFinish({ ...iosEvent(url, whileLoading), navigationType: 'other' }, { url });
+  if (platform === 'android') {
+    const start = loadingStart(androidEvent(url, whileLoading));
+    return url.includes('#') ? [...start, ...loadingFinish(androidEvent(url, false))] : start;
+  }
+  return loadingFinish({ ...iosEvent(url, whileLoading), navigationType: 'other' });
+}
+
+/**
+ * The page reloads itself (`location.reload()`): a new document at the same address.
+ * Android: no decision (`shouldOverrideUrlLoading` is not asked for a reload), and
+ * `doUpdateVisitedHistory`'s `isReload` is dropped by the library: a load start like any other.
+ * iOS: a decision with `navigationType` "reload", a load start, a load end.
+ */
+export function reloadLoad(platform: WebViewPlatform, url: string): WebViewStep[] {
+  if (platform === 'android') {
+    return [...loadingStart(androidEvent(url, true), { url }), ...loadingFinish(androidEvent(url, false))];
+  }
+  const [request, start, ...rest] = pageLoad('ios', url, { from: url });
+  const navigation = { ...(request!.payload as object), navigationType: 'reload' };
+  const started = { ...(start!.payload as { nativeEvent: object }).nativeEvent, navigationType: 'reload' };
+  return [{ ...request!, payload: navigation }, { ...start!, payload: wrap(started) }, ...rest];
+}
+
+/**
+ * A top-document address the app refuses (a `tel:` link, a site opened outside, a redirect to one).
+ * Android: `shouldOverrideUrlLoading` answered true cancels the navigation with `ERR_ABORTED`, and
+ * WebView still posts `onPageFinished` at the refused address "for backwards compatibility"
+ * (`AwWebContentsObserver` `processFailedLoad`): a load end at an address that never showed.
+ * iOS: `decidePolicyForNavigationAction` cancels and the library sends nothing more.
+ */
+export function refusedLoad(platform: WebViewPlatform, url: string, from: string): WebViewStep[] {
+  const ask = decision(platform, url, from);
+  return platform === 'android' ? [ask, ...loadingFinish(androidEvent(url, false))] : [ask];
+}
+
+/**
+ * A load the app is never asked about. Android asks `shouldOverrideUrlLoading` only for
+ * page-initiated navigations: never for a POST form, a back-forward step or a load the app starts
+ * (`loadUrl`); and an answer that takes over 250 ms lets the load go ahead anyway
+ * (RNCWebViewClient.java `SHOULD_OVERRIDE_URL_LOADING_TIMEOUT`). Then only load start and end come.
+ */
+export function unaskedLoad(url: string, shows: ShownDocument = { url }): WebViewStep[] {
+  return [...loadingStart(androidEvent(url, true), shows), ...loadingFinish(androidEvent(url, false))];
+}
+
+/**
+ * iOS: a failure the library drops. `didFailNavigation` (after commit) is not implemented, and
+ * `didFailProvisionalNavigation` ignores `NSURLErrorCancelled` (-999) and WebKit's 102 (frame load
+ * interrupted): decision and load start, then nothing.
+ */
+export function droppedFailure(url: string): WebViewStep[] {
+  return pageLoad('ios', url).filter((step) => step.prop !== 'onLoadEnd');
 }
 
 /**
@@ -193,25 +255,39 @@ export function failedLoad(platform: WebViewPlatform, url: string, options: Load
 }
 
 /**
- * A top document the server answers with an HTTP error, shown as the server sent it.
- * Android: `onReceivedHttpError` (main frame only) with `statusCode`, before the document commits.
- * iOS: `decidePolicyForNavigationResponse` → `_onHttpError` (main frame, 400 and above), after the
- * load start and before `didFinishNavigation`.
+ * A top document the server answers with an HTTP error. With a body it is a normal document at the
+ * server's origin (Chromium and WebKit both render it; its scripts, the page script too, run). With
+ * an empty body Android shows Chromium's own error page instead (`ERR_HTTP_RESPONSE_CODE_FAILURE`,
+ * `AwWebContentsObserver.java`), whose origin is "null".
+ * Android: `onReceivedHttpError` (main frame only, RNCWebViewClient.java) with `statusCode`, before
+ * the document commits. iOS: `decidePolicyForNavigationResponse` → `_onHttpError` (main frame, 400
+ * and above), after the load start and before `didFinishNavigation`.
  */
-export function httpErrorLoad(platform: WebViewPlatform, url: string, statusCode = 503): WebViewStep[] {
+export function httpErrorLoad(
+  platform: WebViewPlatform,
+  url: string,
+  statusCode = 503,
+  { body = true }: { body?: boolean } = {},
+): WebViewStep[] {
+  const shows: ShownDocument =
+    body || platform === 'ios' ? { url, httpError: statusCode } : { errorPageFor: url };
   if (platform === 'android') {
     return [
       { prop: 'onHttpError', payload: wrap({ ...androidEvent(url, true), statusCode, description: '' }) },
-      ...pageLoad('android', url),
+      ...loadingStart(androidEvent(url, true), shows),
+      ...loadingFinish(androidEvent(url, false)),
     ];
   }
+  // The response is judged before the document commits, so its page script runs after the error.
   const [request, ...rest] = pageLoad('ios', url);
   const finishAt = rest.findIndex((step) => step.prop === 'onLoadEnd');
+  const [finish, ...after] = rest.slice(finishAt);
   return [
-    request!,
+    { ...request!, shows: undefined },
     ...rest.slice(0, finishAt),
     { prop: 'onHttpError', payload: wrap({ ...iosEvent(url, true), statusCode }) },
-    ...rest.slice(finishAt),
+    { ...finish!, shows },
+    ...after,
   ];
 }
 
@@ -223,7 +299,7 @@ export function httpErrorLoad(platform: WebViewPlatform, url: string, statusCode
 export function redirectedLoad(platform: WebViewPlatform, url: string, target: string): WebViewStep[] {
   if (platform === 'android') {
     return [
-      { ...decision('android', target, url), shows: { url: target } },
+      decision('android', target, url),
       ...loadingStart(androidEvent(target, true), { url: target }),
       ...loadingFinish(androidEvent(target, false)),
     ];

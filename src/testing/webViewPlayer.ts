@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { IonicBridgeEventMessageType, pageOrigin } from '@/bridge';
-import { settings } from '@/settings';
+import { IonicBridgeEventMessageType, isWebAppAddress } from '@/bridge';
 import type { ShownDocument, WebViewStep } from './webViewEvents';
 import { webViewInstances, type WebViewHandleMock } from './webViewMock';
 
@@ -18,7 +17,7 @@ export function play(steps: readonly WebViewStep[], webView: WebViewHandleMock =
   for (const step of steps) {
     const isDecision = step.prop === 'onShouldStartLoadWithRequest';
     // The document changes before the library reports it; a decision changes it only once allowed.
-    if (!isDecision && step.shows !== undefined) webView.shows = step.shows;
+    if (!isDecision && step.shows !== undefined) webView.showDocument(step.shows);
     const handler = webView.props[step.prop];
     let allowed = true;
     if (typeof handler === 'function') {
@@ -27,16 +26,17 @@ export function play(steps: readonly WebViewStep[], webView: WebViewHandleMock =
       });
     }
     if (!allowed) return false;
-    if (isDecision && step.shows !== undefined) webView.shows = step.shows;
+    if (isDecision && step.shows !== undefined) webView.showDocument(step.shows);
   }
   return true;
 }
 
+/** The web app's own document: at its origin, and not the body of an HTTP error. */
 function isWebAppDocument(shows: ShownDocument): boolean {
-  return shows !== null && 'url' in shows && pageOrigin(shows.url) === settings.webAppOrigin;
+  return shows !== null && 'url' in shows && isWebAppAddress(shows.url) && shows.httpError === undefined;
 }
 
-/** Every post of the app that reached something other than a page of the web app, in any web view. */
+/** Every message of the app dispatched in something other than a document of the web app, in any web view. */
 export function postsOutsideWebApp() {
   return webViewInstances.flatMap((webView) =>
     webView.received
@@ -45,11 +45,14 @@ export function postsOutsideWebApp() {
   );
 }
 
-/** The keys of the stored entries that reached a page of the web app in `webView`, in order. */
-export function entriesReachingWebApp(webView: WebViewHandleMock = newestWebView()): string[] {
-  return webView.received
-    .filter(({ shows }) => isWebAppDocument(shows))
-    .map(({ text }) => JSON.parse(text))
-    .filter((message) => message.type === IonicBridgeEventMessageType.CHANGE_STORAGE)
-    .map((message) => message.data.key);
+/** The keys of the stored entries each document of the web app received in `webView`, per document. */
+export function entriesByDocument(webView: WebViewHandleMock = newestWebView()): [ShownDocument, string[]][] {
+  const byDocument = new Map<ShownDocument, string[]>();
+  for (const { text, shows } of webView.received) {
+    if (!isWebAppDocument(shows)) continue;
+    const message = JSON.parse(text);
+    if (message.type !== IonicBridgeEventMessageType.CHANGE_STORAGE) continue;
+    byDocument.set(shows, [...(byDocument.get(shows) ?? []), message.data.key]);
+  }
+  return [...byDocument];
 }

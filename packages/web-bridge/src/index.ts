@@ -3,6 +3,7 @@
 // that channel exists waits in a small queue and goes out, in order, once it does.
 import {
   BASE_CAPABILITIES,
+  DOCUMENT_ID_NAME,
   PROTOCOL,
   SAVE_FILE_MAX_BYTES,
   type AppMessageData,
@@ -125,6 +126,49 @@ function readWelcome(data: unknown): AppInfo | undefined {
   return { protocol: data.protocol, capabilities, platform };
 }
 
+/** The app's data, or nothing for a shape this page cannot read: a malformed message must not throw in the page. */
+function readAppData(type: string, data: unknown): unknown {
+  if (type === 'CHANGE_STORAGE') {
+    if (!isRecord(data)) return undefined;
+    const { action, key, value } = data;
+    if (action === 'CLEAR') return { action };
+    if (typeof key !== 'string') return undefined;
+    if (action === 'REMOVE') return { action, key };
+    if (action === 'SET' && (typeof value === 'string' || value === null)) return { action, key, value };
+    return undefined;
+  }
+  if (type === 'CHANGE_ROUTE') {
+    if (!isRecord(data) || typeof data.route !== 'string') return undefined;
+    return data;
+  }
+  return data;
+}
+
+/**
+ * This document's id: the one the app's page script made, if it ran first (Android runs it late),
+ * else one made here and left for the page script to adopt.
+ */
+function documentId(): string {
+  const holder = window as unknown as Record<string, unknown>;
+  const existing = holder[DOCUMENT_ID_NAME];
+  if (typeof existing === 'string') return existing;
+  const bytes = new Uint8Array(16);
+  if (window.crypto?.getRandomValues) window.crypto.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  const id = Array.from(bytes, (byte) => (byte % 36).toString(36)).join('');
+  try {
+    Object.defineProperty(window, DOCUMENT_ID_NAME, { value: id, enumerable: false, configurable: false });
+  } catch {
+    holder[DOCUMENT_ID_NAME] = id;
+  }
+  return id;
+}
+
+/** What the queue keeps longest when it is full: the handshake and storage writes go only by age. */
+function isEssential(text: string): boolean {
+  return text.startsWith('{"type":"HELLO"') || text.startsWith('{"type":"CHANGE_STORAGE"');
+}
+
 const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** The app's "DEVICE", or nothing when it is not one this page can read. */
@@ -240,6 +284,7 @@ export function connectToApp(options: ConnectOptions = {}): AppBridge {
   const { handshakeTimeoutMs, queueLimit, queueMaxAgeMs } = { ...DEFAULTS, ...options };
   const { appOrigin, inspect } = options;
   const handlers = new Map<MessageType, Set<Handler>>();
+  const ownId = documentId();
   const queue: { text: string; at: number }[] = [];
   let known: AppInfo | undefined;
   let polling: ReturnType<typeof setTimeout> | undefined;
@@ -265,13 +310,27 @@ export function connectToApp(options: ConnectOptions = {}): AppBridge {
     polling = setTimeout(look, CHANNEL_POLL_MS);
   };
 
+  /** Room for one more: a console line goes first, then anything but the handshake and storage writes. */
+  const makeRoom = (incoming: string): boolean => {
+    if (queue.length < queueLimit) return true;
+    const isConsole = (entry: { text: string }) => entry.text.startsWith('{"type":"CONSOLE"');
+    let victim = queue.findIndex(isConsole);
+    if (victim === -1) victim = queue.findIndex((entry) => !isEssential(entry.text));
+    if (victim !== -1) {
+      queue.splice(victim, 1);
+      return true;
+    }
+    // Only essentials wait: a console line or the like is the one dropped; an essential waits too.
+    return isEssential(incoming);
+  };
+
   const post = (text: string) => {
     const channel = nativeChannel();
     if (channel && queue.length === 0) {
       channel.postMessage(text);
       return;
     }
-    if (queue.length >= queueLimit) queue.shift();
+    if (!makeRoom(text)) return;
     queue.push({ text, at: Date.now() });
     if (!flush()) watchForChannel();
   };
@@ -309,10 +368,14 @@ export function connectToApp(options: ConnectOptions = {}): AppBridge {
       return;
     }
     if (!isRecord(message) || message.origin !== 'NATIVE' || typeof message.type !== 'string') return;
+    // From protocol 2 the app names the document a message is for: one for another is not ours.
+    if (typeof message.documentId === 'string' && message.documentId !== ownId) return;
+    const data = readAppData(message.type, message.data);
+    if (data === undefined) return;
     inspect?.('received', event.data);
     for (const handler of [...(handlers.get(message.type as MessageType) ?? [])]) {
       try {
-        (handler as (data: unknown) => void)(message.data);
+        (handler as (data: unknown) => void)(data);
       } catch (failure) {
         // One failing handler must not keep the message from the others; the page still sees it.
         setTimeout(() => {
@@ -347,7 +410,11 @@ export function connectToApp(options: ConnectOptions = {}): AppBridge {
     device = readDevice(data) ?? device;
   });
 
-  send('HELLO', { protocol: PROTOCOL });
+  // Only a top document speaks for itself (in the app's browser build, the frame the app shows);
+  // another frame's id would name no document the app shows.
+  if (window.top === window || appOrigin !== undefined)
+    send('HELLO', { protocol: PROTOCOL, documentId: ownId });
+  else send('HELLO', { protocol: PROTOCOL });
   // An app that does not know it passes it by; one that does answers with the phone around the page.
   send('DEVICE', {});
 

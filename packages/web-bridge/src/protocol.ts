@@ -3,7 +3,13 @@
 // drift. This file imports nothing and holds no code beyond a few constants.
 
 /** The protocol this table describes. It only grows; see the README's versioning rule. */
-export const PROTOCOL = 1;
+export const PROTOCOL = 2;
+
+/**
+ * The one name a top document of the web app keeps: its id, on `window`. The app's page script makes
+ * it when it runs first, the package when it does; whichever comes second adopts it. Protocol 2.
+ */
+export const DOCUMENT_ID_NAME = '__zunepaDocumentId';
 
 /** Who posted a message: the page ("IONIC") or the app ("NATIVE"). */
 export type MessageOrigin = 'IONIC' | 'NATIVE';
@@ -80,9 +86,20 @@ export interface BridgeMessages {
   };
   /** Shared vocabulary only: no side sends it and the app takes no action on it. */
   UPDATE_STORE: Record<never, never>;
-  /** The page introduces itself with the protocol it speaks. Protocol 1. */
+  /**
+   * The page introduces itself with the protocol it speaks (protocol 1) and, from protocol 2, its
+   * document's id: a HELLO with an id the app already knows is no new document.
+   */
   HELLO: {
-    toApp: { protocol: number };
+    toApp: { protocol: number; documentId?: string };
+  };
+  /** A top document of the web app says its id: when it starts, and again when it comes back from the history cache. Protocol 2. */
+  DOCUMENT: {
+    toApp: { documentId: string };
+  };
+  /** The app's message `nonce` was dispatched in the document `documentId`. Protocol 2. */
+  RECEIPT: {
+    toApp: { nonce: string; documentId: string };
   };
   /** The app's answer to "HELLO": its protocol, the types it handles and its platform. Protocol 1. */
   WELCOME: {
@@ -138,9 +155,18 @@ export type PageMessage = {
   [Type in PageMessageType]: { type: Type; data: PageMessageData<Type>; origin: 'IONIC' };
 }[PageMessageType];
 
-/** A message as the app posts it, one per type. */
+/**
+ * A message as the app posts it, one per type. From protocol 2 it names the document it is for
+ * (`documentId`, absent only when the app knows none) and carries the `nonce` its receipt returns.
+ */
 export type AppMessage = {
-  [Type in AppMessageType]: { type: Type; data: AppMessageData<Type>; origin: 'NATIVE' };
+  [Type in AppMessageType]: {
+    type: Type;
+    data: AppMessageData<Type>;
+    origin: 'NATIVE';
+    documentId?: string;
+    nonce?: string;
+  };
 }[AppMessageType];
 
 /**

@@ -208,7 +208,9 @@ describe('a hostile link', () => {
     await links.open(url);
     expect(stackNames()).toEqual(['IonicBridge']);
     expect(pageAddress()).toBe(`${settings.webAppOrigin}/#`);
-    expect(currentWebView().injectJavaScript).not.toHaveBeenCalled();
+    expect(currentWebView().injectJavaScript).not.toHaveBeenCalledWith(
+      expect.stringContaining('location.replace'),
+    );
     expect(openURL).not.toHaveBeenCalled();
   });
 });

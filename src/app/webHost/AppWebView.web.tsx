@@ -40,7 +40,10 @@ function installFramePolicy() {
 /**
  * The browser build's web view: the web app in an iframe. Only posts from that iframe's window are
  * passed on, with the origin the browser vouches for as the page address, and posts into the page
- * name the web app's origin as target, so nothing reaches a page that navigated elsewhere.
+ * name the web app's origin as target, so nothing reaches a page that navigated elsewhere (the
+ * browser enforces the origin). It runs no scripts in the page: each message carries the id of the
+ * document it is addressed to, and the page script (or the web app's package) in the frame drops one
+ * addressed to another document and posts the receipt for its own.
  *
  * The frame starts loading at once. Its load event fires for error pages too, so the web app's origin
  * is probed alongside: the load end is reported only once the probe has had an answer (any answer

@@ -1,6 +1,10 @@
 import { Platform } from 'react-native';
 import {
+  believedShown,
   currentWebView,
+  finishPageLoad,
+  userEvent,
+  waitFor,
   firstLoad,
   historyChange,
   pageLoad,
@@ -17,6 +21,8 @@ import { createIonicBridgeBroker, navigationRef, pageScript } from '@/bridge';
 
 const origin = settings.webAppOrigin;
 const signIn = 'https://entrar.zunepa.test';
+
+const user = userEvent.setup();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,27 +63,42 @@ describe('page and web view', () => {
   });
 
   it.each(['android', 'ios'] as const)(
-    'on %s keeps the address of the top document where the broker reads it',
+    'on %s keeps what the top document is, and where a message may go, where the broker reads it',
     async (platform) => {
       jest.replaceProperty(Platform, 'OS', platform);
       jest.replaceProperty(settings, 'webViewOrigins', [signIn]);
       await renderApp({ startLoad: false });
       const handle = createIonicBridgeBroker()!.bridgeRef;
       play(firstLoad(platform, `${origin}/#`));
-      expect(handle.pageUrl).toBe(`${origin}/#`);
+      expect(believedShown()).toEqual({ kind: 'webApp', url: `${origin}/#`, target: `${origin}/#` });
       play(historyChange(platform, `${origin}/#/saude`));
-      expect(handle.pageUrl).toBe(`${origin}/#/saude`);
+      expect(believedShown().target).toBe(`${origin}/#/saude`);
       const [decision, ...rest] = pageLoad(platform, `${signIn}/login`, {
         byPage: true,
         from: `${origin}/#/saude`,
       });
       play([decision!]);
-      expect(handle.pageUrl).toBeNull();
+      expect(believedShown().target).toBeNull();
       play(rest);
-      expect(handle.pageUrl).toBe(`${signIn}/login`);
+      expect(believedShown()).toEqual({ kind: 'passThrough', url: `${signIn}/login`, target: null });
       expect(handle.current).toBe(currentWebView());
       // The sign-in page's load end reveals it once settled: that lands inside the test.
       await settleLoad();
     },
   );
+
+  it('leaving a flow keeps the path the page had set', async () => {
+    await serveSpecialties();
+    await renderApp();
+    await finishPageLoad();
+    postRouteChange('IonicBridge', { path: '/atividades' });
+    const webView = currentWebView();
+    postRouteChange('Therapy');
+    await screen.findByText('Pilates clínico');
+    await user.press(screen.getAllByRole('button', { name: 'Fechar' })[0]!);
+    await user.press(await screen.findByText('Confirmar'));
+    await waitFor(() => expect(stackNames()).toEqual(['IonicBridge']));
+    expect(currentWebView()).toBe(webView);
+    expect(webView.props.source).toEqual({ uri: `${origin}/#/atividades` });
+  });
 });

@@ -1,6 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IonicBridgeRoutePath, pageScript, useIonicBridgeForwardingAgentContext } from '@/bridge';
+import {
+  createWebViewHandle,
+  IonicBridgeRoutePath,
+  pageScript,
+  useIonicBridgeForwardingAgentContext,
+} from '@/bridge';
 import { PageLoading } from '@/ui';
 import { lightTheme } from '@/app/theme';
 import { useWebAppShownReport } from '../links/webAppShown';
@@ -10,11 +15,11 @@ import { webAppPageAddress } from './pageAddress';
 import { useBackButton } from './useBackButton';
 import { useLoadRequests } from './useLoadRequests';
 import { useNewWindows } from './useNewWindows';
-import { usePageTracking } from './usePageTracking';
-import { useReveal } from './useReveal';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
+import { useResumeCheck } from './useResumeCheck';
+import { useWebViewState } from './useWebViewState';
 import { DOWNLOADING_NOTICE, DOWNLOAD_FAILED_NOTICE } from './files/fileName';
 import { downloadForPage } from './files/savePageFile';
 import { useTextZoom } from './WebAppFrame';
@@ -29,17 +34,22 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const requestedPath = route.params?.path;
   const path = typeof requestedPath === 'string' ? requestedPath : IonicBridgeRoutePath.HOME;
   const pageAddress = useMemo(() => webAppPageAddress(path), [path]);
-  const { webViewRef, ionicBridgeBroker, requestStorageSync } = useIonicBridgeForwardingAgentContext();
+  const context = useIonicBridgeForwardingAgentContext();
+  const { ionicBridgeBroker, requestStorageSync } = context;
+  const [ownHandle] = useState(createWebViewHandle);
+  const webViewRef = context.webViewRef ?? ownHandle;
   const versionCheck = useVersionCheck();
-  const reveal = useReveal();
-  const page = usePageTracking(webViewRef, reveal, requestStorageSync);
-  const recovery = useWebViewRecovery(navigation, page.onNewWebView);
-  const onShouldStartLoadWithRequest = useLoadRequests(page.onLeaving);
+  const onNewWebView = useCallback(() => webViewRef.dispatch({ type: 'newWebView' }), [webViewRef]);
+  const recovery = useWebViewRecovery(navigation, onNewWebView);
+  const web = useWebViewState(webViewRef, { requestStorageSync, onFailure: recovery.onLoadError });
+  useResumeCheck(webViewRef, ionicBridgeBroker, recovery.onUnresponsive);
+  const onShouldStartLoadWithRequest = useLoadRequests(webViewRef);
   const textZoom = useTextZoom();
-  const onOpenWindow = useNewWindows(webViewRef, page.onLeaving);
+  const onOpenWindow = useNewWindows(webViewRef);
+  const isHidden = !web.state.revealed;
 
   useUpdatePrompt(versionCheck);
-  useWebAppShownReport(!reveal.isHidden);
+  useWebAppShownReport(!isHidden);
   useBackButton(navigation, webViewRef);
 
   const onMessage = useCallback(
@@ -47,21 +57,14 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
     [ionicBridgeBroker],
   );
 
-  const { onLoadFailed } = page;
-  const { onLoadError } = recovery;
-  const onError = useCallback(() => {
-    onLoadFailed();
-    onLoadError();
-  }, [onLoadError, onLoadFailed]);
-
   return (
     <View style={styles.screen}>
-      <View style={[styles.fill, reveal.isHidden && styles.notDisplayed]} testID="web-view-area">
+      <View style={[styles.fill, isHidden && styles.notDisplayed]} testID="web-view-area">
         {recovery.webViewMounted && (
           <AppWebView
             key={recovery.webViewKey}
             ref={webViewRef}
-            source={{ uri: pageAddress }}
+            source={{ uri: recovery.sourceFor(pageAddress) }}
             injectedJavaScriptBeforeContentLoaded={pageScript}
             allowsInlineMediaPlayback
             // A debuggable page in a release build would hand the member's session to anyone with a cable.
@@ -72,9 +75,10 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             setSupportMultipleWindows
             onOpenWindow={onOpenWindow}
             onMessage={onMessage}
-            onLoadStart={page.onLoadStart}
-            onLoadEnd={page.onLoadEnd}
-            onError={onError}
+            onLoadStart={web.onLoadStart}
+            onLoadEnd={web.onLoadEnd}
+            onError={web.onError}
+            onHttpError={web.onHttpError}
             onRenderProcessGone={recovery.onContentProcessGone}
             onContentProcessDidTerminate={recovery.onContentProcessGone}
             textZoom={textZoom}
@@ -85,7 +89,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
           />
         )}
       </View>
-      {reveal.isHidden && (
+      {isHidden && (
         <View
           style={[styles.loadingLayer, !versionCheck.versionHasBeenChecked && styles.notDisplayed]}
           testID="loading-layer"

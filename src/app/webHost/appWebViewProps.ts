@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { BridgeWebView } from '@/bridge/webViewHandle';
-import type { LoadEndEvent, LoadStartEvent } from './usePageTracking';
+import type { LoadEndEvent, LoadStartEvent } from './useWebViewState';
 
 interface PageEvent<T> {
   nativeEvent: T;
@@ -20,6 +20,8 @@ export interface AppWebViewProps {
    */
   onLoadEnd?: (event: PageEvent<LoadEndEvent>) => void;
   onError?: (event: PageEvent<{ url: string; description?: string }>) => void;
+  /** A top document answered with an HTTP error: Android before it commits, iOS before its load end. */
+  onHttpError?: (event: PageEvent<{ url: string; statusCode: number }>) => void;
   onNavigationStateChange?: (state: { url: string }) => void;
   /**
    * Android leaves `isTopFrame` out, also when a frame navigates, so there a request may be either

@@ -132,7 +132,11 @@ describe('links', () => {
     fireWebView('onOpenWindow', { nativeEvent: { targetUrl } });
     expect(webViewInstances).toHaveLength(1);
     expect(openURL.mock.calls).toEqual(where === 'outside' ? [[targetUrl]] : []);
-    expect(webView.injectJavaScript.mock.calls).toEqual(
+    // Messages to the page go as scripts too; only the navigation is of interest here.
+    const navigations = webView.injectJavaScript.mock.calls.filter(([script]) =>
+      String(script).startsWith('window.location'),
+    );
+    expect(navigations).toEqual(
       where === 'same web view' ? [[`window.location.assign(${JSON.stringify(targetUrl)});true;`]] : [],
     );
   });

@@ -1,53 +1,45 @@
-import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { ThemeProvider } from 'styled-components/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, currentWebView, finishPageLoad, render, renderApp, waitFor, webViewInstances } from '@/testing';
-import { RootNavigator } from '@/app/RootNavigator';
 import {
-  AUTH_TOKEN_KEY,
-  createWebViewHandle,
-  IonicBridgeForwardingAgentReactContext,
-  navigationRef,
-} from '@/bridge';
-import { ModalContextProvider } from '@/ui/ModalContext';
-import { lightTheme } from '@/app/theme';
+  currentWebView,
+  entriesByDocument,
+  finishPageLoad,
+  historyChange,
+  play,
+  renderApp,
+  settle,
+  waitFor,
+} from '@/testing';
+import { AUTH_TOKEN_KEY } from '@/bridge';
+import { settings } from '@/settings';
 
 describe('storage sync', () => {
-  it('is requested at every load end', async () => {
-    const requestStorageSync = jest.fn();
-    webViewInstances.length = 0;
-    render(
-      <NavigationContainer ref={navigationRef}>
-        <ThemeProvider theme={lightTheme}>
-          <ModalContextProvider>
-            <IonicBridgeForwardingAgentReactContext.Provider
-              value={{ webViewRef: createWebViewHandle(), requestStorageSync, navigateFromIonic: jest.fn() }}
-            >
-              <RootNavigator />
-            </IonicBridgeForwardingAgentReactContext.Provider>
-          </ModalContextProvider>
-        </ThemeProvider>
-      </NavigationContainer>,
-    );
-    await act(async () => undefined);
-    await finishPageLoad();
-    await finishPageLoad();
-    expect(requestStorageSync).toHaveBeenCalledTimes(2);
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"token-1"');
   });
 
-  it('sends the stored entries to the page after it has loaded', async () => {
-    await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"token-1"');
+  it('sends the stored entries to the web app document after it has loaded, addressed to it', async () => {
     await renderApp();
     await finishPageLoad();
     await waitFor(() =>
-      expect(currentWebView().postMessage).toHaveBeenCalledWith(
-        JSON.stringify({
-          type: 'CHANGE_STORAGE',
-          data: { action: 'SET', key: AUTH_TOKEN_KEY, value: '"token-1"' },
-          origin: 'NATIVE',
-        }),
-      ),
+      expect(currentWebView().received.map(({ text }) => JSON.parse(text))).toContainEqual({
+        type: 'CHANGE_STORAGE',
+        data: { action: 'SET', key: AUTH_TOKEN_KEY, value: '"token-1"' },
+        origin: 'NATIVE',
+        documentId: currentWebView().documentId(),
+        nonce: expect.any(String),
+      }),
+    );
+  });
+
+  it('goes whole to each new document of the web app, and never again for a move within one', async () => {
+    await renderApp();
+    await finishPageLoad();
+    play(historyChange('ios', `${settings.webAppOrigin}/#/b`));
+    await finishPageLoad();
+    await settle();
+    await waitFor(() =>
+      expect(entriesByDocument().map(([, keys]) => keys)).toEqual([[AUTH_TOKEN_KEY], [AUTH_TOKEN_KEY]]),
     );
   });
 });

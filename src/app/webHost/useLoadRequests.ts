@@ -1,14 +1,10 @@
 import { useCallback } from 'react';
-import { pageOrigin } from '@/bridge';
-import { settings } from '@/settings';
+import type { IonicBridgeWebViewHandle } from '@/bridge';
 import type { AppWebViewProps } from './appWebViewProps';
 import { applyLinkRule } from './applyLinkRule';
 import type { LinkTarget } from './linkPolicy';
 
 type LoadRequest = Parameters<NonNullable<AppWebViewProps['onShouldStartLoadWithRequest']>>[0];
-
-/** True for an address of another origin than the web app's. */
-export const isForeign = (url: string) => pageOrigin(url) !== settings.webAppOrigin;
 
 /** iOS says whether a request is the top document's; Android's record has no such field. */
 function loadTarget(request: LoadRequest): LinkTarget {
@@ -17,17 +13,25 @@ function loadTarget(request: LoadRequest): LinkTarget {
 }
 
 /**
- * Every address the web view is asked to load goes through the link rule. Once a top document of
- * another origin may load, `onLeaving` hears it at once: from then on the web app may be gone, long
- * before the web view reports the new page.
+ * Every address the web view is asked to load goes through the link rule, and the verdict goes to
+ * the state of what is shown: a top document of another origin let through means the web app may be
+ * gone at once, long before the web view reports the new page; a refused one is remembered, since
+ * Android still ends a load at its address.
  */
-export function useLoadRequests(onLeaving: () => void): (request: LoadRequest) => boolean {
+export function useLoadRequests(handle: IonicBridgeWebViewHandle): (request: LoadRequest) => boolean {
   return useCallback(
     (request: LoadRequest) => {
       const allowed = applyLinkRule(request.url, loadTarget(request));
-      if (allowed && request.isTopFrame !== false && isForeign(request.url)) onLeaving();
+      if (typeof request.url === 'string') {
+        handle.dispatch({
+          type: 'decision',
+          url: request.url,
+          allowed,
+          topFrame: request.isTopFrame !== false,
+        });
+      }
       return allowed;
     },
-    [onLeaving],
+    [handle],
   );
 }

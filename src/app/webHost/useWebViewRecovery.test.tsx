@@ -7,6 +7,7 @@ import {
   renderApp,
   screen,
   stackNames,
+  storageKeysPosted,
   waitFor,
   webHostShows,
   webViewInstances,
@@ -50,11 +51,7 @@ describe('failed loads and dying web views', () => {
     expect(webHostShows()).toEqual({ loading: true, webApp: false });
     await finishPageLoad();
     expect(webHostShows()).toEqual({ loading: false, webApp: true });
-    await waitFor(() =>
-      expect(currentWebView().postMessage).toHaveBeenCalledWith(
-        expect.stringContaining(`"key":"${AUTH_TOKEN_KEY}"`),
-      ),
-    );
+    await waitFor(() => expect(storageKeysPosted()).toEqual([AUTH_TOKEN_KEY]));
   });
 
   it.each(['onRenderProcessGone', 'onContentProcessDidTerminate'])(

@@ -11,6 +11,10 @@ export interface WebViewRecovery {
   webViewMounted: boolean;
   onLoadError: () => void;
   onContentProcessGone: () => void;
+  /** The web app's document stopped answering (a blank web view after a long background). */
+  onUnresponsive: (address: string) => void;
+  /** Where a web view made for an unresponsive page loads instead of `pageAddress`, while that stays the same. */
+  sourceFor: (pageAddress: string) => string;
 }
 
 /**
@@ -26,28 +30,54 @@ export function useWebViewRecovery(
   const [webViewMounted, setWebViewMounted] = useState(true);
   const reloadOnReturn = useRef(false);
   const [deaths] = useState(() => new RestartWindow());
+  const [reload, setReload] = useState<{ address: string; instead: string } | null>(null);
+  const shownAddress = useRef('');
 
-  const remount = useCallback(() => {
-    onNewWebView();
-    setWebViewMounted(true);
-    setWebViewKey((key) => key + 1);
-  }, [onNewWebView]);
+  const remount = useCallback(
+    (address: { address: string; instead: string } | null = null) => {
+      onNewWebView();
+      setReload(address);
+      setWebViewMounted(true);
+      setWebViewKey((key) => key + 1);
+    },
+    [onNewWebView],
+  );
 
   const onLoadError = useCallback(() => {
     reloadOnReturn.current = true;
     navigation.navigate(Route.ERROR_NO_CONNECTION);
   }, [navigation]);
 
+  const giveUp = useCallback(() => {
+    // The dead page is gone whether or not another web view follows.
+    onNewWebView();
+    setWebViewMounted(false);
+    onLoadError();
+  }, [onLoadError, onNewWebView]);
+
+  const onUnresponsive = useCallback(
+    (address: string) => {
+      if (deaths.allowsRestart()) remount({ address, instead: shownAddress.current });
+      else giveUp();
+    },
+    [deaths, giveUp, remount],
+  );
+
+  const sourceFor = useCallback(
+    (pageAddress: string) => {
+      shownAddress.current = pageAddress;
+      return reload && reload.instead === pageAddress ? reload.address : pageAddress;
+    },
+    [reload],
+  );
+
   const onContentProcessGone = useCallback(() => {
     if (deaths.allowsRestart()) {
       remount();
       return;
     }
-    // The dead page is gone whether or not another web view follows.
-    onNewWebView();
-    setWebViewMounted(false);
-    onLoadError();
-  }, [deaths, remount, onLoadError, onNewWebView]);
+    giveUp();
+  }, [deaths, remount, giveUp]);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,5 +87,5 @@ export function useWebViewRecovery(
     }, [remount]),
   );
 
-  return { webViewKey, webViewMounted, onLoadError, onContentProcessGone };
+  return { webViewKey, webViewMounted, onLoadError, onContentProcessGone, onUnresponsive, sourceFor };
 }
