@@ -18,6 +18,7 @@ import { useNewWindows } from './useNewWindows';
 import { useUpdatePrompt } from './useUpdatePrompt';
 import { useVersionCheck } from './useVersionCheck';
 import { useWebViewRecovery } from './useWebViewRecovery';
+import { useOutsideTopGuard } from './useOutsideTopGuard';
 import { useResumeCheck } from './useResumeCheck';
 import { useWebViewState } from './useWebViewState';
 import { DOWNLOADING_NOTICE, DOWNLOAD_FAILED_NOTICE } from './files/fileName';
@@ -42,7 +43,8 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
   const onNewWebView = useCallback(() => webViewRef.dispatch({ type: 'newWebView' }), [webViewRef]);
   const recovery = useWebViewRecovery(navigation, onNewWebView);
   const web = useWebViewState(webViewRef, { requestStorageSync, onFailure: recovery.onLoadError });
-  useResumeCheck(webViewRef, ionicBridgeBroker, recovery.onUnresponsive);
+  useResumeCheck(webViewRef, ionicBridgeBroker, recovery.reloadAt);
+  const onLoadStart = useOutsideTopGuard(webViewRef, web.onLoadStart, recovery.reloadAt, pageAddress);
   const onShouldStartLoadWithRequest = useLoadRequests(webViewRef);
   const textZoom = useTextZoom();
   const onOpenWindow = useNewWindows(webViewRef);
@@ -75,7 +77,7 @@ export function IonicBridge({ route, navigation }: RootScreenProps<'IonicBridge'
             setSupportMultipleWindows
             onOpenWindow={onOpenWindow}
             onMessage={onMessage}
-            onLoadStart={web.onLoadStart}
+            onLoadStart={onLoadStart}
             onLoadEnd={web.onLoadEnd}
             onError={web.onError}
             onHttpError={web.onHttpError}

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import {
   act,
   believedShown,
@@ -376,6 +376,38 @@ describe('a load that shows nothing ends in the no-connection screen', () => {
     play(firstLoad('android', home));
     play(unaskedLoad(`${signIn}/login`));
     await settleLoad();
+    expect(postsOutsideWebApp()).toEqual([]);
+  });
+});
+
+describe('Android: a site the app opens outside that starts inside anyway', () => {
+  const partner = 'https://parceiro.example/';
+
+  it.each<[string, () => void]>([
+    ['a load nobody asked about (a POST form redirected there)', () => play(unaskedLoad(partner))],
+    [
+      'a decision answered after the 250 ms the library waits',
+      () => {
+        // The refusal came too late: the library had let the load go ahead.
+        play(refusedLoad('android', partner, home).slice(0, 1));
+        play(unaskedLoad(partner));
+      },
+    ],
+  ])('%s: opened outside once, and the web app is back where it was', async (_name, arrive) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await AsyncStorage.multiSet(entries);
+    await renderApp({ startLoad: false });
+    await loadHome('android');
+    play(historyChange('android', `${origin}/#/saude`));
+    const first = currentWebView();
+    arrive();
+    await settle();
+    expect(openURL.mock.calls).toEqual([[partner]]);
+    expect(currentWebView()).not.toBe(first);
+    expect(currentWebView().props.source).toEqual({ uri: `${origin}/#/saude` });
+    play(firstLoad('android', `${origin}/#/saude`));
+    await expectEveryEntryOnceInShownDocument();
     expect(postsOutsideWebApp()).toEqual([]);
   });
 });

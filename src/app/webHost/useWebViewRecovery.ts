@@ -11,8 +11,11 @@ export interface WebViewRecovery {
   webViewMounted: boolean;
   onLoadError: () => void;
   onContentProcessGone: () => void;
-  /** The web app's document stopped answering (a blank web view after a long background). */
-  onUnresponsive: (address: string) => void;
+  /**
+   * A new web view at `address` of the web app: for a document that stopped answering (a blank web
+   * view after a long background), or a page that must not stay inside.
+   */
+  reloadAt: (address: string) => void;
   /** Where a web view made for an unresponsive page loads instead of `pageAddress`, while that stays the same. */
   sourceFor: (pageAddress: string) => string;
 }
@@ -55,7 +58,7 @@ export function useWebViewRecovery(
     onLoadError();
   }, [onLoadError, onNewWebView]);
 
-  const onUnresponsive = useCallback(
+  const reloadAt = useCallback(
     (address: string) => {
       if (deaths.allowsRestart()) remount({ address, instead: shownAddress.current });
       else giveUp();
@@ -87,5 +90,5 @@ export function useWebViewRecovery(
     }, [remount]),
   );
 
-  return { webViewKey, webViewMounted, onLoadError, onContentProcessGone, onUnresponsive, sourceFor };
+  return { webViewKey, webViewMounted, onLoadError, onContentProcessGone, reloadAt, sourceFor };
 }
