@@ -27,11 +27,10 @@ function libraryPost(text) {
   );
 }
 
-/** @param {number} index */
+/** An entry's message as the app's mirror hands it to the broker. @param {number} index */
 const entry = (index) => ({
   type: 'CHANGE_STORAGE',
   data: { action: 'SET', key: `entry-${index}`, value: JSON.stringify({ id: index, note: 'x'.repeat(200) }) },
-  origin: 'NATIVE',
 });
 
 /**
@@ -62,15 +61,12 @@ export async function measureDelivery({ rounds }) {
     /**
      * Builds `count` scripts in Node and runs them in the page; the build and the run, in ms.
      * @param {number} count
-     * @param {(text: string, index: number) => string} build
+     * @param {(message: ReturnType<typeof entry>, index: number) => string} build
      */
     const timed = async (count, build) => {
       const started = performance.now();
       const scripts = [];
-      for (let index = 0; index < count; index += 1) {
-        const message = entry(index);
-        scripts.push(build(JSON.stringify({ ...message, documentId, nonce: `n${index}` }), index));
-      }
+      for (let index = 0; index < count; index += 1) scripts.push(build(entry(index), index));
       const built = performance.now() - started;
       const ran = await page.evaluate((all) => {
         localStorage.clear();
@@ -80,17 +76,20 @@ export async function measureDelivery({ rounds }) {
       }, scripts);
       return built + ran;
     };
-    const ours = (/** @type {string} */ text, /** @type {number} */ index) =>
-      deliveryScript(text, { origin, documentId, nonce: `n${index}` }, 'document');
+    // The library's post of the same text, stamped as the broker stamps it (before its receipts).
+    const floor = (/** @type {ReturnType<typeof entry>} */ message, /** @type {number} */ index) =>
+      libraryPost(JSON.stringify({ ...message, origin: 'NATIVE', documentId, nonce: `n${index}` }));
+    const ours = (/** @type {ReturnType<typeof entry>} */ message, /** @type {number} */ index) =>
+      deliveryScript(message, { origin, documentId, nonce: `n${index}` }, 'document');
 
     /** @type {{ ours: number[], floor: number[] }} */
     const perMessage = { ours: [], floor: [] };
     /** @type {{ ours: number[], floor: number[] }} */
     const sync = { ours: [], floor: [] };
     for (let round = 0; round < rounds; round += 1) {
-      perMessage.floor.push((await timed(1000, libraryPost)) / 1000);
+      perMessage.floor.push((await timed(1000, floor)) / 1000);
       perMessage.ours.push((await timed(1000, ours)) / 1000);
-      sync.floor.push(await timed(50, libraryPost));
+      sync.floor.push(await timed(50, floor));
       sync.ours.push(await timed(50, ours));
     }
     return {

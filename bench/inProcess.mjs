@@ -6,25 +6,34 @@ import { Buffer } from 'node:buffer';
 import * as SecureStore from 'expo-secure-store';
 import { Bench } from 'tinybench';
 import { createIonicBridgeBroker } from '@/bridge/broker';
+import { syncKey } from '@/bridge/webViewState';
 import { createWebViewHandle } from '@/bridge/webViewHandle';
 import { AUTH_TOKEN_KEY, MEMBER_RECORD_KEY } from '@/bridge/session';
 import { CONSOLE_PREFIX } from '@/bridge/handlers';
-import { createAsyncStorageHandler, createIonicBridgelessAsyncStorageHandler } from '@/bridge/storage';
+import {
+  createAsyncStorageHandler,
+  createIonicBridgeForwardingAgent,
+  createIonicBridgelessAsyncStorageHandler,
+} from '@/bridge/storage';
 import { settings } from '@/settings';
 import { setCrossing } from './support/memoryStorage.mjs';
 import { median } from './support/stats.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+// Only the figures whose name holds this text (for working on one of them).
+const ONLY = process.env.BENCH_INPROCESS_ONLY ?? '';
 const TASK_TIME_MS = Number(process.env.BENCH_TASK_MS ?? 150);
 const SYNC_ENTRIES = 1000;
 
+// A phone's web view: every message goes as a delivery script (the browser build's post is cheaper).
 /** @type {import('@/bridge/webViewHandle').BridgeWebView} */
-const silentWebView = { postMessage() {}, goBack() {}, reload() {} };
+const silentWebView = { postMessage() {}, injectJavaScript() {}, goBack() {}, reload() {} };
 const webViewRef = createWebViewHandle();
 webViewRef.current = silentWebView;
 // The web app's document, shown and named by its id, as the web host and the page script report it.
 webViewRef.dispatch({ type: 'navigationStarted', url: `${settings.webAppOrigin}/#/` });
 webViewRef.dispatch({ type: 'announced', documentId: 'benchDocument1', url: settings.webAppOrigin });
+webViewRef.dispatch({ type: 'loadEnded', url: `${settings.webAppOrigin}/#/` });
 const router = { navigateTo() {}, goBack() {} };
 // Made here with both arguments, so it is there.
 const broker = /** @type {import('@/bridge/broker').IonicBridgeBroker} */ (
@@ -160,6 +169,27 @@ function outboundCase(label, record, batch) {
   };
 }
 
+/**
+ * A document's full sync as the web host runs it: every entry delivered, its receipt awaited (none
+ * comes here, so they are forgotten at the end), stopping should the document go.
+ */
+function appSync() {
+  const key = syncKey(webViewRef.state);
+  const agent = createIonicBridgeForwardingAgent(broker);
+  /** @type {import('@/bridge/broker').Delivery[]} */
+  const deliveries = [];
+  const send = (/** @type {import('@/bridge/storage').StorageChangeEvent} */ event) => {
+    const delivery = agent.deliverSyncEntry(event);
+    if (delivery) deliveries.push(delivery);
+  };
+  return createAsyncStorageHandler()
+    .syncStorage(() => syncKey(webViewRef.state) === key, { send })
+    .then((complete) => {
+      for (const delivery of deliveries) delivery.forget();
+      if (!complete || deliveries.length === 0) throw new Error('the sync did not run through');
+    });
+}
+
 /** @returns {Promise<Case>} */
 async function syncCase() {
   const store = createIonicBridgelessAsyncStorageHandler();
@@ -167,12 +197,11 @@ async function syncCase() {
   const value = recordValue(80);
   const keys = Array.from({ length: SYNC_ENTRIES }, (_, i) => `entry_${String(i).padStart(4, '0')}`);
   for (const key of keys) await store.setItem(key, value);
-  const decorated = createAsyncStorageHandler();
   return {
     figure: `storage sync ${SYNC_ENTRIES} entries`,
     unit: 'sync',
     batch: 1,
-    ours: () => decorated.syncStorage(),
+    ours: appSync,
     floor: async () => {
       for (const key of keys) await AsyncStorage.getItem(key);
     },
@@ -200,7 +229,6 @@ async function syncCase() {
  * @returns {Promise<Case>}
  */
 async function crossingSyncCase() {
-  const decorated = createAsyncStorageHandler();
   const crossingOnly = (/** @type {() => Promise<unknown>} */ run) => async () => {
     setCrossing(true);
     try {
@@ -213,7 +241,7 @@ async function crossingSyncCase() {
     figure: `storage sync ${SYNC_ENTRIES} entries, crossing store`,
     unit: 'sync',
     batch: 1,
-    ours: crossingOnly(() => decorated.syncStorage()),
+    ours: crossingOnly(appSync),
     floor: crossingOnly(async () => {
       for (const key of await AsyncStorage.getAllKeys()) await AsyncStorage.getItem(key);
     }),
@@ -280,5 +308,7 @@ const output = process.stdout.write.bind(process.stdout);
 for (const method of /** @type {ConsoleMethod[]} */ (['log', 'warn', 'error', 'info', 'debug']))
   console[method] = quiet;
 
-const cases = [...buildCases(), await syncCase(), await crossingSyncCase()];
+const cases = [...buildCases(), await syncCase(), await crossingSyncCase()].filter((c) =>
+  c.figure.includes(ONLY),
+);
 for (const result of await measure(cases)) output(`${JSON.stringify(result)}\n`);

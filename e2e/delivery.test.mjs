@@ -79,14 +79,8 @@ async function openWebApp() {
  * @param {string} documentId
  */
 async function deliver(page, documentId, on = /** @type {'document' | 'window'} */ ('document')) {
-  const text = JSON.stringify({
-    type: 'CHANGE_STORAGE',
-    data: { action: 'SET', key: 'k', value: '"v"' },
-    origin: 'NATIVE',
-    documentId,
-    nonce: 'n1',
-  });
-  await page.evaluate(deliveryScript(text, { origin: webApp, documentId, nonce: 'n1' }, on));
+  const message = { type: 'CHANGE_STORAGE', data: { action: 'SET', key: 'k', value: '"v"' } };
+  await page.evaluate(deliveryScript(message, { origin: webApp, documentId, nonce: 'n1' }, on));
   return page.evaluate(() => ({
     seen: window.__seen ?? [],
     receipts: (window.__posts ?? []).filter((/** @type {string} */ t) => t.includes('RECEIPT')),
@@ -137,6 +131,36 @@ describe('the delivery script', () => {
     ],
     ['a foreign page', (page) => page.goto(`${foreign}/`)],
   ]);
+
+  // Texts that could break out of a string or a template, or be changed on the way.
+  const texts = [
+    ['a closing script tag', '</script><script>alert(1)</script>'],
+    ['line and paragraph separators', 'a\u2028b\u2029c'],
+    ['lone surrogates', 'x\ud800y\udfffz\udc00\ud83d'],
+    ['an emoji', 'olá 😀'],
+    ['quotes and backslashes', `"'\\"\\\\\\`],
+    ['a trailing backslash', 'end\\'],
+    ['a backtick', 'a`b'],
+    ['a substitution', '${alert(1)}'],
+    ['a currency', 'R$ 10,00 e US$'],
+    ['a backslash before a backtick', '\\`'],
+    ['control characters and line breaks', '\u0000\r\n\t\u001f'],
+    ['JSON text of the member', JSON.stringify({ name: 'Ana "A" Souza', note: '\\n' })],
+  ];
+
+  it('delivers every text unchanged, as the text the app stamped', async () => {
+    const { page, documentId } = await openWebApp();
+    for (const [name, value] of texts) {
+      await page.evaluate(() => (window.__seen = []));
+      const message = { type: 'CHANGE_STORAGE', data: { action: 'SET', key: 'k', value } };
+      await page.evaluate(deliveryScript(message, { origin: webApp, documentId, nonce: 'n2' }, 'document'));
+      // Compared as JSON text, which carries lone surrogates across the DevTools protocol unchanged.
+      const seen = await page.evaluate(() => (window.__seen ?? []).map((t) => JSON.stringify(t)));
+      const expected = { ...message, origin: 'NATIVE', documentId, nonce: 'n2' };
+      assert.deepEqual(seen, [JSON.stringify(JSON.stringify(expected))], name);
+    }
+    await page.context().close();
+  });
 
   for (const [name, go] of strangers) {
     it(`dispatches nothing in ${name}`, async () => {

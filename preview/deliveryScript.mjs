@@ -19,7 +19,7 @@ function load(path) {
 
 /**
  * @returns {{
- *   deliveryScript: (text: string, address: { origin: string, documentId: string, nonce: string }, on: 'document' | 'window') => string,
+ *   deliveryScript: (message: { type: unknown, data?: unknown, [field: string]: unknown }, address: { origin: string, documentId: string, nonce: string }, on: 'document' | 'window') => string,
  *   probeScript: (address: { origin: string, documentId: string, nonce: string }) => string,
  * }}
  */

@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 import { createIonicBridgeEventHandlerChain, type IonicBridgeEventMessageHandler } from './handlers';
-import { deliveryScript, newNonce, probeScript } from './delivery';
+import { deliveryScript, newNonce, probeScript, stampedText } from './delivery';
 import {
   IonicBridgeEventMessageType,
   IonicBridgeMessageOrigin,
@@ -27,27 +27,6 @@ function isPageMessage(value: unknown): value is IonicBridgeMessage {
   return isRecord(value) && value.origin === IonicBridgeMessageOrigin.IONIC;
 }
 
-/**
- * The caller's fields, `type` and `data` first, then the app's origin over any the caller gave, then
- * the document it is addressed to and the nonce its receipt returns.
- */
-function stampAsNative(
-  message: IonicBridgeOutgoingMessage,
-  documentId: string | null,
-  nonce: string,
-): Record<string, unknown> {
-  const { type, data, origin: _callersOrigin, documentId: _id, nonce: _nonce, ...otherFields } = message;
-  const stamped: Record<string, unknown> = {
-    type,
-    data,
-    ...otherFields,
-    origin: IonicBridgeMessageOrigin.NATIVE,
-  };
-  if (documentId !== null) stamped.documentId = documentId;
-  stamped.nonce = nonce;
-  return stamped;
-}
-
 /** A message on its way to one document. */
 export interface Delivery {
   documentId: string | null;
@@ -61,6 +40,12 @@ export interface Delivery {
 export class IonicBridgeBroker {
   // Receipts someone waits for, by nonce; every other receipt is read and dropped.
   private readonly awaited = new Map<string, { documentId: string | null; settle: (value: true) => void }>();
+
+  // The page address rarely changes between messages, and cutting it costs about a tenth of a
+  // small message's handling, so the verdict on the last address (and origin setting) is kept.
+  private lastUrl = '';
+  private lastOrigin = '';
+  private lastIsWebApp = false;
 
   constructor(
     readonly bridgeRef: IonicBridgeWebViewHandle,
@@ -85,7 +70,7 @@ export class IonicBridgeBroker {
       return;
     }
     try {
-      webView.postMessage(JSON.stringify(stampAsNative(message, null, newNonce())));
+      webView.postMessage(stampedText(message, null, newNonce()));
     } catch {
       // Lost without notice, as any post.
     }
@@ -98,11 +83,12 @@ export class IonicBridgeBroker {
 
   /** Asks the document believed shown for a receipt and nothing else. Undefined when none is believed shown. */
   probe(): Delivery | undefined {
-    const target = this.target();
-    if (!target || target.documentId === null || !target.webView.injectJavaScript) return undefined;
+    const webView = this.bridgeRef.current;
+    const target = targetOf(this.bridgeRef);
+    if (!webView || !target || target.documentId === null || !webView.injectJavaScript) return undefined;
     const delivery = this.await(target.documentId, newNonce());
     try {
-      target.webView.injectJavaScript(
+      webView.injectJavaScript(
         probeScript({ origin: settings.webAppOrigin, documentId: target.documentId, nonce: delivery.nonce }),
       );
     } catch {
@@ -121,25 +107,27 @@ export class IonicBridgeBroker {
   private post(message: IonicBridgeOutgoingMessage, awaited: boolean): Delivery | undefined {
     try {
       // The first filter: a token is not even handed to a renderer believed to show another page.
-      const target = this.target();
-      if (!target) return undefined;
-      const { webView, documentId } = target;
+      const webView = this.bridgeRef.current;
+      const target = targetOf(this.bridgeRef);
+      if (!webView || !target) return undefined;
+      const { documentId } = target;
       const inject = webView.injectJavaScript;
       // Only the browser build posts without a document's id: there the browser enforces the origin.
       if (inject && documentId === null) return undefined;
       const nonce = newNonce();
-      const text = JSON.stringify(stampAsNative(message, documentId, nonce));
+      // Built before anything waits for it: a message that has no JSON text is lost here.
+      const sent =
+        inject && documentId !== null
+          ? deliveryScript(
+              message,
+              { origin: settings.webAppOrigin, documentId, nonce },
+              appPlatform() === 'ios' ? 'window' : 'document',
+            )
+          : stampedText(message, documentId, nonce);
       const delivery = awaited ? this.await(documentId, nonce) : undefined;
       try {
-        if (inject && documentId !== null) {
-          const address = { origin: settings.webAppOrigin, documentId, nonce };
-          inject.call(
-            webView,
-            deliveryScript(text, address, appPlatform() === 'ios' ? 'window' : 'document'),
-          );
-        } else {
-          webView.postMessage(text);
-        }
+        if (inject) inject.call(webView, sent);
+        else webView.postMessage(sent);
       } catch (failure) {
         delivery?.forget();
         throw failure;
@@ -169,7 +157,7 @@ export class IonicBridgeBroker {
 
   handleMessage(event: IonicBridgeMessageEvent): void {
     try {
-      if (!isWebAppAddress(event?.url) || typeof event.data !== 'string') return;
+      if (!this.isWebAppPage(event?.url) || typeof event.data !== 'string') return;
       const message: unknown = JSON.parse(event.data);
       if (!isPageMessage(message)) return;
       // The broker's own messages: they never reach the chain.
@@ -191,6 +179,17 @@ export class IonicBridgeBroker {
     } catch {
       // A malformed message or a failing handler must not disturb the next message.
     }
+  }
+
+  private isWebAppPage(url: unknown): url is string {
+    if (typeof url !== 'string') return false;
+    const origin = settings.webAppOrigin;
+    if (url !== this.lastUrl || origin !== this.lastOrigin) {
+      this.lastIsWebApp = isWebAppAddress(url);
+      this.lastUrl = url;
+      this.lastOrigin = origin;
+    }
+    return this.lastIsWebApp;
   }
 
   private announce(documentId: string, url: string): void {

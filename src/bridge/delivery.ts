@@ -22,58 +22,247 @@ export interface Address {
   nonce: string;
 }
 
+/** A JavaScript string literal of `value`'s JSON text (line and paragraph separators escaped too). */
 const json = (value: unknown) =>
   JSON.stringify(value)
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 
-/** The receipt the page posts for `address`, as page text. */
-function receiptText(address: Address): string {
-  return JSON.stringify({
-    type: 'RECEIPT',
-    data: { nonce: address.nonce, documentId: address.documentId },
-    origin: 'IONIC',
-  });
+// Characters that need no escape in JSON text nor in a JavaScript string: such a nonce goes into
+// the cached receipt as it is.
+const PLAIN_NONCE = /^[A-Za-z0-9._-]*$/;
+const NONCE_MARK = '\u0000nonce\u0000';
+
+/** A message as the app sends it: its type, its data, and any other field the caller gave. */
+export interface OutgoingRecord {
+  type: unknown;
+  data?: unknown;
+  [field: string]: unknown;
 }
 
-function guarded(address: Address, body: string): string {
+const isEnvelopeField = (field: string) =>
+  field === 'type' || field === 'data' || field === 'origin' || field === 'documentId' || field === 'nonce';
+
+/**
+ * The message's fields, `type` and `data` first, then the app's origin over any the caller gave,
+ * then the document it is addressed to and the nonce its receipt returns.
+ */
+function stampAsNative(message: OutgoingRecord, documentId: string | null, nonce: string) {
+  const { type, data, origin: _callersOrigin, documentId: _id, nonce: _nonce, ...otherFields } = message;
+  const stamped: Record<string, unknown> = { type, data, ...otherFields, origin: 'NATIVE' };
+  if (documentId !== null) stamped.documentId = documentId;
+  stamped.nonce = nonce;
+  return stamped;
+}
+
+// The envelope's end for the document last addressed: origin and document id, up to the nonce.
+let envelope = { documentId: null as string | null, tail: ',"origin":"NATIVE","nonce":', raw: true };
+
+function envelopeFor(documentId: string | null) {
+  if (envelope.documentId !== documentId) {
+    const id = documentId === null ? '' : `,"documentId":${JSON.stringify(documentId)}`;
+    const tail = `,"origin":"NATIVE"${id},"nonce":`;
+    envelope = { documentId, tail, raw: fitsTemplate(tail) };
+  }
+  return envelope;
+}
+
+// The type last sent, as JSON text: a handful of names, each sent many times.
+let lastType: unknown;
+let lastTypeText = '';
+
+/** The message's JSON text, and whether it may stand as a raw template's text. */
+interface Stamped {
+  text: string;
+  raw: boolean;
+}
+
+/**
+ * `message` as the app sends it: exactly `JSON.stringify` of the stamped record. A plain envelope
+ * (the storage mirror sends one per entry) has only its data stringified; the rest is constant for
+ * the document. Throws what `JSON.stringify` throws (a cycle, a BigInt).
+ */
+function stamp(
+  message: OutgoingRecord,
+  documentId: string | null,
+  nonce: string,
+  plainNonce: boolean,
+): Stamped {
+  for (const field in message) if (!isEnvelopeField(field)) return stampWhole(message, documentId, nonce);
+  const { type, data } = message;
+  if (typeof type !== 'string') return stampWhole(message, documentId, nonce);
+  if (type !== lastType) {
+    lastTypeText = JSON.stringify(type);
+    lastType = type;
+  }
+  // Data stringified alone must read as it does inside the record: a `toJSON` is told its field's
+  // name there, and absent data leaves its field out.
+  if (hasToJson(data)) return stampWhole(message, documentId, nonce);
+  const dataText = JSON.stringify(data);
+  if (dataText === undefined) return stampWhole(message, documentId, nonce);
+  const { tail, raw } = envelopeFor(documentId);
+  const nonceText = plainNonce ? `"${nonce}"` : JSON.stringify(nonce);
+  return {
+    text: `{"type":${lastTypeText},"data":${dataText}${tail}${nonceText}}`,
+    raw:
+      raw && fitsTemplate(dataText) && fitsTemplate(lastTypeText) && (plainNonce || fitsTemplate(nonceText)),
+  };
+}
+
+function stampWhole(message: OutgoingRecord, documentId: string | null, nonce: string): Stamped {
+  const text = JSON.stringify(stampAsNative(message, documentId, nonce));
+  return { text, raw: fitsTemplate(text) };
+}
+
+/** The JSON text of `message` as the app sends it, stamped and addressed. */
+export function stampedText(message: OutgoingRecord, documentId: string | null, nonce: string): string {
+  return stamp(message, documentId, nonce, isPlainNonce(nonce)).text;
+}
+
+function hasToJson(value: unknown): boolean {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+  );
+}
+
+/**
+ * JSON text that is its own raw template text: it holds no raw line break or carriage return and
+ * every backslash in it starts a valid escape, so only a backtick (the template's end) or `${` (a
+ * substitution) could change it. Line and paragraph separators may stand in a template.
+ */
+function fitsTemplate(jsonText: string): boolean {
+  // Searches for one character are the fast ones; `$` alone is rare enough.
+  return jsonText.indexOf('`') === -1 && (jsonText.indexOf('$') === -1 || jsonText.indexOf('${') === -1);
+}
+
+/**
+ * The script that delivers `message`, stamped and addressed as `stampedText` gives it, to the
+ * addressed document only, then posts its receipt. The text goes in as the raw text of a tagged
+ * template, so it is not escaped a second time; a text that does not fit one goes as a string
+ * literal.
+ */
+export function deliveryScript(
+  message: OutgoingRecord,
+  address: Address,
+  dispatchOn: DispatchTarget,
+): string {
+  const plainNonce = isPlainNonce(address.nonce);
+  const { text, raw } = stamp(message, address.documentId, address.nonce, plainNonce);
+  const scripts = scriptsFor(address, dispatchOn);
+  const receipt = receiptFrom(scripts, address.nonce, plainNonce);
+  if (raw) return `${scripts.rawHead}${text}${scripts.rawMiddle}${receipt}`;
+  return `${scripts.quotedHead}${json(text)}${scripts.quotedMiddle}${receipt}`;
+}
+
+/**
+ * The constant parts of every script to one document, built once per document: the guard, the
+ * event's dispatch and the receipt around its nonce.
+ */
+interface DocumentScripts {
+  origin: string;
+  documentId: string;
+  dispatchOn: DispatchTarget;
+  /** Up to the message text in a raw template (`R` returns its raw text). */
+  rawHead: string;
+  /** Up to the message text as a string literal. */
+  quotedHead: string;
+  /** After the raw template: the dispatch, then the receipt up to its nonce. */
+  rawMiddle: string;
+  quotedMiddle: string;
+  /** The receipt after its nonce, and the end. */
+  tail: string;
+  /** A receipt and nothing else, up to its nonce. */
+  probeHead: string;
+}
+
+function buildDocumentScripts(
+  origin: string,
+  documentId: string,
+  dispatchOn: DispatchTarget,
+): DocumentScripts {
+  const receipt = json(
+    JSON.stringify({ type: 'RECEIPT', data: { nonce: NONCE_MARK, documentId }, origin: 'IONIC' }),
+  );
+  // The mark went through both escapes as `\\u0000nonce\\u0000`; the nonce takes its place.
+  const escapedMark = json(JSON.stringify(NONCE_MARK)).slice(3, -3);
+  const at = receipt.indexOf(escapedMark);
+  const receiptHead = receipt.slice(0, at);
+  const receiptTail = receipt.slice(at + escapedMark.length);
   // Errors are only logged by the platforms (RNCWebViewImpl.m `evaluateJS`), and the script ends
   // with `true` so iOS has a value it can return.
-  return (
-    `(function(){try{if(location.origin!==${json(address.origin)}||` +
-    `window[${json(DOCUMENT_ID_NAME)}]!==${json(address.documentId)})return;${body}` +
-    `var c=window.ReactNativeWebView;if(c&&typeof c.postMessage==='function')c.postMessage(${json(receiptText(address))});` +
-    `}catch(e){}})();true;`
-  );
-}
-
-/** The script that delivers `text` to the addressed document only, then posts its receipt. */
-export function deliveryScript(text: string, address: Address, dispatchOn: DispatchTarget): string {
+  const guard =
+    `(function(){try{if(location.origin!==${json(origin)}||` +
+    `window[${json(DOCUMENT_ID_NAME)}]!==${json(documentId)})return;`;
   // The library's own event, built the way its Android command builds it (with the old-style
   // fallback) and dispatched where each platform's `postMessage` dispatches it.
-  return guarded(
-    address,
-    `var d=${json({ data: text })},v;try{v=new MessageEvent('message',d);}catch(x){` +
-      `v=document.createEvent('MessageEvent');v.initMessageEvent('message',true,true,d.data);}` +
-      `${dispatchOn}.dispatchEvent(v);`,
-  );
+  const dispatch =
+    `},v;try{v=new MessageEvent('message',d);}catch(x){` +
+    `v=document.createEvent('MessageEvent');v.initMessageEvent('message',true,true,d.data);}` +
+    `${dispatchOn}.dispatchEvent(v);`;
+  const post = `var c=window.ReactNativeWebView;if(c&&typeof c.postMessage==='function')c.postMessage(${receiptHead}`;
+  return {
+    origin,
+    documentId,
+    dispatchOn,
+    rawHead: `${guard}var R=function(s){return s.raw[0]},d={data:R\``,
+    quotedHead: `${guard}var d={data:`,
+    rawMiddle: `\`${dispatch}${post}`,
+    quotedMiddle: `${dispatch}${post}`,
+    tail: `${receiptTail});}catch(e){}})();true;`,
+    probeHead: `${guard}${post}`,
+  };
+}
+
+// One document is addressed at a time: its parts are kept until another is.
+let cached: DocumentScripts | undefined;
+
+function scriptsFor(address: Address, dispatchOn: DispatchTarget): DocumentScripts {
+  const { origin, documentId } = address;
+  if (cached?.origin !== origin || cached.documentId !== documentId || cached.dispatchOn !== dispatchOn) {
+    cached = buildDocumentScripts(origin, documentId, dispatchOn);
+  }
+  return cached;
+}
+
+/** The receipt from its nonce on, with the end of the script. */
+function receiptFrom(scripts: DocumentScripts, nonce: string, plainNonce: boolean): string {
+  if (plainNonce) return `${nonce}${scripts.tail}`;
+  return `${json(JSON.stringify(nonce)).slice(3, -3)}${scripts.tail}`;
 }
 
 /** A receipt and nothing else: is the addressed document still there? */
 export function probeScript(address: Address): string {
-  return guarded(address, '');
+  const scripts = scriptsFor(address, cached?.dispatchOn ?? 'document');
+  return `${scripts.probeHead}${receiptFrom(scripts, address.nonce, isPlainNonce(address.nonce))}`;
 }
 
 let counter = 0;
-const prefix = () => Math.floor(Math.random() * 2 ** 48).toString(36);
-let session = prefix();
+let session = '';
+let lastNonce = '';
+
+/** The nonce last made here is plain; any other is looked at. */
+function isPlainNonce(nonce: string): boolean {
+  return nonce === lastNonce || PLAIN_NONCE.test(nonce);
+}
+
+/** About 100 bits from `Math.random`, made rarely. */
+function newSession(): string {
+  const part = () => Math.random().toString(36).slice(2, 12);
+  return `${part()}${part()}`;
+}
 
 /**
- * A nonce no frame can guess: a same-origin frame can post a receipt as well as the top document,
- * and only the nonce, which went into the top document alone, tells them apart.
+ * A nonce no frame can guess: a receipt can be posted by any frame that reaches the page's channel
+ * (Android gives its bridge to every frame, and names the top page's address), and only the nonce,
+ * which went into the top document alone, tells them apart. The secret part is the session, made
+ * afresh every 4,096 nonces; the counter keeps each one apart. Whoever could read one nonce runs in
+ * the web app's top document already, which could post the receipt anyway.
  */
 export function newNonce(): string {
+  if (counter % 4096 === 0) session = newSession();
   counter += 1;
-  if (counter % 4096 === 0) session = prefix();
-  return `${session}${prefix()}.${counter.toString(36)}`;
+  lastNonce = `${session}.${counter.toString(36)}`;
+  return lastNonce;
 }

@@ -35,11 +35,28 @@ const INSTALL_MARK = 'zunepa.app/installed';
  */
 export class DeviceStore implements KeyValueStore {
   private turn: Promise<unknown>;
+  // Session operations started and not yet settled, the move included: with none, the next starts
+  // at once instead of a turn later.
+  private pending = 0;
+  private readonly settled = () => {
+    this.pending -= 1;
+  };
+
+  /**
+   * The session keys that may have a copy in AsyncStorage: both until the move has looked, then one
+   * the keystore refused, whose removal failed, or that a read or a listing found there. Only this
+   * store writes them into AsyncStorage, so a key not in the set has no copy there, and a write the
+   * keystore takes costs no removal.
+   */
+  private readonly plainCopies = new Set<string>(KEYSTORE_KEYS);
 
   constructor(private readonly keystore: Keystore | null) {
-    this.turn = keystore
-      ? forgetEarlierInstall(keystore).then(() => moveIntoKeystore(keystore))
-      : Promise.resolve();
+    this.turn = Promise.resolve();
+    if (keystore) {
+      this.inTurn(() =>
+        forgetEarlierInstall(keystore).then(() => moveIntoKeystore(keystore, this.plainCopies)),
+      );
+    }
   }
 
   /** Resolves once an older install's session entries have moved (or stayed, if refused). */
@@ -50,34 +67,32 @@ export class DeviceStore implements KeyValueStore {
   getItem(key: string): Promise<string | null> {
     const keystore = this.keystoreFor(key);
     if (!keystore) return AsyncStorage.getItem(key);
-    return this.inTurn(async () => (await AsyncStorage.getItem(key)) ?? (await keystore.get(key)));
+    return this.inTurn(async () => {
+      const plain = await AsyncStorage.getItem(key);
+      if (plain === null) return keystore.get(key);
+      this.plainCopies.add(key);
+      return plain;
+    });
   }
 
   setItem(key: string, value: string): Promise<void> {
     const keystore = this.keystoreFor(key);
     if (!keystore) return AsyncStorage.setItem(key, value);
-    return this.inTurn(async () => {
-      try {
-        await keystore.set(key, value);
-      } catch {
-        await AsyncStorage.setItem(key, value);
-        return;
-      }
-      await AsyncStorage.removeItem(key);
-    });
+    return this.inTurn(() => this.writeSession(keystore, key, value));
   }
 
   removeItem(key: string): Promise<void> {
     const keystore = this.keystoreFor(key);
     if (!keystore) return AsyncStorage.removeItem(key);
-    return this.inTurn(() => settleBoth(AsyncStorage.removeItem(key), keystore.remove(key)));
+    return this.inTurn(() => settleBoth(this.removePlainCopy(key), keystore.remove(key)));
   }
 
   clear(): Promise<void> {
     const keystore = this.keystore;
     if (!keystore) return AsyncStorage.clear();
     return this.inTurn(async () => {
-      await settleBoth(AsyncStorage.clear(), Promise.all(KEYSTORE_KEYS.map((key) => keystore.remove(key))));
+      const cleared = AsyncStorage.clear().then(() => this.plainCopies.clear());
+      await settleBoth(cleared, Promise.all(KEYSTORE_KEYS.map((key) => keystore.remove(key))));
       // Still this install: a session written after the clear must survive the next start.
       await AsyncStorage.setItem(INSTALL_MARK, '1');
     });
@@ -91,7 +106,10 @@ export class DeviceStore implements KeyValueStore {
       const listed = new Set(keys);
       const held = await Promise.all(
         KEYSTORE_KEYS.map(async (key) => {
-          if (listed.has(key)) return true;
+          if (listed.has(key)) {
+            this.plainCopies.add(key);
+            return true;
+          }
           // A keystore that cannot say lists the key: its read then fails on its own, and the
           // other entries still go wherever the keys are taken.
           return (await keystore.get(key).catch(() => '')) !== null;
@@ -107,9 +125,37 @@ export class DeviceStore implements KeyValueStore {
     return this.keystore && KEYSTORE_KEYS.includes(key) ? this.keystore : null;
   }
 
+  /** Into the keystore, and out of AsyncStorage if a copy may stand there; AsyncStorage if refused. */
+  private async writeSession(keystore: Keystore, key: string, value: string): Promise<void> {
+    try {
+      await keystore.set(key, value);
+    } catch {
+      // Marked before the write: should it fail too, a copy may still stand there.
+      this.plainCopies.add(key);
+      await AsyncStorage.setItem(key, value);
+      return;
+    }
+    if (this.plainCopies.has(key)) await this.removePlainCopy(key);
+  }
+
+  private async removePlainCopy(key: string): Promise<void> {
+    await AsyncStorage.removeItem(key);
+    this.plainCopies.delete(key);
+  }
+
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
-    const result = this.turn.then(work);
-    this.turn = result.catch(() => undefined);
+    let result: Promise<T>;
+    if (this.pending === 0) {
+      try {
+        result = work();
+      } catch (failure) {
+        result = Promise.reject(failure);
+      }
+    } else {
+      result = this.turn.then(work);
+    }
+    this.pending += 1;
+    this.turn = result.then(this.settled, this.settled);
     return result;
   }
 }
@@ -131,15 +177,18 @@ async function forgetEarlierInstall(keystore: Keystore): Promise<void> {
 /**
  * An older install's session entries, moved once from AsyncStorage into the keystore: each leaves
  * AsyncStorage only after the keystore has it. One the keystore refuses stays where it was and is
- * tried again at the next start. Never fails.
+ * tried again at the next start; each key found to have no copy left there leaves `plainCopies`.
+ * Never fails.
  */
-async function moveIntoKeystore(keystore: Keystore): Promise<void> {
+async function moveIntoKeystore(keystore: Keystore, plainCopies: Set<string>): Promise<void> {
   for (const key of KEYSTORE_KEYS) {
     try {
       const value = await AsyncStorage.getItem(key);
-      if (value === null) continue;
-      await keystore.set(key, value);
-      await AsyncStorage.removeItem(key);
+      if (value !== null) {
+        await keystore.set(key, value);
+        await AsyncStorage.removeItem(key);
+      }
+      plainCopies.delete(key);
     } catch {
       // Left where it was: AsyncStorage is read first, so the app still finds it.
     }

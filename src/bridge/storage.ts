@@ -104,13 +104,51 @@ export interface SyncOptions {
   readLimitMs?: number;
 }
 
-/** The read, or a failure once `limitMs` has passed without an answer. */
-function withReadLimit<T>(read: Promise<T>, limitMs: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('the store did not answer')), limitMs);
-  });
-  return Promise.race([read, limit]).finally(() => clearTimeout(timer));
+/**
+ * The reads of one sync, one at a time, each given up once it has waited `limitMs`. One timer
+ * watches them all (a timer per read cost more than the read's own JavaScript): when it fires, it
+ * gives up the read waiting then if that one has had its time, or waits out what it has left.
+ */
+class ReadLimit {
+  private waiting: { since: number; giveUp: () => void } | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly limitMs: number) {}
+
+  /** The read's value; undefined when it failed or did not answer in time. */
+  read<T>(read: Promise<T>): Promise<{ value: T } | undefined> {
+    return new Promise((resolve) => {
+      const waiting = { since: Date.now(), giveUp: () => resolve(undefined) };
+      this.waiting = waiting;
+      const answered = (result: { value: T } | undefined) => {
+        if (this.waiting === waiting) this.waiting = null;
+        resolve(result);
+      };
+      read.then(
+        (value) => answered({ value }),
+        () => answered(undefined),
+      );
+      this.timer ??= setTimeout(() => this.check(), this.limitMs);
+    });
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private check(): void {
+    this.timer = undefined;
+    const waiting = this.waiting;
+    if (!waiting) return;
+    const left = waiting.since + this.limitMs - Date.now();
+    if (left > 0) {
+      this.timer = setTimeout(() => this.check(), left);
+      return;
+    }
+    this.waiting = null;
+    waiting.giveUp();
+  }
 }
 
 /** The decorated store: every completed change is announced so it can be mirrored to the page. */
@@ -158,25 +196,23 @@ export class IonicBridgeStorageHandler implements KeyValueStore {
     keepGoing: () => boolean = () => true,
     { send, readLimitMs = SYNC_READ_LIMIT_MS }: SyncOptions = {},
   ): Promise<boolean> {
-    let keys: readonly string[];
+    const limit = new ReadLimit(readLimitMs);
     try {
-      keys = await withReadLimit(this.decoratee.getAllKeys(), readLimitMs);
-    } catch {
+      const listed = await limit.read(this.decoratee.getAllKeys());
       // Nothing could be sent; the next full sync is the only catch-up.
-      return false;
+      if (!listed) return false;
+      for (const key of listed.value) {
+        const read = await limit.read(this.decoratee.getItem(key));
+        if (!keepGoing()) return false;
+        if (!read) continue;
+        const event: StorageChangeEvent = { key, value: read.value, action: StorageChangeAction.SET };
+        if (send) send(event);
+        else this.announce(event);
+      }
+      return true;
+    } finally {
+      limit.stop();
     }
-    for (const key of keys) {
-      const read = await withReadLimit(this.decoratee.getItem(key), readLimitMs).then(
-        (value) => ({ value }),
-        () => undefined,
-      );
-      if (!keepGoing()) return false;
-      if (!read) continue;
-      const event: StorageChangeEvent = { key, value: read.value, action: StorageChangeAction.SET };
-      if (send) send(event);
-      else this.announce(event);
-    }
-    return true;
   }
 
   private async changeThenAnnounce(change: () => Promise<void>, event: StorageChangeEvent): Promise<void> {
