@@ -247,18 +247,22 @@ function isPlainNonce(nonce: string): boolean {
   return nonce === lastNonce || PLAIN_NONCE.test(nonce);
 }
 
-/** About 100 bits from `Math.random`, made rarely. */
+/** 100 bits from `Math.random`, made rarely. */
 function newSession(): string {
-  const part = () => Math.random().toString(36).slice(2, 12);
+  const part = () =>
+    Math.floor(Math.random() * 2 ** 50)
+      .toString(36)
+      .padStart(10, '0');
   return `${part()}${part()}`;
 }
 
 /**
- * A nonce no frame can guess: a receipt can be posted by any frame that reaches the page's channel
- * (Android gives its bridge to every frame, and names the top page's address), and only the nonce,
- * which went into the top document alone, tells them apart. The secret part is the session, made
- * afresh every 4,096 nonces; the counter keeps each one apart. Whoever could read one nonce runs in
- * the web app's top document already, which could post the receipt anyway.
+ * A nonce no frame can guess: every frame gets the page's channel (Android's message listener
+ * allows every origin, and its older bridge names the top page's address for any frame), and only
+ * the nonce, which went into the top document alone, tells a receipt from the top document apart.
+ * The secret part is the session, made afresh every 4,096 nonces; the counter keeps each one apart.
+ * A frame that could read one nonce is one of the web app's own, which reaches its top document
+ * anyway.
  */
 export function newNonce(): string {
   if (counter % 4096 === 0) session = newSession();

@@ -184,4 +184,63 @@ describe('a keystore that refuses', () => {
     await new IonicBridgeStorageHandler(store, emitter).syncStorage();
     expect(sent).toEqual([{ key: 'theme', value: '"dark"', action: 'SET' }]);
   });
+
+  it('refusing once, keeps that write where the app finds it; the writes after it win, in order, and the copy goes', async () => {
+    const store = new DeviceStore(keystore);
+    await store.moved();
+    jest
+      .spyOn(SecureStore, 'setItemAsync')
+      .mockRejectedValueOnce(new Error('User interaction is not allowed.'));
+    const writes = ['"Bearer 1"', '"Bearer 2"', '"Bearer 3"'].map((token) =>
+      store.setItem(AUTH_TOKEN_KEY, token),
+    );
+    const read = store.getItem(AUTH_TOKEN_KEY);
+
+    await Promise.all(writes);
+    expect(await read).toBe('"Bearer 3"');
+    expect(keystoreMock.entries()[AUTH_TOKEN_KEY]).toBe('"Bearer 3"');
+    expect(await AsyncStorage.getItem(AUTH_TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe('a write the keystore takes', () => {
+  it('touches AsyncStorage only where a copy may stand', async () => {
+    await olderInstall();
+    const store = new DeviceStore(keystore);
+    await store.moved();
+    const remove = jest.mocked(AsyncStorage.removeItem);
+    remove.mockClear();
+
+    await store.setItem(AUTH_TOKEN_KEY, '"Bearer 2"');
+    await store.setItem(MEMBER_RECORD_KEY, MEMBER);
+    expect(remove).not.toHaveBeenCalled();
+
+    // A copy put there behind the store's back is removed once a read or a listing has seen it.
+    await AsyncStorage.setItem(AUTH_TOKEN_KEY, '"Bearer old"');
+    await AsyncStorage.setItem(MEMBER_RECORD_KEY, '{}');
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe('"Bearer old"');
+    expect(await store.getAllKeys()).toContain(MEMBER_RECORD_KEY);
+    await store.setItem(AUTH_TOKEN_KEY, '"Bearer 3"');
+    await store.setItem(MEMBER_RECORD_KEY, MEMBER);
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe('"Bearer 3"');
+    expect(await store.getItem(MEMBER_RECORD_KEY)).toBe(MEMBER);
+    expect(await plainFile()).toEqual({ theme: '"dark"' });
+  });
+
+  it('where the move could not look, still removes the copy', async () => {
+    await olderInstall();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const read = getItem.getMockImplementation()!;
+    getItem.mockImplementation((key, ...rest) =>
+      key === AUTH_TOKEN_KEY ? Promise.reject(new Error('disk busy')) : read(key, ...rest),
+    );
+    const store = new DeviceStore(keystore);
+    await store.moved();
+    getItem.mockImplementation(read);
+    expect(await plainFile()).toHaveProperty(AUTH_TOKEN_KEY, TOKEN);
+
+    await store.setItem(AUTH_TOKEN_KEY, '"Bearer 2"');
+    expect(await store.getItem(AUTH_TOKEN_KEY)).toBe('"Bearer 2"');
+    expect(await plainFile()).toEqual({ theme: '"dark"' });
+  });
 });
