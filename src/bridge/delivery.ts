@@ -40,9 +40,6 @@ export interface OutgoingRecord {
   [field: string]: unknown;
 }
 
-const isEnvelopeField = (field: string) =>
-  field === 'type' || field === 'data' || field === 'origin' || field === 'documentId' || field === 'nonce';
-
 /**
  * The message's fields, `type` and `data` first, then the app's origin over any the caller gave,
  * then the document it is addressed to and the nonce its receipt returns.
@@ -58,18 +55,10 @@ function stampAsNative(message: OutgoingRecord, documentId: string | null, nonce
 // The envelope's end for the document last addressed: origin and document id, up to the nonce.
 let envelope = { documentId: null as string | null, tail: ',"origin":"NATIVE","nonce":', raw: true };
 
-function envelopeFor(documentId: string | null) {
-  if (envelope.documentId !== documentId) {
-    const id = documentId === null ? '' : `,"documentId":${JSON.stringify(documentId)}`;
-    const tail = `,"origin":"NATIVE"${id},"nonce":`;
-    envelope = { documentId, tail, raw: fitsTemplate(tail) };
-  }
-  return envelope;
-}
-
 // The type last sent, as JSON text: a handful of names, each sent many times.
 let lastType: unknown;
 let lastTypeText = '';
+let lastTypeRaw = true;
 
 /** The message's JSON text, and whether it may stand as a raw template's text. */
 interface Stamped {
@@ -88,24 +77,35 @@ function stamp(
   nonce: string,
   plainNonce: boolean,
 ): Stamped {
-  for (const field in message) if (!isEnvelopeField(field)) return stampWhole(message, documentId, nonce);
-  const { type, data } = message;
-  if (typeof type !== 'string') return stampWhole(message, documentId, nonce);
-  if (type !== lastType) {
-    lastTypeText = JSON.stringify(type);
-    lastType = type;
+  // Few calls here: this runs for every message, in an interpreter on the phones.
+  for (const field in message) {
+    if (field !== 'type' && field !== 'data') return stampWhole(message, documentId, nonce);
   }
+  const { type, data } = message;
   // Data stringified alone must read as it does inside the record: a `toJSON` is told its field's
   // name there, and absent data leaves its field out.
-  if (hasToJson(data)) return stampWhole(message, documentId, nonce);
+  if (
+    typeof type !== 'string' ||
+    (typeof data === 'object' && data !== null && typeof (data as { toJSON?: unknown }).toJSON === 'function')
+  ) {
+    return stampWhole(message, documentId, nonce);
+  }
   const dataText = JSON.stringify(data);
   if (dataText === undefined) return stampWhole(message, documentId, nonce);
-  const { tail, raw } = envelopeFor(documentId);
+  if (type !== lastType) {
+    lastTypeText = JSON.stringify(type);
+    lastTypeRaw = fitsTemplate(lastTypeText);
+    lastType = type;
+  }
+  if (documentId !== envelope.documentId) {
+    const id = documentId === null ? '' : `,"documentId":${JSON.stringify(documentId)}`;
+    const tail = `,"origin":"NATIVE"${id},"nonce":`;
+    envelope = { documentId, tail, raw: fitsTemplate(tail) };
+  }
   const nonceText = plainNonce ? `"${nonce}"` : JSON.stringify(nonce);
   return {
-    text: `{"type":${lastTypeText},"data":${dataText}${tail}${nonceText}}`,
-    raw:
-      raw && fitsTemplate(dataText) && fitsTemplate(lastTypeText) && (plainNonce || fitsTemplate(nonceText)),
+    text: `{"type":${lastTypeText},"data":${dataText}${envelope.tail}${nonceText}}`,
+    raw: lastTypeRaw && envelope.raw && fitsTemplate(dataText) && (plainNonce || fitsTemplate(nonceText)),
   };
 }
 
@@ -117,14 +117,6 @@ function stampWhole(message: OutgoingRecord, documentId: string | null, nonce: s
 /** The JSON text of `message` as the app sends it, stamped and addressed. */
 export function stampedText(message: OutgoingRecord, documentId: string | null, nonce: string): string {
   return stamp(message, documentId, nonce, isPlainNonce(nonce)).text;
-}
-
-function hasToJson(value: unknown): boolean {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { toJSON?: unknown }).toJSON === 'function'
-  );
 }
 
 /**

@@ -34,13 +34,8 @@ const INSTALL_MARK = 'zunepa.app/installed';
  * the move of an older install's entries first, so none reads or writes half-way through another.
  */
 export class DeviceStore implements KeyValueStore {
-  private turn: Promise<unknown>;
-  // Session operations started and not yet settled, the move included: with none, the next starts
-  // at once instead of a turn later.
-  private pending = 0;
-  private readonly settled = () => {
-    this.pending -= 1;
-  };
+  // The last operation on the session entries: each next one waits for it to settle.
+  private turn: Promise<unknown> = Promise.resolve();
 
   /**
    * The session keys that may have a copy in AsyncStorage: both until the move has looked, then one
@@ -51,7 +46,6 @@ export class DeviceStore implements KeyValueStore {
   private readonly plainCopies = new Set<string>(KEYSTORE_KEYS);
 
   constructor(private readonly keystore: Keystore | null) {
-    this.turn = Promise.resolve();
     if (keystore) {
       this.inTurn(() =>
         forgetEarlierInstall(keystore).then(() => moveIntoKeystore(keystore, this.plainCopies)),
@@ -143,19 +137,10 @@ export class DeviceStore implements KeyValueStore {
     this.plainCopies.delete(key);
   }
 
+  /** After every operation on the session entries before it, whether that one failed or not. */
   private inTurn<T>(work: () => Promise<T>): Promise<T> {
-    let result: Promise<T>;
-    if (this.pending === 0) {
-      try {
-        result = work();
-      } catch (failure) {
-        result = Promise.reject(failure);
-      }
-    } else {
-      result = this.turn.then(work);
-    }
-    this.pending += 1;
-    this.turn = result.then(this.settled, this.settled);
+    const result = this.turn.then(work, work);
+    this.turn = result;
     return result;
   }
 }

@@ -79,6 +79,7 @@ export class AsyncStorageHandler implements KeyValueStore {
 
   /** The write, followed by the listeners of its key (all of them when the store is cleared). */
   private heard(write: Promise<void>, key: string | null): Promise<void> {
+    if (key !== null && !this.writeListeners.has(key)) return write;
     const listeners =
       key === null
         ? [...this.writeListeners.values()].flatMap((set) => [...set])
