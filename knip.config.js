@@ -41,6 +41,9 @@ module.exports = {
     'src/testing/inAppUpdatesMock.ts': ['exports'],
     // `CloseIcon` is the same cross as `CloseWhite`, under the name the round close buttons use.
     'src/ui/Icons/CloseWhite.tsx': ['duplicates'],
+    // The in-app update library's own packages, handed to it in parts (plugins/libraryParts.js).
+    'plugins/libraryParts/*.cjs': ['unlisted'],
+    'plugins/libraryParts.test.ts': ['unlisted'],
   },
   // The demo web app's server hands the bridge package's source out under this path.
   ignoreUnresolved: ['/web-bridge/index.js'],
