@@ -13,6 +13,7 @@ module.exports = {
     'bench/support/memorySecureStore.mjs',
     'bench/lists.bench.tsx',
     'bench/hermesDebugInfo.mjs',
+    'bench/loadingAnimation.mjs',
     'bench/lists.jest.config.js',
     'preview/web-app/public/*.js',
     'e2e/**/*.test.mjs',
