@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
 import {
-  act,
   believedShown,
   currentWebView,
   droppedFailure,
