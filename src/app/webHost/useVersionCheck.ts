@@ -61,17 +61,30 @@ async function startStoreUpdate(): Promise<void> {
   }
 }
 
+/**
+ * How long the start waits on the store: the check then counts as ended, so the loading indicator
+ * shows on a slow network (a store's lookup may take up to a minute to fail); a later answer still
+ * offers the update.
+ */
+export const VERSION_CHECK_WAIT_MS = 3000;
+
 /** Asks the store once, when first used, whether a newer version of the app exists. */
 export function useVersionCheck(): VersionCheck {
   const [state, setState] = useState({ versionHasBeenChecked: false, thereAreUpdate: false });
 
   useEffect(() => {
     let mounted = true;
+    const waited = setTimeout(
+      () => setState((now) => ({ ...now, versionHasBeenChecked: true })),
+      VERSION_CHECK_WAIT_MS,
+    );
     void storeHasNewerVersion().then((thereAreUpdate) => {
+      clearTimeout(waited);
       if (mounted) setState({ versionHasBeenChecked: true, thereAreUpdate });
     });
     return () => {
       mounted = false;
+      clearTimeout(waited);
     };
   }, []);
 
