@@ -35,6 +35,8 @@ module.exports = {
     'hermes-compiler',
     // Packed by the prebuild test as the pinned native template.
     'expo-template-bare-minimum',
+    // The in-app update library's own native dependency, whose native side the update tests stand in for.
+    'react-native-device-info',
   ],
   ignoreIssues: {
     // Stand-ins for native libraries, put in by jest.mock: their exports mirror the library's.
