@@ -64,7 +64,11 @@ async function timeRun(browser, origins, chunk, refused) {
     await page.addInitScript(probe(origins.webApp));
     await page.goto(`${origins.shell}/`, { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => window.__start?.heard !== undefined && window.__start?.frameShown !== undefined,
+      () => {
+        const start = /** @type {{ __start?: Record<string, number> }} */ (/** @type {unknown} */ (window))
+          .__start;
+        return start?.heard !== undefined && start?.frameShown !== undefined;
+      },
       null,
       { timeout: 60_000, polling: 20 },
     );
@@ -74,6 +78,7 @@ async function timeRun(browser, origins, chunk, refused) {
     // Long enough for a butterfly that is coming to be drawn, or the layer to go.
     await page.waitForTimeout(300);
     const drawnAt = /** @type {number} */ (await frame.evaluate(() => window.__drawnAt));
+    /** @type {Record<string, number | undefined>} */
     const times = await page.evaluate((name) => {
       const entry = /** @type {PerformanceResourceTiming | undefined} */ (
         performance.getEntriesByType('resource').find((e) => e.name.endsWith(name))
@@ -82,16 +87,17 @@ async function timeRun(browser, origins, chunk, refused) {
         .getEntriesByType('resource')
         .find((e) => /** @type {PerformanceResourceTiming} */ (e).initiatorType === 'iframe');
       return {
-        ...window.__start,
+        .../** @type {{ __start: Record<string, number> }} */ (/** @type {unknown} */ (window)).__start,
         frameAsked: iframe?.startTime,
         chunkAsked: entry?.startTime,
         chunkReceived: entry?.responseEnd,
       };
     }, chunk);
-    const since = (/** @type {number | undefined} */ at) => (at === undefined ? undefined : at - times.start);
+    const start = times.start ?? NaN;
+    const since = (/** @type {number | undefined} */ at) => (at === undefined ? undefined : at - start);
     return {
       heard: since(times.heard),
-      drawn: Math.max(drawnAt, times.frameShown ?? 0) - times.start,
+      drawn: Math.max(drawnAt, times.frameShown ?? 0) - start,
       'web app document asked': times.frameAsked,
       'chunk asked': times.chunkAsked,
       'chunk received': refused ? undefined : times.chunkReceived,
