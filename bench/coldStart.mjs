@@ -33,11 +33,17 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
         },
       };
     }
-    // In a shell: the first frame in which the web view's iframe is laid out and visible.
+    // In a shell: the first frame in which the web view's iframe is laid out and visible inside the
+    // app's root, where the member sees it (a frame the page holds out of sight elsewhere does not
+    // count). In ours also the loading layer's first frame on screen and the frame it is gone in.
+    const shown = (element) => element && element.offsetWidth > 0 && element.getClientRects().length > 0;
     const watchFrame = () => {
-      const frame = document.querySelector('iframe');
-      if (frame && frame.offsetWidth > 0 && frame.getClientRects().length > 0) times.frameShown = now();
-      else requestAnimationFrame(watchFrame);
+      const layer = shown(document.querySelector('[data-testid="loading-layer"]'));
+      if (layer && times.loadingShown === undefined) times.loadingShown = now();
+      if (!layer && times.loadingShown !== undefined && times.loadingLifted === undefined) times.loadingLifted = now();
+      if (times.frameShown === undefined && shown(document.querySelector('#root iframe'))) times.frameShown = now();
+      const layerDone = times.loadingShown === undefined || times.loadingLifted !== undefined;
+      if (times.frameShown === undefined || !layerDone) requestAnimationFrame(watchFrame);
     };
     if (location.origin !== webAppOrigin) requestAnimationFrame(watchFrame);
     // The main thread's long tasks (over 50 ms): the shell's script running, among others.
@@ -166,7 +172,17 @@ async function timeRun(browser, url, webAppOrigin, { inShell }) {
       fontFaces,
       fontBytes: fontSizes.reduce((sum, size) => sum + size, 0),
       timeline: inShell
-        ? { ...(await shellTimeline(page, frame)), 'first message heard': heard, 'web app drawn': drawn }
+        ? {
+            ...(await shellTimeline(page, frame)),
+            ...(times.loadingShown === undefined
+              ? {}
+              : { 'loading layer drawn': times.loadingShown - times.start }),
+            'first message heard': heard,
+            'web app drawn': drawn,
+            ...(times.loadingLifted === undefined
+              ? {}
+              : { 'loading layer lifted': times.loadingLifted - times.start }),
+          }
         : undefined,
     };
   } finally {

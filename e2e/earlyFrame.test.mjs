@@ -1,6 +1,7 @@
 // The web app's first page asked by the entry before the app runs: the web host takes that frame over
 // (moved in, not reloaded), hears what it sent before the app listened, and makes its own frame where
-// the browser cannot move one, and for every later web view.
+// the browser cannot move one, and for every later web view. (The link that opens the web app at a
+// path of its own moves the taken-over frame there: e2e/appLinks.test.mjs.)
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { newPhonePage } from './chromium.mjs';
@@ -24,13 +25,41 @@ const WATCH = (/** @type {string} */ webAppOrigin) => `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
+// In the shell's window: React's scheduler (which takes its tasks through a MessageChannel) gets no
+// task until the web app has posted, so the app's first render, and with it the web host's
+// listener, certainly comes after the web app's first messages. Held at most 5 s.
+const HOLD_FIRST_RENDER = (/** @type {string} */ webAppOrigin) => `(() => {
+  if (window.top !== window) return;
+  const Channel = window.MessageChannel;
+  let open = false;
+  const held = [];
+  const release = () => {
+    if (open) return;
+    open = true;
+    for (const [post, args] of held.splice(0)) post(...args);
+  };
+  window.addEventListener('message', (event) => {
+    if (event.origin === ${JSON.stringify(webAppOrigin)}) setTimeout(release, 50);
+  }, true);
+  setTimeout(release, 5000);
+  window.MessageChannel = class extends Channel {
+    constructor() {
+      super();
+      for (const port of [this.port1, this.port2]) {
+        const post = port.postMessage.bind(port);
+        port.postMessage = (...args) => (open ? post(...args) : held.push([post, args]));
+      }
+    }
+  };
+})();`;
+
 /**
- * A fresh shell whose start runs at a quarter of the machine's speed, so the web app talks before
- * the app has rendered; every request for a web app document is counted.
+ * A fresh shell whose first render waits for the web app's first posts; every request for a web
+ * app document is counted.
  * @param {import('node:test').TestContext} t
  * @param {{ withoutMoveBefore?: boolean }} [options]
  */
-async function openSlowShell(t, { withoutMoveBefore = false } = {}) {
+async function openHeldShell(t, { withoutMoveBefore = false } = {}) {
   const page = await newPhonePage(browser);
   t.after(() => page.context().close());
   /** @type {string[]} */
@@ -44,12 +73,10 @@ async function openSlowShell(t, { withoutMoveBefore = false } = {}) {
   const pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript(WATCH(preview.origins.webApp));
+  await page.addInitScript(HOLD_FIRST_RENDER(preview.origins.webApp));
   if (withoutMoveBefore) await page.addInitScript('delete Element.prototype.moveBefore;');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${preview.origins.shell}/`);
   const frame = await waitForWebAppHeading(page, 'Olá, Maria!');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { page, frame, documents, pageErrors };
 }
 
@@ -64,9 +91,8 @@ function watched(page) {
 
 describe('the early frame', () => {
   it('is taken over by the web host without a second request; what the web app sent first is heard and answered', async (t) => {
-    const { page, frame, documents, pageErrors } = await openSlowShell(t);
+    const { page, frame, documents, pageErrors } = await openHeldShell(t);
     const seen = await watched(page);
-    console.log(JSON.stringify(seen), JSON.stringify(await page.evaluate(() => performance.getEntriesByType('resource').map((e) => [e.name.slice(-30), e.initiatorType, Math.round(e.startTime), Math.round(e.responseEnd)]))), JSON.stringify(await page.evaluate(() => performance.getEntriesByType('longtask').map((e) => [Math.round(e.startTime), Math.round(e.duration)]))));
     assert.deepEqual(documents, [`${preview.origins.webApp}/`]);
     assert.equal(seen.iframes, 1);
     assert.ok(seen.firstFrameKept, 'the frame shown is the one the entry made');
@@ -81,7 +107,7 @@ describe('the early frame', () => {
   });
 
   it('where the browser cannot move a frame, the web host makes its own, and the start is the same', async (t) => {
-    const { page, frame, documents, pageErrors } = await openSlowShell(t, { withoutMoveBefore: true });
+    const { page, frame, documents, pageErrors } = await openHeldShell(t, { withoutMoveBefore: true });
     const seen = await watched(page);
     assert.equal(seen.iframes, 1);
     assert.equal(seen.firstFrameKept, false);
@@ -92,28 +118,20 @@ describe('the early frame', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it('a web app that stops answering after a return to the foreground gets a new frame of its own', async (t) => {
-    const { page, documents } = await openSlowShell(t);
-    await page.evaluate(() => {
-      // Nothing the first frame posts reaches the app any more, so the resume check gets no receipt.
-      window.addEventListener(
-        'message',
-        (event) => {
-          if (event.source === window.__firstFrame?.contentWindow) event.stopImmediatePropagation();
-        },
-        true,
-      );
-      const setVisibility = (/** @type {string} */ state) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-        document.dispatchEvent(new Event('visibilitychange'));
-      };
-      setVisibility('hidden');
-      setVisibility('visible');
-    });
-    await page.waitForFunction(() => window.__firstFrame?.isConnected === false, null, { timeout: 10_000 });
+  it('a web app unreachable at start takes the early frame away; trying again makes a frame of its own', async (t) => {
+    await preview.webApp.stop();
+    t.after(() => preview.webApp.start());
+    const page = await newPhonePage(browser);
+    t.after(() => page.context().close());
+    await page.addInitScript(WATCH(preview.origins.webApp));
+    await page.goto(`${preview.origins.shell}/`);
+    await page.getByText('Tentar novamente').waitFor();
+    assert.equal(await page.evaluate(() => window.__firstFrame?.isConnected), false);
+    await preview.webApp.start();
+    await page.getByText('Tentar novamente').click();
     await waitForWebAppHeading(page, 'Olá, Maria!');
     const seen = await watched(page);
     assert.equal(seen.iframes, 1);
-    assert.equal(documents.length, 2);
+    assert.equal(seen.firstFrameKept, false);
   });
 });
