@@ -66,6 +66,9 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
 })();`;
 
 /** @typedef {import('playwright-core').Browser} Browser */
+
+// What-if (not part of the bench's table): each request's round trip, as over a real network.
+const LATENCY_MS = Number(process.env.BENCH_COLD_LATENCY_MS ?? 0);
 /** @typedef {Record<string, number>} Timeline */
 /** @typedef {{ heard: number, drawn: number, fontFaces: string[], fontBytes: number, timeline?: Timeline }} Times */
 
@@ -132,6 +135,16 @@ async function shellTimeline(page, frame) {
  */
 async function timeRun(browser, url, webAppOrigin, { inShell }) {
   const page = await newPhonePage(browser);
+  if (LATENCY_MS > 0) {
+    // What-if: every request of the page (the web app's frame included) waits as over a real network.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   /** @type {Promise<number>[]} */
   const fonts = [];
   /** @type {string[]} */
@@ -261,7 +274,14 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
     ),
   );
   const bare = await startPreview({ ports: FREE_PORTS, shellRoot: bareShellRoot, phoneFrame: false });
-  const browser = await launchChromium();
+  // What-if: the web app's origin in a renderer process of its own, as a web app on a site of its
+  // own is (the preview's servers differ by port only, one site, so its frame shares the shell's
+  // main thread).
+  const browser = await launchChromium(
+    process.env.BENCH_COLD_OWN_SITE === '1'
+      ? [`--isolate-origins=${app.origins.webApp},${bare.origins.webApp}`]
+      : [],
+  );
   /** @type {Record<'ours' | 'bareShell' | 'topLevel', Times[]>} */
   const samples = { ours: [], bareShell: [], topLevel: [] };
   try {
