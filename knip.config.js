@@ -13,6 +13,7 @@ module.exports = {
     'bench/support/memorySecureStore.mjs',
     'bench/lists.bench.tsx',
     'bench/hermesDebugInfo.mjs',
+    'bench/loadingAnimation.mjs',
     'bench/lists.jest.config.js',
     'preview/web-app/public/*.js',
     'e2e/**/*.test.mjs',
@@ -34,6 +35,8 @@ module.exports = {
     'hermes-compiler',
     // Packed by the prebuild test as the pinned native template.
     'expo-template-bare-minimum',
+    // The in-app update library's own native dependency, whose native side the update tests stand in for.
+    'react-native-device-info',
   ],
   ignoreIssues: {
     // Stand-ins for native libraries, put in by jest.mock: their exports mirror the library's.
@@ -41,6 +44,9 @@ module.exports = {
     'src/testing/inAppUpdatesMock.ts': ['exports'],
     // `CloseIcon` is the same cross as `CloseWhite`, under the name the round close buttons use.
     'src/ui/Icons/CloseWhite.tsx': ['duplicates'],
+    // The in-app update library's own packages, handed to it in parts (plugins/libraryParts.js).
+    'plugins/libraryParts/*.cjs': ['unlisted'],
+    'plugins/libraryParts.test.ts': ['unlisted'],
   },
   // The demo web app's server hands the bridge package's source out under this path.
   ignoreUnresolved: ['/web-bridge/index.js'],

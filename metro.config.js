@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { FileStore } = require('metro-cache');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { withLibraryParts } = require('./plugins/libraryParts');
 
 /** @typedef {import('metro-config').MetroConfig} MetroConfig */
 // A plain object of our own to adjust, though the type reads it as read-only.
@@ -18,6 +19,9 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache')
 // make this folder itself.
 config.fileMapCacheDirectory = path.join(__dirname, '.metro-cache', 'file-map');
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+// A library that imports a whole utility package for a function or two gets just those functions.
+config.resolver = { ...config.resolver, resolveRequest: withLibraryParts(config.resolver?.resolveRequest) };
 
 // A release bundle (Expo's export sets NODE_ENV first) has the EXPO_PUBLIC_* values inlined by the
 // transform, which Metro's cache key leaves out: key the cache by them, so a build with other

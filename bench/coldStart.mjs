@@ -33,11 +33,17 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
         },
       };
     }
-    // In a shell: the first frame in which the web view's iframe is laid out and visible.
+    // In a shell: the first frame in which the web view's iframe is laid out and visible inside the
+    // app's root, where the member sees it (a frame the page holds out of sight elsewhere does not
+    // count). In ours also the loading layer's first frame on screen and the frame it is gone in.
+    const shown = (element) => element && element.offsetWidth > 0 && element.getClientRects().length > 0;
     const watchFrame = () => {
-      const frame = document.querySelector('iframe');
-      if (frame && frame.offsetWidth > 0 && frame.getClientRects().length > 0) times.frameShown = now();
-      else requestAnimationFrame(watchFrame);
+      const layer = shown(document.querySelector('[data-testid="loading-layer"]'));
+      if (layer && times.loadingShown === undefined) times.loadingShown = now();
+      if (!layer && times.loadingShown !== undefined && times.loadingLifted === undefined) times.loadingLifted = now();
+      if (times.frameShown === undefined && shown(document.querySelector('#root iframe'))) times.frameShown = now();
+      const layerDone = times.loadingShown === undefined || times.loadingLifted !== undefined;
+      if (times.frameShown === undefined || !layerDone) requestAnimationFrame(watchFrame);
     };
     if (location.origin !== webAppOrigin) requestAnimationFrame(watchFrame);
     // The main thread's long tasks (over 50 ms): the shell's script running, among others.
@@ -60,6 +66,9 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
 })();`;
 
 /** @typedef {import('playwright-core').Browser} Browser */
+
+// What-if (not part of the bench's table): each request's round trip, as over a real network.
+const LATENCY_MS = Number(process.env.BENCH_COLD_LATENCY_MS ?? 0);
 /** @typedef {Record<string, number>} Timeline */
 /** @typedef {{ heard: number, drawn: number, fontFaces: string[], fontBytes: number, timeline?: Timeline }} Times */
 
@@ -126,6 +135,16 @@ async function shellTimeline(page, frame) {
  */
 async function timeRun(browser, url, webAppOrigin, { inShell }) {
   const page = await newPhonePage(browser);
+  if (LATENCY_MS > 0) {
+    // What-if: every request of the page (the web app's frame included) waits as over a real network.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY_MS,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   /** @type {Promise<number>[]} */
   const fonts = [];
   /** @type {string[]} */
@@ -166,7 +185,17 @@ async function timeRun(browser, url, webAppOrigin, { inShell }) {
       fontFaces,
       fontBytes: fontSizes.reduce((sum, size) => sum + size, 0),
       timeline: inShell
-        ? { ...(await shellTimeline(page, frame)), 'first message heard': heard, 'web app drawn': drawn }
+        ? {
+            ...(await shellTimeline(page, frame)),
+            ...(times.loadingShown === undefined
+              ? {}
+              : { 'loading layer drawn': times.loadingShown - times.start }),
+            'first message heard': heard,
+            'web app drawn': drawn,
+            ...(times.loadingLifted === undefined
+              ? {}
+              : { 'loading layer lifted': times.loadingLifted - times.start }),
+          }
         : undefined,
     };
   } finally {
@@ -245,7 +274,14 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
     ),
   );
   const bare = await startPreview({ ports: FREE_PORTS, shellRoot: bareShellRoot, phoneFrame: false });
-  const browser = await launchChromium();
+  // What-if: the web app's origin in a renderer process of its own, as a web app on a site of its
+  // own is (the preview's servers differ by port only, one site, so its frame shares the shell's
+  // main thread).
+  const browser = await launchChromium(
+    process.env.BENCH_COLD_OWN_SITE === '1'
+      ? [`--isolate-origins=${app.origins.webApp},${bare.origins.webApp}`]
+      : [],
+  );
   /** @type {Record<'ours' | 'bareShell' | 'topLevel', Times[]>} */
   const samples = { ours: [], bareShell: [], topLevel: [] };
   try {

@@ -272,7 +272,7 @@ try {
       `cold start timeline, medians in ms from navigation, ours / bare shell: ${steps
         .map(
           (step) =>
-            `${step} ${cold.timelines.ours[step].toFixed(0)} / ${(cold.timelines.bareShell[step] ?? NaN).toFixed(0)}`,
+            `${step} ${cold.timelines.ours[step].toFixed(0)} / ${cold.timelines.bareShell[step]?.toFixed(0) ?? '—'}`,
         )
         .join('; ')}`,
     );

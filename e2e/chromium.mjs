@@ -32,13 +32,14 @@ const OFFLINE_FLAGS = [
   '--disable-default-apps',
 ];
 
-export async function launchChromium() {
+/** @param {string[]} [extraFlags] further command-line flags (the cold start bench's what-ifs) */
+export async function launchChromium(extraFlags = []) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !isRoot,
-    args: OFFLINE_FLAGS,
+    args: [...OFFLINE_FLAGS, ...extraFlags],
   });
 }
 

@@ -12,4 +12,8 @@ interface Window {
   /** Each chat bubble's opacity when put in and in each frame until fully shown. */
   __bubbles: { inserted: string; frames: string[]; firstFrameTransform?: string }[];
   __butterflyDrawn: boolean;
+  /** The early frame tests' watch: the web app's first post heard, an iframe first in the app's root. */
+  __early: { heardAt: number | null; inRootAt: number | null };
+  /** The first iframe ever put in the shell's page. */
+  __firstFrame?: HTMLIFrameElement;
 }

@@ -1,5 +1,7 @@
 // First, before React loads (see the module).
 import './fastRefresh';
+// Next, the browser build asks for the web app's first page, so it loads while the app starts.
+import './webHost/earlyFrame';
 import { createElement, type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import manifest from '../../app.json';

@@ -63,6 +63,7 @@ export {
   believedShown,
   deferredCheck,
   holdNextStoreRead,
+  holdTimeouts,
   serveSpecialties,
   showWebAppDocument,
   storageKeysPosted,

@@ -28,6 +28,24 @@ export function deferredCheck() {
   };
 }
 
+/**
+ * Holds back every timer of exactly `ms` (a wait the web host bounds, such as the first load's limit),
+ * leaving other timers running; the returned function lets the held ones run out, in order.
+ */
+export function holdTimeouts(ms: number): () => Promise<void> {
+  const realSetTimeout = global.setTimeout;
+  const due: (() => void)[] = [];
+  jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, delay?: number) => {
+    if (delay !== ms) return realSetTimeout(callback, delay);
+    due.push(callback);
+    return 0;
+  }) as unknown as typeof setTimeout);
+  return async () => {
+    await act(async () => undefined);
+    act(() => due.splice(0).forEach((callback) => callback()));
+  };
+}
+
 /** The web host's layers as the member sees them. */
 export function webHostShows() {
   return {

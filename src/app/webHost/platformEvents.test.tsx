@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking, Platform } from 'react-native';
 import {
-  act,
   believedShown,
   currentWebView,
   droppedFailure,
@@ -11,6 +10,7 @@ import {
   frameLoad,
   historyChange,
   holdNextStoreRead,
+  holdTimeouts,
   httpErrorLoad,
   messagesToPage,
   newWindow,
@@ -330,18 +330,6 @@ describe.each<WebViewPlatform>(['android', 'ios'])('under the events of %s', (pl
   });
 });
 
-/** Holds the first load's time limit; the returned function lets it run out. */
-function holdFirstLoadLimit(): () => void {
-  const realSetTimeout = global.setTimeout;
-  const due: (() => void)[] = [];
-  jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
-    if (ms !== FIRST_LOAD_LIMIT_MS) return realSetTimeout(callback, ms);
-    due.push(callback);
-    return 0;
-  }) as unknown as typeof setTimeout);
-  return () => act(() => due.splice(0).forEach((callback) => callback()));
-}
-
 describe('a load that shows nothing ends in the no-connection screen', () => {
   beforeEach(() => jest.replaceProperty(settings, 'webViewOrigins', [signIn]));
 
@@ -359,12 +347,12 @@ describe('a load that shows nothing ends in the no-connection screen', () => {
     ['iOS: a failure the library drops', 'ios', () => play(droppedFailure(home))],
   ])('%s', async (_name, platform, run) => {
     jest.replaceProperty(Platform, 'OS', platform);
-    const runOut = holdFirstLoadLimit();
+    const runOut = holdTimeouts(FIRST_LOAD_LIMIT_MS);
     await renderApp({ startLoad: false });
     run();
     await settle();
     expect(stackNames()).toEqual(['IonicBridge']);
-    runOut();
+    await runOut();
     await expectNoConnection();
     expect(postsOutsideWebApp()).toEqual([]);
   });

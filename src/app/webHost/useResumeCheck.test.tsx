@@ -4,6 +4,7 @@ import {
   currentWebView,
   firstLoad,
   historyChange,
+  holdTimeouts,
   pageLoad,
   play,
   renderApp,
@@ -27,21 +28,6 @@ function captureAppState(): (state: AppStateStatus) => void {
   return (state) => act(() => listeners.forEach((listener) => listener(state)));
 }
 
-/** Holds the wait for the document's answer; the returned function lets it run out, after what came meanwhile. */
-function holdAnswerWait(): () => Promise<void> {
-  const realSetTimeout = global.setTimeout;
-  const due: (() => void)[] = [];
-  jest.spyOn(global, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
-    if (ms !== RESUME_ANSWER_MS) return realSetTimeout(callback, ms);
-    due.push(callback);
-    return 0;
-  }) as unknown as typeof setTimeout);
-  return async () => {
-    await act(async () => undefined);
-    act(() => due.splice(0).forEach((callback) => callback()));
-  };
-}
-
 afterEach(() => jest.restoreAllMocks());
 
 describe('back from the background', () => {
@@ -49,7 +35,7 @@ describe('back from the background', () => {
 
   async function webAppShown() {
     const appState = captureAppState();
-    const runOut = holdAnswerWait();
+    const runOut = holdTimeouts(RESUME_ANSWER_MS);
     await renderApp({ startLoad: false });
     play(firstLoad('ios', home));
     play(historyChange('ios', `${origin}/#/saude`));
