@@ -16,6 +16,7 @@ import { appPlatform } from './platform';
 import { createIonicBridgeForwardingAgent } from './storage';
 import { isRecord } from './records';
 import { targetOf, type IonicBridgeWebViewHandle } from './webViewHandle';
+import { deliveryTarget, type DeliveryTarget, type WebViewState } from './webViewState';
 
 /** The web view's message event, as the web host hands it over. */
 export interface IonicBridgeMessageEvent {
@@ -46,6 +47,9 @@ export class IonicBridgeBroker {
   private lastUrl = '';
   private lastOrigin = '';
   private lastIsWebApp = false;
+  // The document the last state read said was shown: states are never changed, only replaced.
+  private targetState: WebViewState | undefined;
+  private shown: DeliveryTarget | null = null;
 
   constructor(
     readonly bridgeRef: IonicBridgeWebViewHandle,
@@ -108,7 +112,7 @@ export class IonicBridgeBroker {
     try {
       // The first filter: a token is not even handed to a renderer believed to show another page.
       const webView = this.bridgeRef.current;
-      const target = targetOf(this.bridgeRef);
+      const target = webView ? this.shownDocument() : null;
       if (!webView || !target) return undefined;
       const { documentId } = target;
       const inject = webView.injectJavaScript;
@@ -179,6 +183,15 @@ export class IonicBridgeBroker {
     } catch {
       // A malformed message or a failing handler must not disturb the next message.
     }
+  }
+
+  private shownDocument(): DeliveryTarget | null {
+    const state = this.bridgeRef.state;
+    if (state !== this.targetState) {
+      this.shown = deliveryTarget(state);
+      this.targetState = state;
+    }
+    return this.shown;
   }
 
   private isWebAppPage(url: unknown): url is string {
