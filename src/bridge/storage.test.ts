@@ -112,6 +112,30 @@ describe('full sync', () => {
     ]);
   });
 
+  it('reads one entry at a time, each once the one before has answered', async () => {
+    await AsyncStorage.multiSet([
+      ['a', '"1"'],
+      ['b', '"2"'],
+      ['c', '"3"'],
+    ]);
+    const { store, postedData } = mirroredStore();
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const read = getItem.getMockImplementation()!;
+    let inFlight = 0;
+    let most = 0;
+    getItem.mockImplementation(async (key: string) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      return read(key);
+    });
+    await store.syncStorage();
+    getItem.mockImplementation(read);
+    expect(most).toBe(1);
+    expect(postedData().map((data) => data.key)).toEqual(['a', 'b', 'c']);
+  });
+
   it('never fails when the key list cannot be read: sends nothing and reports it did not run to its end', async () => {
     (AsyncStorage.getAllKeys as jest.Mock).mockRejectedValueOnce(new Error('no store'));
     const { store, posted } = mirroredStore();

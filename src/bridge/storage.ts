@@ -202,10 +202,16 @@ export class IonicBridgeStorageHandler implements KeyValueStore {
       const listed = await limit.read(this.decoratee.getAllKeys());
       // Nothing could be sent; the next full sync is the only catch-up.
       if (!listed) return false;
-      for (const key of listed.value) {
-        const read = await limit.read(this.decoratee.getItem(key));
+      const keys = listed.value;
+      let reading = keys.length > 0 ? limit.read(this.decoratee.getItem(keys[0])) : undefined;
+      for (let index = 0; index < keys.length; index += 1) {
+        const read = await reading;
         if (!keepGoing()) return false;
+        // The next read travels while this entry goes to the page: still one read at a time, each
+        // asked once the one before has answered, but the store's trip no longer waits for ours.
+        reading = index + 1 < keys.length ? limit.read(this.decoratee.getItem(keys[index + 1])) : undefined;
         if (!read) continue;
+        const key = keys[index];
         const event: StorageChangeEvent = { key, value: read.value, action: StorageChangeAction.SET };
         if (send) send(event);
         else this.announce(event);
