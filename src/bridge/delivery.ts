@@ -53,18 +53,11 @@ function stampAsNative(message: OutgoingRecord, documentId: string | null, nonce
 }
 
 // The envelope's end for the document last addressed: origin and document id, up to the nonce.
-let envelope = { documentId: null as string | null, tail: ',"origin":"NATIVE","nonce":', raw: true };
+let envelope = { documentId: null as string | null, tail: ',"origin":"NATIVE","nonce":' };
 
 // The type last sent, as JSON text: a handful of names, each sent many times.
 let lastType: unknown;
 let lastTypeText = '';
-let lastTypeRaw = true;
-
-/** The message's JSON text, and whether it may stand as a raw template's text. */
-interface Stamped {
-  text: string;
-  raw: boolean;
-}
 
 /**
  * `message` as the app sends it: exactly `JSON.stringify` of the stamped record. A plain envelope
@@ -76,7 +69,7 @@ function stamp(
   documentId: string | null,
   nonce: string,
   plainNonce: boolean,
-): Stamped {
+): string {
   // Few calls here: this runs for every message, in an interpreter on the phones.
   for (const field in message) {
     if (field !== 'type' && field !== 'data') return stampWhole(message, documentId, nonce);
@@ -94,46 +87,37 @@ function stamp(
   if (dataText === undefined) return stampWhole(message, documentId, nonce);
   if (type !== lastType) {
     lastTypeText = JSON.stringify(type);
-    lastTypeRaw = fitsTemplate(lastTypeText);
     lastType = type;
   }
   if (documentId !== envelope.documentId) {
     const id = documentId === null ? '' : `,"documentId":${JSON.stringify(documentId)}`;
     const tail = `,"origin":"NATIVE"${id},"nonce":`;
-    envelope = { documentId, tail, raw: fitsTemplate(tail) };
+    envelope = { documentId, tail };
   }
   const nonceText = plainNonce ? `"${nonce}"` : JSON.stringify(nonce);
-  return {
-    text: `{"type":${lastTypeText},"data":${dataText}${envelope.tail}${nonceText}}`,
-    raw: lastTypeRaw && envelope.raw && fitsTemplate(dataText) && (plainNonce || fitsTemplate(nonceText)),
-  };
+  return `{"type":${lastTypeText},"data":${dataText}${envelope.tail}${nonceText}}`;
 }
 
-function stampWhole(message: OutgoingRecord, documentId: string | null, nonce: string): Stamped {
-  const text = JSON.stringify(stampAsNative(message, documentId, nonce));
-  return { text, raw: fitsTemplate(text) };
+function stampWhole(message: OutgoingRecord, documentId: string | null, nonce: string): string {
+  return JSON.stringify(stampAsNative(message, documentId, nonce));
 }
 
 /** The JSON text of `message` as the app sends it, stamped and addressed. */
 export function stampedText(message: OutgoingRecord, documentId: string | null, nonce: string): string {
-  return stamp(message, documentId, nonce, isPlainNonce(nonce)).text;
+  return stamp(message, documentId, nonce, isPlainNonce(nonce));
 }
 
-/**
- * JSON text that is its own raw template text: it holds no raw line break or carriage return and
- * every backslash in it starts a valid escape, so only a backtick (the template's end) or `${` (a
- * substitution) could change it. Line and paragraph separators may stand in a template.
- */
-function fitsTemplate(jsonText: string): boolean {
-  // Searches for one character are the fast ones; `$` alone is rare enough.
-  return jsonText.indexOf('`') === -1 && (jsonText.indexOf('$') === -1 || jsonText.indexOf('${') === -1);
-}
+// What a template literal's text must escape: the backslash, the backtick that would end it, and
+// the `${` that would open a substitution.
+const TEMPLATE_SPECIAL = /[\\`]|\$\{/g;
 
 /**
  * The script that delivers `message`, stamped and addressed as `stampedText` gives it, to the
- * addressed document only, then posts its receipt. The text goes in as the raw text of a tagged
- * template, so it is not escaped a second time; a text that does not fit one goes as a string
- * literal.
+ * addressed document only, then posts its receipt. The text goes in as a template literal, which
+ * costs one pass of a regular expression here rather than a second `JSON.stringify`, and parses
+ * as fast as a string literal in the page: JSON text holds no raw carriage return (a template would
+ * read it as a line feed) and no other character a template changes, line and paragraph
+ * separators included.
  */
 export function deliveryScript(
   message: OutgoingRecord,
@@ -141,11 +125,9 @@ export function deliveryScript(
   dispatchOn: DispatchTarget,
 ): string {
   const plainNonce = isPlainNonce(address.nonce);
-  const { text, raw } = stamp(message, address.documentId, address.nonce, plainNonce);
+  const text = stamp(message, address.documentId, address.nonce, plainNonce);
   const scripts = scriptsFor(address, dispatchOn);
-  const receipt = receiptFrom(scripts, address.nonce, plainNonce);
-  if (raw) return `${scripts.rawHead}${text}${scripts.rawMiddle}${receipt}`;
-  return `${scripts.quotedHead}${json(text)}${scripts.quotedMiddle}${receipt}`;
+  return `${scripts.head}${text.replace(TEMPLATE_SPECIAL, '\\$&')}${scripts.middle}${receiptFrom(scripts, address.nonce, plainNonce)}`;
 }
 
 /**
@@ -156,13 +138,10 @@ interface DocumentScripts {
   origin: string;
   documentId: string;
   dispatchOn: DispatchTarget;
-  /** Up to the message text in a raw template (`R` returns its raw text). */
-  rawHead: string;
-  /** Up to the message text as a string literal. */
-  quotedHead: string;
-  /** After the raw template: the dispatch, then the receipt up to its nonce. */
-  rawMiddle: string;
-  quotedMiddle: string;
+  /** Up to the message text, inside its template literal. */
+  head: string;
+  /** After the message text: the dispatch, then the receipt up to its nonce. */
+  middle: string;
   /** The receipt after its nonce, and the end. */
   tail: string;
   /** A receipt and nothing else, up to its nonce. */
@@ -198,10 +177,8 @@ function buildDocumentScripts(
     origin,
     documentId,
     dispatchOn,
-    rawHead: `${guard}var R=function(s){return s.raw[0]},d={data:R\``,
-    quotedHead: `${guard}var d={data:`,
-    rawMiddle: `\`${dispatch}${post}`,
-    quotedMiddle: `${dispatch}${post}`,
+    head: `${guard}var d={data:\``,
+    middle: `\`${dispatch}${post}`,
     tail: `${receiptTail});}catch(e){}})();true;`,
     probeHead: `${guard}${post}`,
   };
