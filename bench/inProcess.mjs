@@ -159,11 +159,13 @@ function outboundCase(label, record, batch) {
     floor: () => {
       for (let i = 0; i < batch; i += 1) JSON.stringify(record);
     },
-    // Every message carries the app's origin, which the floor's text lacks.
-    unavoidableWhat: 'JSON.stringify of the record with its "NATIVE" origin',
+    // Every message carries the app's origin, which the floor's text lacks, and a script carries
+    // its text as a literal: the library's Android post escapes it once more (natively) too.
+    unavoidableWhat:
+      'JSON.stringify of the record with its "NATIVE" origin, then of {data: text}, as the library\'s post',
     unavoidable: () => {
       for (let i = 0; i < batch; i += 1)
-        JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' });
+        JSON.stringify({ data: JSON.stringify({ type: record.type, data: record.data, origin: 'NATIVE' }) });
     },
     target: 1.3,
   };

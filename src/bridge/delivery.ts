@@ -111,10 +111,19 @@ export function stampedText(message: OutgoingRecord, documentId: string | null, 
 // the `${` that would open a substitution.
 const TEMPLATE_SPECIAL = /[\\`]|\$\{/g;
 
+/** JSON text as a template literal's text. */
+function templateText(text: string): string {
+  // Mostly backslashes (a stored value is JSON text itself): a plain replacement is the fast one.
+  if (text.indexOf('`') === -1 && (text.indexOf('$') === -1 || text.indexOf('${') === -1)) {
+    return text.replaceAll('\\', '\\\\');
+  }
+  return text.replace(TEMPLATE_SPECIAL, '\\$&');
+}
+
 /**
  * The script that delivers `message`, stamped and addressed as `stampedText` gives it, to the
  * addressed document only, then posts its receipt. The text goes in as a template literal, which
- * costs one pass of a regular expression here rather than a second `JSON.stringify`, and parses
+ * costs one replacement of its backslashes here rather than a second `JSON.stringify`, and parses
  * as fast as a string literal in the page: JSON text holds no raw carriage return (a template would
  * read it as a line feed) and no other character a template changes, line and paragraph
  * separators included.
@@ -127,7 +136,7 @@ export function deliveryScript(
   const plainNonce = isPlainNonce(address.nonce);
   const text = stamp(message, address.documentId, address.nonce, plainNonce);
   const scripts = scriptsFor(address, dispatchOn);
-  return `${scripts.head}${text.replace(TEMPLATE_SPECIAL, '\\$&')}${scripts.middle}${receiptFrom(scripts, address.nonce, plainNonce)}`;
+  return `${scripts.head}${templateText(text)}${scripts.middle}${receiptFrom(scripts, address.nonce, plainNonce)}`;
 }
 
 /**
