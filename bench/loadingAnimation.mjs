@@ -1,11 +1,12 @@
 // What the loading animation's player chunk costs the member at start (by hand, not in the table):
-// `node bench/loadingAnimation.mjs [runs] [--root=web build]`. The browser build as the bench builds
-// it, the web app in the shell on free ports, in the system Chromium, a fresh context per run,
-// alternating after a discarded warm-up of each: as it ships, and with the player's chunk refused
-// (the butterfly then never plays). Per way, medians in ms from navigation: the first message heard
-// and the web app drawn (as bench/coldStart.mjs takes them), the web app's document asked, the
-// chunk asked and received, the loading layer shown, the butterfly's first frame drawn in it, the
-// layer gone.
+// `node bench/loadingAnimation.mjs [runs] [--root=web build] [--variant=name=web build]...`. The
+// browser build as the bench builds it (or the one given), the web app in the shell on free ports,
+// in the system Chromium, a fresh context per run, alternating after a discarded warm-up of each,
+// each round starting with another way: as it ships, any variant build, and with the player's
+// chunk refused (the butterfly then never plays). Per way, medians in ms from navigation: the first
+// message heard and the web app drawn (as bench/coldStart.mjs takes them), the web app's document
+// asked, the chunk asked and received, the loading layer shown, the butterfly's first frame drawn
+// in it, the layer gone.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -110,36 +111,71 @@ async function timeRun(browser, origins, chunk, refused) {
   }
 }
 
+/**
+ * The player chunk's file name in a browser build.
+ * @param {string} root
+ */
+function playerChunk(root) {
+  const scripts = join(root, '_expo', 'static', 'js', 'web');
+  const chunk = readdirSync(scripts).find(
+    (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes('bodymovin'),
+  );
+  if (!chunk) throw new Error(`no player chunk in ${scripts}`);
+  return chunk;
+}
+
 const runs = Number(process.argv.slice(2).find((arg) => /^\d+$/.test(arg)) ?? 9);
 const rootArg = process.argv.find((arg) => arg.startsWith('--root='))?.slice(7);
 const scratch = rootArg ? undefined : mkdtempSync(join(tmpdir(), 'zunepa-bench-lottie-'));
 try {
   const shellRoot = rootArg ?? exportAppWeb(/** @type {string} */ (scratch));
-  const scripts = join(shellRoot, '_expo', 'static', 'js', 'web');
-  const chunk = readdirSync(scripts).find(
-    (name) => name.endsWith('.js') && readFileSync(join(scripts, name), 'utf8').includes('bodymovin'),
-  );
-  if (!chunk) throw new Error(`no player chunk in ${scripts}`);
   const builtFor = appSettingsFor(originsFor(readPorts({})));
-  const app = await startPreviewOnFreePorts(shellRoot, (origins) =>
-    settingsRewriter(
-      { EXPO_PUBLIC_WEB_APP_ORIGIN: builtFor.EXPO_PUBLIC_WEB_APP_ORIGIN },
-      { EXPO_PUBLIC_WEB_APP_ORIGIN: origins.webApp },
-    ),
+  // Each build on its own preview servers: ours, then any variant given by `--variant=name=root`.
+  const builds = [
+    { name: 'as shipped', root: shellRoot },
+    ...process.argv
+      .filter((arg) => arg.startsWith('--variant='))
+      .map((arg) => {
+        const [name, root] = arg.slice(10).split('=');
+        return { name: /** @type {string} */ (name), root: /** @type {string} */ (root) };
+      }),
+  ];
+  const served = await Promise.all(
+    builds.map(async ({ name, root }) => ({
+      name,
+      chunk: playerChunk(root),
+      app: await startPreviewOnFreePorts(root, (origins) =>
+        settingsRewriter(
+          { EXPO_PUBLIC_WEB_APP_ORIGIN: builtFor.EXPO_PUBLIC_WEB_APP_ORIGIN },
+          { EXPO_PUBLIC_WEB_APP_ORIGIN: origins.webApp },
+        ),
+      ),
+    })),
   );
+  const ways = [
+    ...served.map((build) => ({ ...build, refused: false })),
+    { ...served[0], name: 'chunk refused', refused: true },
+  ];
   const browser = await launchChromium();
   /** @type {Record<string, Record<string, number | undefined>[]>} */
-  const samples = { 'as shipped': [], 'chunk refused': [] };
+  const samples = Object.fromEntries(ways.map(({ name }) => [name, []]));
   try {
     for (let run = -1; run < runs; run += 1) {
-      for (const way of Object.keys(samples)) {
-        const times = await timeRun(browser, app.origins, chunk, way === 'chunk refused');
-        if (run >= 0) samples[way]?.push(times);
+      // Each round starts with another way, so that none always runs first.
+      const order = ways.map((_, i) => ways[(i + run + 1) % ways.length]);
+      for (const { name, app, chunk, refused } of /** @type {typeof ways} */ (order)) {
+        const times = await timeRun(
+          browser,
+          /** @type {any} */ (app).origins,
+          /** @type {string} */ (chunk),
+          refused,
+        );
+        if (run >= 0) samples[/** @type {string} */ (name)]?.push(times);
       }
     }
   } finally {
     await browser.close();
-    await app.close();
+    await Promise.all(served.map(({ app }) => app.close()));
   }
   const steps = Object.keys(samples['as shipped']?.[0] ?? {});
   console.log(`| ms from navigation (median of ${runs}) | ${Object.keys(samples).join(' | ')} |`);
