@@ -274,14 +274,7 @@ export async function measureColdStart({ runs, shellRoot, bareShellRoot, emptyAp
     ),
   );
   const bare = await startPreview({ ports: FREE_PORTS, shellRoot: bareShellRoot, phoneFrame: false });
-  // What-if: the web app's origin in a renderer process of its own, as a web app on a site of its
-  // own is (the preview's servers differ by port only, one site, so its frame shares the shell's
-  // main thread).
-  const browser = await launchChromium(
-    process.env.BENCH_COLD_OWN_SITE === '1'
-      ? [`--isolate-origins=${app.origins.webApp},${bare.origins.webApp}`]
-      : [],
-  );
+  const browser = await launchChromium();
   /** @type {Record<'ours' | 'bareShell' | 'topLevel', Times[]>} */
   const samples = { ours: [], bareShell: [], topLevel: [] };
   try {

@@ -32,14 +32,13 @@ const OFFLINE_FLAGS = [
   '--disable-default-apps',
 ];
 
-/** @param {string[]} [extraFlags] further command-line flags (the cold start bench's what-ifs) */
-export async function launchChromium(extraFlags = []) {
+export async function launchChromium() {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !isRoot,
-    args: [...OFFLINE_FLAGS, ...extraFlags],
+    args: OFFLINE_FLAGS,
   });
 }
 

@@ -7,7 +7,7 @@ import { FRAME_SANDBOX, FRAME_TITLE, frameStyle, installFramePolicy, probeReacha
 // out of sight (no box at all, as the web view is until the page is shown) until the web host moves
 // it into its own place; meanwhile its load events and the posts of its window wait, in order.
 
-/** Past this the web host has not taken the frame, and will make its own if it ever comes. */
+/** Past this the web host has not put the frame in place, and makes its own if it ever comes. */
 const EARLY_FRAME_LIMIT_MS = 20_000;
 
 type Buffered = { type: 'load' } | { type: 'message'; event: MessageEvent };
@@ -18,6 +18,8 @@ export interface EarlyFrame {
   probe: Promise<unknown>;
   /** Removes the frame and stops listening to it. */
   release: () => void;
+  /** Keeps the frame past the time limit: it is in the web host's place. */
+  stopLimit: () => void;
   /**
    * Replays what the frame sent so far, in order, then leaves its events to the caller: from here on
    * nothing is buffered.
@@ -25,9 +27,7 @@ export interface EarlyFrame {
   handOver: (onLoad: () => void, onMessage: (event: MessageEvent) => void) => void;
 }
 
-type Held = EarlyFrame & { stopLimit: () => void };
-
-let early: Held | null = null;
+let early: EarlyFrame | null = null;
 
 function start() {
   if (typeof document === 'undefined' || !document.body) return;
@@ -68,8 +68,12 @@ function start() {
     window.removeEventListener('message', onMessage);
     clearTimeout(limit);
   };
-  const limit = setTimeout(discard, EARLY_FRAME_LIMIT_MS);
-  early = {
+  // Until the web host has it in place: a claim whose render never committed is let go too.
+  const limit = setTimeout(() => {
+    if (early === held) early = null;
+    held.release();
+  }, EARLY_FRAME_LIMIT_MS);
+  const held: EarlyFrame = {
     frame,
     probe,
     stopLimit: () => clearTimeout(limit),
@@ -87,11 +91,7 @@ function start() {
       holder.remove();
     },
   };
-}
-
-function discard() {
-  early?.release();
-  early = null;
+  early = held;
 }
 
 /**
@@ -103,7 +103,6 @@ export function claimEarlyFrame(uri: string): EarlyFrame | null {
   const claimed = early;
   early = null;
   if (!claimed) return null;
-  claimed.stopLimit();
   if (claimed.frame.getAttribute('src') !== uri || typeof Element.prototype.moveBefore !== 'function') {
     claimed.release();
     return null;
@@ -123,6 +122,7 @@ export function adoptEarlyFrame(claimed: EarlyFrame, container: Element): boolea
     claimed.release();
     return false;
   }
+  claimed.stopLimit();
   holder?.remove();
   return true;
 }
