@@ -13,6 +13,17 @@ import { FREE_PORTS, startPreview, startPreviewOnFreePorts } from '../preview/se
 import { createStaticServer } from '../preview/static.mjs';
 import { median } from './support/stats.mjs';
 
+// In the web app's own document (inside a probe, where `now` and `webAppOrigin` are defined): the
+// first frame after it has filled in its page.
+export const WEB_APP_DRAWN = `if (location.origin === webAppOrigin) {
+    const filled = () => document.getElementById('page')?.firstChild;
+    new MutationObserver((changes, observer) => {
+      if (!filled()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__drawnAt = now(); });
+    }).observe(document, { subtree: true, childList: true });
+  }`;
+
 // Runs in every document of the page. Times are on the shared wall clock (time origin + now), so
 // the top window and the web app's frame can be compared.
 const probe = (/** @type {string} */ webAppOrigin) => `(() => {
@@ -54,15 +65,7 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
       }).observe({ type: 'longtask', buffered: true });
     } catch {}
   }
-  if (location.origin === webAppOrigin) {
-    // The web app: the first frame after it has filled in its page.
-    const filled = () => document.getElementById('page')?.firstChild;
-    new MutationObserver((changes, observer) => {
-      if (!filled()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__drawnAt = now(); });
-    }).observe(document, { subtree: true, childList: true });
-  }
+  ${WEB_APP_DRAWN}
 })();`;
 
 /** @typedef {import('playwright-core').Browser} Browser */

@@ -15,6 +15,7 @@ import { settingsRewriter } from '../preview/build.mjs';
 import { appSettingsFor, originsFor, readPorts } from '../preview/config.mjs';
 import { startPreviewOnFreePorts } from '../preview/servers.mjs';
 import { exportAppWeb } from './bundles.mjs';
+import { WEB_APP_DRAWN } from './coldStart.mjs';
 import { median } from './support/stats.mjs';
 
 const probe = (/** @type {string} */ webAppOrigin) => `(() => {
@@ -38,14 +39,7 @@ const probe = (/** @type {string} */ webAppOrigin) => `(() => {
     };
     requestAnimationFrame(watch);
   }
-  if (location.origin === webAppOrigin) {
-    const filled = () => document.getElementById('page')?.firstChild;
-    new MutationObserver((changes, observer) => {
-      if (!filled()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__drawnAt = now(); });
-    }).observe(document, { subtree: true, childList: true });
-  }
+  ${WEB_APP_DRAWN}
 })();`;
 
 /**

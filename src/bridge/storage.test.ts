@@ -36,6 +36,13 @@ function mirroredStore() {
 
 beforeEach(() => AsyncStorage.clear());
 
+// Three entries whose order of reading and sending the sync tests follow.
+const threeEntries: [string, string][] = [
+  ['a', '"1"'],
+  ['b', '"2"'],
+  ['c', '"3"'],
+];
+
 describe('full sync', () => {
   it('of an empty store sends nothing and completes', async () => {
     const { store, posted } = mirroredStore();
@@ -78,11 +85,7 @@ describe('full sync', () => {
   it.each(['a', 'b', 'c'])(
     'leaves out an entry it cannot read (%s) and sends every other one, running to its end',
     async (unreadable) => {
-      await AsyncStorage.multiSet([
-        ['a', '"1"'],
-        ['b', '"2"'],
-        ['c', '"3"'],
-      ]);
+      await AsyncStorage.multiSet(threeEntries);
       const { store, postedData } = mirroredStore();
       const getItem = AsyncStorage.getItem as jest.Mock;
       const read = getItem.getMockImplementation()!;
@@ -98,11 +101,7 @@ describe('full sync', () => {
   );
 
   it('stops before the next entry once the page is gone, and reports it did not run to its end', async () => {
-    await AsyncStorage.multiSet([
-      ['a', '"1"'],
-      ['b', '"2"'],
-      ['c', '"3"'],
-    ]);
+    await AsyncStorage.multiSet(threeEntries);
     const { store, postedData } = mirroredStore();
     let shown = 2;
     await expect(store.syncStorage(() => shown-- > 0)).resolves.toBe(false);
@@ -113,11 +112,7 @@ describe('full sync', () => {
   });
 
   it('reads one entry at a time, each once the one before has answered', async () => {
-    await AsyncStorage.multiSet([
-      ['a', '"1"'],
-      ['b', '"2"'],
-      ['c', '"3"'],
-    ]);
+    await AsyncStorage.multiSet(threeEntries);
     const { store, postedData } = mirroredStore();
     const getItem = AsyncStorage.getItem as jest.Mock;
     const read = getItem.getMockImplementation()!;
