@@ -15,7 +15,7 @@ import { isWebAppAddress } from './origin';
 import { appPlatform } from './platform';
 import { createIonicBridgeForwardingAgent } from './storage';
 import { isRecord } from './records';
-import { targetOf, type IonicBridgeWebViewHandle } from './webViewHandle';
+import type { IonicBridgeWebViewHandle } from './webViewHandle';
 import { deliveryTarget, type DeliveryTarget, type WebViewState } from './webViewState';
 
 /** The web view's message event, as the web host hands it over. */
@@ -69,7 +69,7 @@ export class IonicBridgeBroker {
    */
   reply(message: IonicBridgeOutgoingMessage): void {
     const webView = this.bridgeRef.current;
-    if (this.target() || !webView || webView.injectJavaScript || appPlatform() !== 'web') {
+    if (!webView || this.shownDocument() || webView.injectJavaScript || appPlatform() !== 'web') {
       this.post(message, false);
       return;
     }
@@ -88,7 +88,7 @@ export class IonicBridgeBroker {
   /** Asks the document believed shown for a receipt and nothing else. Undefined when none is believed shown. */
   probe(): Delivery | undefined {
     const webView = this.bridgeRef.current;
-    const target = targetOf(this.bridgeRef);
+    const target = webView ? this.shownDocument() : null;
     if (!webView || !target || target.documentId === null || !webView.injectJavaScript) return undefined;
     const delivery = this.await(target.documentId, newNonce());
     try {
@@ -100,12 +100,6 @@ export class IonicBridgeBroker {
       return undefined;
     }
     return delivery;
-  }
-
-  private target() {
-    const webView = this.bridgeRef.current;
-    const target = targetOf(this.bridgeRef);
-    return webView && target ? { ...target, webView } : null;
   }
 
   private post(message: IonicBridgeOutgoingMessage, awaited: boolean): Delivery | undefined {

@@ -1,12 +1,5 @@
 import type { MutableRefObject } from 'react';
-import {
-  deliveryTarget,
-  initialWebViewState,
-  reduceWebView,
-  type DeliveryTarget,
-  type WebViewEvent,
-  type WebViewState,
-} from './webViewState';
+import { initialWebViewState, reduceWebView, type WebViewEvent, type WebViewState } from './webViewState';
 
 /** What the bridge needs of the web view the web host shows. */
 export interface BridgeWebView {
@@ -49,9 +42,4 @@ export function createWebViewHandle(): IonicBridgeWebViewHandle {
       return () => listeners.delete(listener);
     },
   };
-}
-
-/** The web app's document the handle's web view is believed to show, when it holds a web view. */
-export function targetOf(handle: IonicBridgeWebViewHandle | undefined): DeliveryTarget | null {
-  return handle?.current ? deliveryTarget(handle.state) : null;
 }
